@@ -1,0 +1,80 @@
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Resource } from '../../resource/resource';
+import { useNavigator } from '../../screen/navigator';
+import { appBarTitleColor } from '../../screen/theme';
+import { BackArrow } from './BackArrow';
+
+type AppBarProps = {
+  title: string;
+  /** Material's resting title-bar elevation is 4; 0 draws no shadow. */
+  elevation?: number;
+};
+
+/** The title bar: it reaches under the status bar and offers back wherever there is a page below. */
+export function AppBar({ title, elevation = 4 }: AppBarProps) {
+  const insets = useSafeAreaInsets();
+  const navigator = useNavigator();
+  const canPop = navigator.canPop();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, backgroundColor: Resource.color.mainColorDark },
+        elevation > 0 && { boxShadow: shadow(elevation), zIndex: 1 },
+      ]}
+    >
+      <View style={styles.toolbar}>
+        {canPop && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={navigator.pop}
+            style={styles.back}
+            hitSlop={4}
+          >
+            <BackArrow color={appBarTitleColor} />
+          </Pressable>
+        )}
+        <Text
+          role="heading"
+          aria-level={1}
+          numberOfLines={1}
+          style={[styles.title, !canPop && styles.titleAlone, centred && styles.titleCentred]}
+        >
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+// Titles centre on iOS and start at the leading edge elsewhere, as each platform's users expect.
+const centred = Platform.OS === 'ios';
+
+function shadow(elevation: number): string {
+  return `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.24)`;
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%' },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: {
+    width: 48,
+    height: 48,
+    marginLeft: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flex: 1,
+    color: appBarTitleColor,
+    fontSize: 20,
+    fontWeight: '500',
+    marginLeft: 20,
+    marginRight: 16,
+  },
+  titleAlone: { marginLeft: 16 },
+  titleCentred: { textAlign: 'center', marginRight: 68 },
+});
