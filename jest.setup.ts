@@ -2,5 +2,5 @@ import 'react-native-gesture-handler/jestSetup';
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );

@@ -1,0 +1,33 @@
+import { colourAt, expect, routeLines, test } from './fixtures';
+
+test.describe('splash', () => {
+  test('shows the logo centred on white at its natural size, then the onboarding', async ({
+    page,
+    consoleLines,
+    outsideRequests,
+  }) => {
+    await page.goto('/');
+    const logo = page.getByRole('img', { name: 'Vori Ra Ze' });
+    await expect(logo).toBeVisible();
+    const box = await logo.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.width).toBeCloseTo(160, 0);
+    expect(box!.height).toBeCloseTo(160, 0);
+    expect(box!.x + box!.width / 2).toBeCloseTo(180, 0);
+    expect(box!.y + box!.height / 2).toBeCloseTo(400, 0);
+    for (const [x, y] of [
+      [10, 10],
+      [350, 790],
+      [180, 200],
+    ]) {
+      expect(await colourAt(page, x, y)).toEqual([255, 255, 255]);
+    }
+
+    const shownAt = Date.now();
+    await expect.poll(() => routeLines(consoleLines), { timeout: 5000 }).toHaveLength(2);
+    expect(Date.now() - shownAt).toBeLessThan(1500);
+    expect(routeLines(consoleLines)).toEqual(['SplashPage', 'OnBoardingPage']);
+    await expect(logo).toBeHidden();
+    expect(outsideRequests).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+// A small static server for the web export: loopback only, optional gzip, SPA fallback.
+const { createReadStream, existsSync, statSync } = require('node:fs');
+const { createServer } = require('node:http');
+const { extname, join, normalize, resolve, sep } = require('node:path');
+const { createGzip } = require('node:zlib');
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json',
+};
+const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.ttf']);
+
+/** Serves `root` on 127.0.0.1; resolves to the server and its base URL. */
+function startServer({ root, port = 0, gzip = false }) {
+  const base = resolve(root);
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    // Normalised and checked against the root, so "../" can never leave the export.
+    let file = normalize(join(base, decodeURIComponent(url.pathname)));
+    if (file !== base && !file.startsWith(base + sep)) {
+      response.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
+    const zip =
+      gzip &&
+      compressible.has(extname(file)) &&
+      /gzip/.test(request.headers['accept-encoding'] ?? '');
+    if (zip) headers['Content-Encoding'] = 'gzip';
+    response.writeHead(200, headers);
+    const stream = createReadStream(file);
+    (zip ? stream.pipe(createGzip()) : stream).pipe(response);
+  });
+  return new Promise((resolvePromise) => {
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      resolvePromise({ server, url: `http://127.0.0.1:${address.port}` });
+    });
+  });
+}
+
+module.exports = { startServer };
+
+if (require.main === module) {
+  const [root = 'dist', port = '8080'] = process.argv.slice(2);
+  startServer({ root, port: Number(port), gzip: true }).then(({ url }) =>
+    console.log(`Serving ${root} at ${url}`),
+  );
+}

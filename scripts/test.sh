@@ -1,0 +1,79 @@
+#!/usr/bin/env bash
+# The one test command: installs what it needs, then runs every check and prints the totals.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-1}"
+out="$(mktemp -d)"
+passed=0
+failed=0
+failures=()
+
+step() { printf '\n== %s ==\n' "$1"; }
+stage() { # name, command...: a check that counts as one test
+  local name="$1"
+  shift
+  step "$name"
+  if "$@"; then
+    passed=$((passed + 1))
+  else
+    failed=$((failed + 1))
+    failures+=("$name")
+  fi
+}
+
+step 'install'
+stamp=node_modules/.package-lock.sha
+want="$(sha256sum package-lock.json | cut -d' ' -f1)"
+if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$want" ]; then
+  npm ci --no-audit --no-fund || exit 1
+  echo "$want" > "$stamp"
+fi
+if ! node scripts/chromium.cjs > /dev/null; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get > /dev/null; then
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium > /dev/null
+  fi
+fi
+chromium="$(node scripts/chromium.cjs)" || { echo 'No Chromium found: install it or set CHROMIUM_PATH'; exit 1; }
+echo "Chromium: $chromium"
+
+stage 'type check' npx tsc --noEmit
+stage 'lint' npx eslint . --max-warnings 0
+stage 'format' npx prettier --check .
+
+step 'unit and component tests'
+npx jest --ci --json --outputFile="$out/jest.json" 2> "$out/jest.log"
+jest_rc=$?
+tail -n 40 "$out/jest.log"
+if [ -f "$out/jest.json" ]; then
+  read -r p f < <(node -e "const r=require('$out/jest.json');console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)")
+  passed=$((passed + p))
+  failed=$((failed + f))
+  [ "$f" -gt 0 ] && failures+=('jest')
+fi
+if [ "$jest_rc" != 0 ] && [ ! -f "$out/jest.json" ]; then failed=$((failed + 1)); failures+=('jest'); fi
+
+stage 'web export' npx expo export --platform web --output-dir dist-e2e
+
+step 'browser tests'
+E2E_DIST=dist-e2e E2E_NO_BUILD=1 E2E_JSON="$out/e2e.json" npx playwright test
+if [ -f "$out/e2e.json" ]; then
+  read -r p f < <(node -e "const s=require('$out/e2e.json').stats;console.log(s.expected, s.unexpected + s.flaky)")
+  passed=$((passed + p))
+  failed=$((failed + f))
+  [ "$f" -gt 0 ] && failures+=('browser tests')
+else
+  failed=$((failed + 1))
+  failures+=('browser tests')
+fi
+
+stage 'native bundles (android, ios)' npx expo export --platform android --platform ios --output-dir "$out/native"
+if [ -d "$out/native" ]; then
+  step 'bundle sizes'
+  du -b "$out"/native/_expo/static/js/*/* 2> /dev/null | sed "s#$out/native/##"
+fi
+
+printf '\n'
+[ "${#failures[@]}" -gt 0 ] && echo "Failed: ${failures[*]}"
+echo "$passed passed, $failed failed"
+[ "$failed" = 0 ]
