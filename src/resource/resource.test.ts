@@ -1,0 +1,94 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+
+import { bundledPaths, imageSource } from './image_source';
+import { Resource } from './resource';
+
+const root = join(__dirname, '..', '..');
+
+describe('Resource', () => {
+  it.each(['image', 'color', 'space', 'style'] as const)(
+    'hands out one %s instance, created on first read',
+    (member) => {
+      expect(Resource[member]).toBe(Resource[member]);
+    },
+  );
+
+  it('keeps each spacing step under its own name, whatever its size', () => {
+    expect({ ...Resource.space }).toEqual({
+      xSmall: 4,
+      medium: 8,
+      small: 12,
+      xBig: 16,
+      xHuge: 28,
+      big: 48,
+      xxBig: 72,
+    });
+  });
+
+  it('has the two brand colours', () => {
+    expect({ ...Resource.color }).toEqual({ mainColorLight: '#F1C40E', mainColorDark: '#102B46' });
+  });
+
+  it.each([
+    [
+      'homeItemTitle()',
+      Resource.style.homeItemTitle(),
+      { color: '#000000', fontSize: 16, fontWeight: '700' },
+    ],
+    [
+      'homeItemTitle(18)',
+      Resource.style.homeItemTitle({ fontSize: 18 }),
+      { color: '#000000', fontSize: 18, fontWeight: '700' },
+    ],
+    ['homeItemContent()', Resource.style.homeItemContent(), { color: '#343334', fontSize: 14 }],
+    [
+      'homeItemContent(12)',
+      Resource.style.homeItemContent({ fontSize: 12 }),
+      { color: '#343334', fontSize: 12 },
+    ],
+    [
+      'onBoardingTitle()',
+      Resource.style.onBoardingTitle(),
+      { color: '#000000', fontSize: 22, fontWeight: '700' },
+    ],
+    ['onBoardingMessage()', Resource.style.onBoardingMessage(), { color: '#000000', fontSize: 14 }],
+  ])('%s sets only colour, size and weight', (_, style, expected) => {
+    expect(style).toStrictEqual(expected);
+  });
+
+  it('builds a new text style on every call, so one caller cannot change another', () => {
+    const first = Resource.style.homeItemTitle();
+    first.fontSize = 40;
+    expect(Resource.style.homeItemTitle().fontSize).toBe(16);
+  });
+});
+
+describe('image catalogue', () => {
+  const paths = Object.values(Resource.image) as string[];
+
+  it('lists 25 distinct pictures, every one of them bundled', () => {
+    expect(new Set(paths).size).toBe(25);
+    expect([...bundledPaths].sort()).toEqual([...paths].sort());
+    for (const path of paths) expect(imageSource(path)).toBeDefined();
+  });
+
+  it.each(Object.entries(Resource.image))(
+    '%s names a file of exactly that name, at 1x, 2x and 3x',
+    (_, path) => {
+      // Compare against the folder listing: existsSync alone would forgive a case mismatch on
+      // case-insensitive file systems, where the bundler would not.
+      const folder = join(root, dirname(path));
+      const files = readdirSync(folder);
+      const name = basename(path, '.png');
+      expect(files).toEqual(
+        expect.arrayContaining([`${name}.png`, `${name}@2x.png`, `${name}@3x.png`]),
+      );
+    },
+  );
+
+  it('refuses a path that is not in the bundle', () => {
+    expect(() => imageSource('image/exercise/bumbbel_flys.PNG')).toThrow(/No bundled picture/);
+    expect(existsSync(join(root, 'image/exercise/dumbbell_flys.png'))).toBe(false);
+  });
+});
