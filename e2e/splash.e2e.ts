@@ -31,3 +31,24 @@ test.describe('splash', () => {
     expect(outsideRequests).toEqual([]);
   });
 });
+
+test('the page shows the same logo in the same place before any script has run', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const launchLogo = page.locator('#launch img');
+  await expect(launchLogo).toBeVisible();
+  const before = await launchLogo.boundingBox();
+
+  release();
+  const logo = page.getByRole('img', { name: 'Vori Ra Ze' });
+  await expect(logo).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+  expect(await logo.boundingBox()).toEqual(before);
+});

@@ -1089,6 +1089,8 @@ const APP_ICONS = {
   'assets/adaptive-icon.png': [1024, 1024, adaptiveIcon, {}],
   'assets/favicon.png': [48, 48, favicon, {}],
   'assets/splash-icon.png': [160, 160, logo, { scale: 3 }],
+  // The web page's own launch screen, drawn before any script has run.
+  'public/launch-logo.png': [160, 160, logo, { scale: 3 }],
 };
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

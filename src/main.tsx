@@ -1,8 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import './core/launch_screen';
 import { App } from './screen/app';
 
 type Orientation = Pick<typeof ScreenOrientation, 'lockAsync' | 'OrientationLock'>;
@@ -25,18 +25,12 @@ export async function lockPortrait(orientation: Orientation = ScreenOrientation)
   }
 }
 
-// The native launch screen shows the same logo as the splash page, so it stays up until the
-// orientation is settled and the frame has drawn.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
 /** Start-up: settle the orientation, then mount the app. Nothing is drawn before that. */
 export function Main() {
-  const [ready, setReady] = useState(false);
+  // A browser has nothing to wait for, so its first frame is already the app.
+  const [ready, setReady] = useState(Platform.OS === 'web');
   useEffect(() => {
-    lockPortrait().then(() => setReady(true));
-  }, []);
-  useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+    if (!ready) lockPortrait().then(() => setReady(true));
   }, [ready]);
   return ready ? <App /> : null;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { hideLaunchScreen } from '../../core/launch_screen';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { imageSource } from '../../resource/image_source';
 import { Resource } from '../../resource/resource';
@@ -30,7 +31,12 @@ export function SplashPage() {
   return (
     <Scaffold>
       <View style={styles.centre}>
-        <Image source={imageSource(Resource.image.logo)} accessibilityLabel="Vori Ra Ze" />
+        <Image
+          source={imageSource(Resource.image.logo)}
+          accessibilityLabel="Vori Ra Ze"
+          onLoad={hideLaunchScreen}
+          onError={hideLaunchScreen}
+        />
       </View>
     </Scaffold>
   );
