@@ -63,3 +63,37 @@ export async function colourAt(page: Page, x: number, y: number): Promise<number
     return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
   }, shot.toString('base64'));
 }
+
+/** A finger dragged from one point to another, as a phone reports it: a dozen moves, ~150 ms. */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        step === undefined
+          ? []
+          : [
+              {
+                x: from.x + ((to.x - from.x) * step) / 12,
+                y: from.y + ((to.y - from.y) * step) / 12,
+              },
+            ],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 12; step++) {
+    await touch('touchMove', step);
+    await page.waitForTimeout(12);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** A sideways swipe across the screen at the height `y`. */
+export function swipe(page: Page, fromX: number, toX: number, y = 400): Promise<void> {
+  return drag(page, { x: fromX, y }, { x: toX, y });
+}

@@ -14,6 +14,9 @@ export const neutral = {
   inactive: 'rgba(0, 0, 0, 0.1216)',
   cardFill: '#FAFAFA',
   cardBorder: '#E0E0E0',
+  /** Material's outlined-button edge: black at 12 %, a light grey on white. */
+  outline: 'rgba(0, 0, 0, 0.12)',
+  transparent: 'transparent',
   /** The shadow under a raised title bar. */
   shadow: '#000000',
 } as const;

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
 // Metro only bundles pictures named in a static require, so every catalogue path is listed here.
@@ -39,3 +40,16 @@ export function imageSource(path: string): ImageSourcePropType {
 }
 
 export const bundledPaths: readonly string[] = Object.keys(bundled);
+
+/**
+ * The picture's proportions (width / height), from the size the bundle recorded for it. The asset
+ * record carries it on the web as on the phones; react-native-web's Image has no
+ * resolveAssetSource.
+ */
+export function imageAspectRatio(path: string): number {
+  const { width, height } = Asset.fromModule(
+    imageSource(path) as Parameters<typeof Asset.fromModule>[0],
+  );
+  if (!width || !height) throw new Error(`The picture at "${path}" has no size`);
+  return width / height;
+}

@@ -6,6 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from '../core/reduced_motion';
+import { heroScreenLayout } from '../core/widget/hero/HeroPage';
+import { HeroProvider } from '../core/widget/hero/HeroProvider';
 import { PAGE, RoutePage, forgetClosedRoutes, openRoute, type StackParams } from './navigator';
 import { appTheme } from './theme';
 
@@ -19,6 +21,9 @@ function pageTransition(reducedMotion: boolean): StackNavigationOptions {
     animation: reducedMotion ? 'fade' : 'slide_from_right',
     gestureEnabled: Platform.OS !== 'web',
     gestureDirection: 'horizontal',
+    // On the web a page may otherwise grow past the screen for the document to scroll; with the
+    // root clipped nothing would scroll then. Each page scrolls inside itself, under its bar.
+    cardStyle: { flex: 1 },
   };
 }
 
@@ -31,14 +36,21 @@ export function AppFrame({ initialRoute }: AppFrameProps) {
     const route = openRoute({ name: initialRoute });
     return route && { routeId: route.id };
   });
+  // Clipped, so a page sliding in from the side never widens the document: mobile browsers would
+  // zoom out to fit it, and the stack would then keep the body at the zoomed-out height.
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={{ flex: 1, overflow: 'hidden' }}>
       <SafeAreaProvider>
-        <NavigationContainer theme={appTheme} onStateChange={forgetClosedRoutes}>
-          <Stack.Navigator screenOptions={pageTransition(reducedMotion)}>
-            <Stack.Screen name={PAGE} component={RoutePage} initialParams={initialParams} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <HeroProvider>
+          <NavigationContainer theme={appTheme} onStateChange={forgetClosedRoutes}>
+            <Stack.Navigator
+              screenOptions={pageTransition(reducedMotion)}
+              screenLayout={heroScreenLayout}
+            >
+              <Stack.Screen name={PAGE} component={RoutePage} initialParams={initialParams} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </HeroProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

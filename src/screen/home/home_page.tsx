@@ -1,7 +1,46 @@
-import { AppBar } from '../../core/widget/AppBar';
-import { Scaffold } from '../../core/widget/Scaffold';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AppBar } from '../../core/widget/AppBar';
+import { PageController, PageView } from '../../core/widget/PageView';
+import { Scaffold } from '../../core/widget/Scaffold';
+import { ExercisesPage } from './childrend/exercises/exercises_page';
+import { HealthTipPage } from './childrend/healthtip/health_tip_page';
+
+type SectionFactory = () => ReactElement;
+
+let sections: ReadonlyMap<string, SectionFactory> | undefined;
+
+/** The home pager's sections in page order, by label; created on first use. */
+export function pages(): ReadonlyMap<string, SectionFactory> {
+  return (sections ??= new Map<string, SectionFactory>([
+    ['Health tip', () => <HealthTipPage />],
+    ['Exercises', () => <ExercisesPage />],
+  ]));
+}
+
+/** The screen after the entry flow: a title bar over a pager through the sections. */
 export function HomePage() {
-  return <Scaffold appBar={<AppBar title="Vori Ra Ze" elevation={0} />} />;
+  // Owned for the screen's whole life, so the pager keeps its page across rebuilds.
+  const [pageController] = useState(() => new PageController());
+  return (
+    <Scaffold appBar={<AppBar title="Vori Ra Ze" elevation={0} />}>
+      <View style={styles.body}>
+        <PageView controller={pageController} itemCount={pages().size} renderPage={buildPage} />
+      </View>
+      <View style={styles.bottomGap} />
+    </Scaffold>
+  );
 }
 HomePage.displayName = 'HomePage';
+
+// Every build of a page calls its factory again, so the section comes back as a new element.
+function buildPage(index: number): ReactElement {
+  const factory = [...pages().values()][index];
+  return factory();
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  bottomGap: { height: 15 },
+});

@@ -1,6 +1,96 @@
-import { Scaffold } from '../../core/widget/Scaffold';
+import { useState } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PageController, PageView } from '../../core/widget/PageView';
+import { Scaffold } from '../../core/widget/Scaffold';
+import { neutral } from '../../resource/color';
+import { Resource } from '../../resource/resource';
+import { useNavigator } from '../navigator';
+import { ItemPageView } from './item_page_view';
+import { OnBoardingController } from './on_boarding_controller';
+
+/** One onboarding slide. */
+export class OnBoarding {
+  readonly title: string;
+  readonly message: string;
+  readonly image: string;
+
+  constructor(fields: { title: string; message: string; image: string }) {
+    this.title = fields.title;
+    this.message = fields.message;
+    this.image = fields.image;
+  }
+}
+
+let slides: readonly OnBoarding[] | undefined;
+
+/** The three slides in order, created on first use. */
+export function onBoardings(): readonly OnBoarding[] {
+  if (slides === undefined) {
+    const image = Resource.image;
+    slides = Object.freeze([
+      new OnBoarding({
+        title: 'Exercises',
+        message: 'To Your Personalized Profile',
+        image: image.onBoarding1,
+      }),
+      new OnBoarding({
+        title: 'Keep Eye On Health\nTracking',
+        message: 'Log & reminder your activities',
+        image: image.onBoarding2,
+      }),
+      new OnBoarding({
+        title: 'Check Your Progress',
+        message: 'An tracking calendar',
+        image: image.onBoarding3,
+      }),
+    ]);
+  }
+  return slides;
+}
+
+const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+/** Three slides to swipe or step through with NEXT; skip, or NEXT on the last, goes home. */
 export function OnBoardingPage() {
-  return <Scaffold />;
+  const navigator = useNavigator();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [pageController] = useState(() => new PageController({ initialPage: 0 }));
+
+  const goHome = () => navigator.replaceNamed('/home');
+
+  // Aims at the slide after the lit dot, so a second press before the pager reports the new
+  // page aims at the same slide again instead of skipping one.
+  const jumpToNextPage = () =>
+    pageController.animateToPage(currentIndex + 1, { duration: 200, easing: ease });
+
+  const onNext = () => (currentIndex === onBoardings().length - 1 ? goHome() : jumpToNextPage());
+
+  return (
+    <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.safeArea}>
+      <Scaffold>
+        <View style={styles.body}>
+          <PageView
+            controller={pageController}
+            itemCount={onBoardings().length}
+            renderPage={(index) => <ItemPageView onBoarding={onBoardings()[index]} />}
+            onPageChanged={setCurrentIndex}
+          />
+          <OnBoardingController
+            slideCount={onBoardings().length}
+            currentIndex={currentIndex}
+            onSkip={goHome}
+            onNext={onNext}
+          />
+        </View>
+      </Scaffold>
+    </SafeAreaView>
+  );
 }
 OnBoardingPage.displayName = 'OnBoardingPage';
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: neutral.white },
+  body: { flex: 1 },
+});

@@ -1,10 +1,109 @@
+import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { AppBar } from '../../../../core/widget/AppBar';
 import { Scaffold } from '../../../../core/widget/Scaffold';
+import { imageAspectRatio, imageSource } from '../../../../resource/image_source';
+import { Resource } from '../../../../resource/resource';
 import type { Exercise } from './exercises_group_page';
+
+let pictures: readonly string[] | undefined;
+
+/** The strip's pictures, the same for every exercise, created on first use. */
+export function images(): readonly string[] {
+  pictures ??= Object.freeze([Resource.image.benchPress, Resource.image.benchPress2]);
+  return pictures;
+}
+
+export const content =
+  '1) Lie back on a flat bench. Using a medium width grip, lift the bar from the rack and hold ' +
+  'it straight over you with your arms locked. This will be your starting position.\n\n' +
+  '2) From the starting position, breathe in and begin coming down slowly until the bar touches ' +
+  'your middle chest.\n\n' +
+  '3) After a brief pause, push the bar back to the starting position as you breathe out.';
 
 type ExerciseDetailPageProps = { exercise: Exercise };
 
+/** How to do one exercise: a strip of pictures over the article; only the name is its own. */
 export function ExerciseDetailPage({ exercise }: ExerciseDetailPageProps) {
-  return <Scaffold appBar={<AppBar title={exercise.name} />} />;
+  return (
+    <Scaffold appBar={<AppBar title={exercise.name} />}>
+      <ScrollView contentContainerStyle={styles.body}>
+        {_buildImages()}
+        {_buildArticleContent(exercise)}
+      </ScrollView>
+    </Scaffold>
+  );
 }
 ExerciseDetailPage.displayName = 'ExerciseDetailPage';
+
+const stripHeight = 200;
+const stripPadding = 18;
+
+function _buildImages() {
+  return (
+    <View style={styles.strip}>
+      <FlatList
+        horizontal
+        data={images()}
+        keyExtractor={(path) => path}
+        contentContainerStyle={styles.stripContent}
+        renderItem={({ item: path }) => (
+          <View style={styles.pictureBox}>
+            <Image
+              source={imageSource(path)}
+              style={[styles.picture, { aspectRatio: imageAspectRatio(path) }]}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+function _buildArticleContent(exercise: Exercise) {
+  const title = Resource.style.homeItemTitle();
+  const text = Resource.style.homeItemContent({ fontSize: 14 });
+  return (
+    <View style={styles.article}>
+      {_verticalSmallSpace()}
+      <Text style={title}>{exercise.name}</Text>
+      {_verticalSmallSpace()}
+      <Text style={text}>{content}</Text>
+      {_verticalLargeSpace()}
+      <Text style={title}>Equipment Required</Text>
+      {_verticalSmallSpace()}
+      <Text style={text}>Barbell, Bench , Plate, Lock</Text>
+      {_verticalLargeSpace()}
+      <Text style={title}>Target Muscle</Text>
+      {_verticalSmallSpace()}
+      <Text style={text}>Chest, Shoulder, Triceps</Text>
+    </View>
+  );
+}
+
+function _verticalSmallSpace() {
+  return <View style={{ height: Resource.space.medium }} />;
+}
+
+function _verticalLargeSpace() {
+  return <View style={{ height: Resource.space.big }} />;
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'flex-start' },
+  // The strip spans the page even though the page's column does not stretch its children.
+  strip: { height: stripHeight, alignSelf: 'stretch' },
+  stripContent: { padding: stripPadding },
+  article: { paddingHorizontal: 18, alignItems: 'flex-start' },
+  // The box keeps the 283 : 180 shape whatever the picture's own proportions.
+  pictureBox: {
+    height: stripHeight - 2 * stripPadding,
+    aspectRatio: 283 / 180,
+    marginRight: 18,
+    borderRadius: 14,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  // Full height at its own proportions, centred; a wider picture is cut at both sides.
+  picture: { height: '100%', width: 'auto' },
+});

@@ -1,5 +1,11 @@
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
 import { AppBar } from '../../../../core/widget/AppBar';
+import { PureInkWell } from '../../../../core/widget/PureInkWell';
 import { Scaffold } from '../../../../core/widget/Scaffold';
+import { imageAspectRatio, imageSource } from '../../../../resource/image_source';
+import { Resource } from '../../../../resource/resource';
+import { useNavigator } from '../../../navigator';
 import type { ExerciseGroup } from './exercises_page';
 
 /** One exercise of a muscle group. */
@@ -13,9 +19,79 @@ export class Exercise {
   }
 }
 
+let list: readonly Exercise[] | undefined;
+
+/** The four exercises, the same for every group, created on first use. */
+export function exercises(): readonly Exercise[] {
+  if (list === undefined) {
+    const image = Resource.image;
+    list = Object.freeze([
+      new Exercise({ name: 'Bench press', image: image.benchPress }),
+      new Exercise({ name: 'Dumbbell fly', image: image.dumbbellFlys }),
+      new Exercise({ name: 'Incline press', image: image.inclinePress }),
+      new Exercise({ name: 'Decline press', image: image.declinePress }),
+    ]);
+  }
+  return list;
+}
+
 type ExercisesGroupPageProps = { exerciseGroup: ExerciseGroup };
 
+/** The exercises of one muscle group; the group only names the page. */
 export function ExercisesGroupPage({ exerciseGroup }: ExercisesGroupPageProps) {
-  return <Scaffold appBar={<AppBar title={exerciseGroup.name} />} />;
+  const navigator = useNavigator();
+  return (
+    <Scaffold appBar={<AppBar title={exerciseGroup.name} />}>
+      <FlatList
+        data={exercises()}
+        keyExtractor={(exercise) => exercise.name}
+        contentContainerStyle={styles.list}
+        renderItem={({ item: exercise }) => (
+          <ExerciseRow
+            exercise={exercise}
+            onTap={() => navigator.pushNamed('/excercuse-detail', exercise)}
+          />
+        )}
+      />
+    </Scaffold>
+  );
 }
 ExercisesGroupPage.displayName = 'ExercisesGroupPage';
+
+type ExerciseRowProps = { exercise: Exercise; onTap: () => void };
+
+function ExerciseRow({ exercise, onTap }: ExerciseRowProps) {
+  return (
+    <PureInkWell onTap={onTap}>
+      <View style={styles.row}>
+        <View style={styles.clip}>
+          <Image
+            source={imageSource(exercise.image)}
+            resizeMode="stretch"
+            style={[styles.picture, { aspectRatio: imageAspectRatio(exercise.image) }]}
+          />
+          <View style={[styles.band, { backgroundColor: Resource.color.mainColorLight }]}>
+            <Text style={[Resource.style.homeItemTitle(), styles.name]}>{exercise.name}</Text>
+          </View>
+        </View>
+      </View>
+    </PureInkWell>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  row: { paddingBottom: 16 },
+  clip: { borderRadius: 18, overflow: 'hidden' },
+  // The row is as tall as the picture at full width; its bundled size gives way to that.
+  picture: { width: '100%', height: 'auto' },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '50%',
+    paddingVertical: 12,
+    borderBottomRightRadius: 32,
+  },
+  name: { textAlign: 'center' },
+});

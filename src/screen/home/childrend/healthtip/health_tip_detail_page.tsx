@@ -1,10 +1,41 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { AppBar } from '../../../../core/widget/AppBar';
+import { Hero } from '../../../../core/widget/Hero';
 import { Scaffold } from '../../../../core/widget/Scaffold';
+import { imageAspectRatio, imageSource } from '../../../../resource/image_source';
+import { Resource } from '../../../../resource/resource';
 import type { HealthTip } from './health_tip_page';
 
 type HealthTipDetailPageProps = { healthTip: HealthTip };
 
-export function HealthTipDetailPage(_: HealthTipDetailPageProps) {
-  return <Scaffold appBar={<AppBar title="Health tip" />} />;
+/** One tip on a page of its own: its picture, flown in from the card, its title and full text. */
+export function HealthTipDetailPage({ healthTip }: HealthTipDetailPageProps) {
+  return <Scaffold appBar={<AppBar title="Health tip" />}>{_buildBody(healthTip)}</Scaffold>;
 }
 HealthTipDetailPage.displayName = 'HealthTipDetailPage';
+
+function _buildBody(healthTip: HealthTip) {
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <Hero tag={healthTip.image}>
+        <Image
+          source={imageSource(healthTip.image)}
+          resizeMode="contain"
+          style={[styles.picture, { aspectRatio: imageAspectRatio(healthTip.image) }]}
+        />
+      </Hero>
+      <View style={{ height: Resource.space.xHuge }} />
+      <Text style={Resource.style.homeItemTitle()}>{healthTip.title}</Text>
+      <View style={{ height: Resource.space.medium }} />
+      <Text style={Resource.style.homeItemContent()}>{healthTip.content}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 12 },
+  // As wide as the page; the height that the bundled picture would bring along gives way to its
+  // proportions.
+  picture: { width: '100%', height: 'auto' },
+});

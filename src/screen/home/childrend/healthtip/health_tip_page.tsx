@@ -1,3 +1,12 @@
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { Hero } from '../../../../core/widget/Hero';
+import { PureInkWell } from '../../../../core/widget/PureInkWell';
+import { neutral } from '../../../../resource/color';
+import { imageAspectRatio, imageSource } from '../../../../resource/image_source';
+import { Resource } from '../../../../resource/resource';
+import { useNavigator } from '../../../navigator';
+
 /** One health tip: a card on the list and a page of its own. */
 export class HealthTip {
   readonly title: string;
@@ -12,3 +21,119 @@ export class HealthTip {
     this.content = fields.content;
   }
 }
+
+// The article all three tips share. Its blanks, doubled spaces and endings are the editor's and
+// are kept as written.
+const content =
+  '    1) Interval Training is a form of exercise in which you alternate between two or more ' +
+  'different exercise . This Consist of doing an exercise at a very high  level intensity for a ' +
+  'short bursts.\n' +
+  '    \n' +
+  '    2) Some high intensity interval training is a great way to burn calories and lose weight.\n' +
+  '    \n' +
+  '    3) Another great thing is about interval training is that it is extremely time efficient. ' +
+  'It does not make any time to get into shape when you practice high intensity interval ' +
+  'training.\n' +
+  '    \n' +
+  '    4) Exercise, especially high intensity interval training, is awesome because it keeps you ' +
+  'younger for longer....  \n' +
+  '    \n' +
+  '    5) Interval Training is a form of exercise in which you alternate between two or more ' +
+  'different exercise . This Consist of doing an exercise at a very high  level intensity for a ' +
+  'short bursts.\n' +
+  '    \n' +
+  '    6) Some high intensity interval training is a great way to burn calories and lose weight.\n' +
+  '    \n' +
+  '    7) Another great thing is about interval training is that it is extremely time efficient. ' +
+  'It does not make any time to get into shape when you practice high intensity interval ' +
+  'training.\n' +
+  '    \n' +
+  '    8) Exercise, especially high intensity interval training, is awesome because it keeps you ' +
+  'younger for longer\u2026.  ';
+
+let tips: readonly HealthTip[] | undefined;
+
+/** The three tips in display order, created on first use. */
+export function healTips(): readonly HealthTip[] {
+  if (tips === undefined) {
+    const image = Resource.image;
+    const garlic = {
+      title: "Garlic As fresh and Sweet as baby's Breath.",
+      shortContent:
+        "Garlic is the plant in the onion family that's grown alternate between  or more exercise...",
+      content,
+    };
+    tips = Object.freeze([
+      new HealthTip({
+        title: 'A Diet Without Exercise is Useless.',
+        shortContent:
+          'Interval Training is a form of exercise in which you alternate between two or more different...',
+        image: image.healtip1,
+        content,
+      }),
+      new HealthTip({ ...garlic, image: image.healtip2 }),
+      new HealthTip({ ...garlic, image: image.healtip3 }),
+    ]);
+  }
+  return tips;
+}
+
+/** The health tip section: one card per tip, each opening the tip's own page. */
+export function HealthTipPage() {
+  const navigator = useNavigator();
+  return (
+    <FlatList
+      style={styles.list}
+      data={healTips()}
+      keyExtractor={(tip) => tip.image}
+      renderItem={({ item: tip }) => (
+        <PureInkWell onTap={() => navigator.pushNamed('/health-tip-detail', tip)}>
+          <HealthTipCard tip={tip} />
+        </PureInkWell>
+      )}
+    />
+  );
+}
+HealthTipPage.displayName = 'HealthTipPage';
+
+function HealthTipCard({ tip }: { tip: HealthTip }) {
+  return (
+    <View style={styles.item}>
+      <Hero tag={tip.image}>
+        <Image
+          source={imageSource(tip.image)}
+          style={[styles.picture, { aspectRatio: imageAspectRatio(tip.image) }]}
+        />
+      </Hero>
+      <View style={styles.textCard}>
+        <Text style={Resource.style.homeItemTitle()}>{tip.title}</Text>
+        <Text
+          style={[Resource.style.homeItemContent(), styles.summary]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
+          {tip.shortContent}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: neutral.white },
+  // Reversed, so the picture comes first in paint order and the text card lies over it.
+  item: { paddingHorizontal: 24, flexDirection: 'column-reverse' },
+  // Override the natural height that the bundled picture would bring along.
+  picture: { width: '100%', height: 'auto' },
+  textCard: {
+    padding: 12,
+    backgroundColor: neutral.cardFill,
+    borderColor: neutral.cardBorder,
+    borderWidth: 1,
+    borderRadius: 14,
+    // Painted a quarter of its own height lower, over the top of the picture; layout stays put.
+    transform: [{ translateY: '25%' }],
+    zIndex: 1,
+  },
+  summary: { marginTop: 12 },
+});

@@ -1,0 +1,286 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, openHome, openOnboarding, test } from './fixtures';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+async function axeViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  return results.violations.map(
+    (violation) =>
+      `${violation.id} (${violation.impact}): ${violation.help} at ${violation.nodes
+        .map((node) => node.target.join(' '))
+        .join(', ')}`,
+  );
+}
+
+/** The buttons a screen reader announces, by name, in reading order. */
+async function announcedButtons(page: Page): Promise<string[]> {
+  const snapshot = await page.locator('body').ariaSnapshot();
+  return [...snapshot.matchAll(/^\s*- button "((?:[^"\\]|\\.)*)"/gm)].map((match) =>
+    match[1].replace(/\\(.)/g, '$1'),
+  );
+}
+
+/**
+ * What a tap or keyboard can reach, checked in the page itself: every focusable element must be
+ * a button with a name, none may sit inside another (it would be announced twice), and every
+ * picture must have a text alternative or be marked decorative.
+ */
+function tapTargetProblems(): string[] {
+  const problems: string[] = [];
+  const hidden = (element: Element) => element.closest('[aria-hidden="true"]') !== null;
+  const describe = (element: Element) =>
+    `<${element.tagName.toLowerCase()}> "${(element.textContent ?? '').slice(0, 40)}"`;
+  const focusable = [...document.querySelectorAll('[tabindex], button, a[href], input')].filter(
+    (element) => !hidden(element) && (element as HTMLElement).tabIndex >= 0,
+  );
+  for (const element of focusable) {
+    const role = element.getAttribute('role') ?? (element.tagName === 'BUTTON' ? 'button' : '');
+    if (role !== 'button') problems.push(`${describe(element)} is focusable but not a button`);
+    const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+    if (!name.trim()) problems.push(`${describe(element)} has no name`);
+    const outer = element.parentElement?.closest('[role="button"], button');
+    if (outer && focusable.includes(outer)) {
+      problems.push(`${describe(element)} is a button inside the button ${describe(outer)}`);
+    }
+  }
+  for (const image of document.querySelectorAll('img')) {
+    if (!hidden(image) && !image.hasAttribute('alt')) {
+      problems.push(`picture ${image.src} has no alt`);
+    }
+  }
+  for (const image of document.querySelectorAll('[role="img"]')) {
+    if (!hidden(image) && !image.getAttribute('aria-label')?.trim()) {
+      problems.push(`${describe(image)} has the role img but no name`);
+    }
+  }
+  return problems;
+}
+
+async function swipeToGroups(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { width, height } = page.viewportSize()!;
+  const at = (fraction: number) => [{ x: width * fraction, y: height / 2, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.9) });
+  for (const fraction of [0.8, 0.6, 0.4, 0.2, 0.1]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fraction) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByRole('button', { name: 'Neck, 16 Exercises' })).toBeInViewport();
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+const tip = 'A Diet Without Exercise is Useless.';
+const groups = ['Chest', 'Back', 'Biceps', 'Triceps', 'Shoulders', 'Abs', 'Leg', 'Neck'];
+const exercises = ['Bench press', 'Dumbbell fly', 'Incline press', 'Decline press'];
+
+type Screen = {
+  name: string;
+  /** Brings the page to the screen, from a fresh page. */
+  open: (page: Page) => Promise<void>;
+  title: string | null;
+  buttons: (string | RegExp)[];
+};
+
+const screens: Screen[] = [
+  ...[
+    ['Exercises', 0],
+    ['Keep Eye On Health\nTracking', 1],
+    ['Check Your Progress', 2],
+  ].map(
+    ([title, slide]): Screen => ({
+      name: `onboarding slide ${Number(slide) + 1}`,
+      open: async (page) => {
+        await openOnboarding(page);
+        for (let step = 0; step < Number(slide); step += 1) {
+          await page.getByRole('button', { name: 'NEXT' }).click();
+        }
+        await expect(heading(page, String(title))).toBeInViewport();
+      },
+      // The slide titles are the onboarding's headings; it has no title bar.
+      title: String(title),
+      buttons: ['skip', 'NEXT'],
+    }),
+  ),
+  {
+    name: 'home, health tips',
+    open: openHome,
+    title: 'Vori Ra Ze',
+    buttons: [new RegExp(`^${tip}`), /^Garlic As fresh/, /^Garlic As fresh/],
+  },
+  {
+    name: 'home, exercise groups',
+    open: async (page) => {
+      await openHome(page);
+      await swipeToGroups(page);
+    },
+    title: 'Vori Ra Ze',
+    buttons: groups.map((group) => `${group}, 16 Exercises`),
+  },
+  {
+    name: 'health tip detail',
+    open: async (page) => {
+      await openHome(page);
+      await page.getByRole('button', { name: new RegExp(`^${tip}`) }).click();
+      await expect(heading(page, 'Health tip')).toBeVisible();
+    },
+    title: 'Health tip',
+    buttons: ['Back'],
+  },
+  {
+    name: 'exercise list of a group',
+    open: async (page) => {
+      await openHome(page);
+      await swipeToGroups(page);
+      await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
+      await expect(heading(page, 'Chest')).toBeVisible();
+    },
+    title: 'Chest',
+    buttons: ['Back', ...exercises],
+  },
+  {
+    name: 'exercise detail',
+    open: async (page) => {
+      await openHome(page);
+      await swipeToGroups(page);
+      await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
+      await page.getByRole('button', { name: 'Bench press' }).click();
+      await expect(heading(page, 'Bench press')).toBeVisible();
+    },
+    title: 'Bench press',
+    buttons: ['Back'],
+  },
+];
+
+test.describe('accessibility of every screen', () => {
+  test('splash: no axe violations, the logo is named and nothing is tappable', async ({
+    page,
+  }) => {
+    // The splash stays for a second; a held clock keeps it there while axe looks.
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Vori Ra Ze' })).toBeVisible();
+    expect(await axeViolations(page)).toEqual([]);
+    expect(await page.evaluate(tapTargetProblems)).toEqual([]);
+    expect(await announcedButtons(page)).toEqual([]);
+  });
+
+  for (const screen of screens) {
+    test(`${screen.name}: no axe violations; buttons, headings and pictures are announced`, async ({
+      page,
+    }) => {
+      await screen.open(page);
+      // Wait for transitions to end, so axe sees the screen as it stays.
+      await page.waitForTimeout(700);
+      expect(await axeViolations(page)).toEqual([]);
+      expect(await page.evaluate(tapTargetProblems)).toEqual([]);
+      const buttons = await announcedButtons(page);
+      expect(buttons).toHaveLength(screen.buttons.length);
+      screen.buttons.forEach((name, i) =>
+        typeof name === 'string' ? expect(buttons[i]).toBe(name) : expect(buttons[i]).toMatch(name),
+      );
+      if (screen.title) {
+        await expect(heading(page, screen.title)).toBeVisible();
+      }
+    });
+  }
+});
+
+/**
+ * Texts a person can see that are cut (by their own box, a clipping parent or the screen edge) or
+ * that run into another text. Summaries clamped to several lines by design end in an ellipsis and
+ * are left out; a single line cut short is reported.
+ */
+function textFitProblems(): string[] {
+  const problems: string[] = [];
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const label = (element: Element) => `"${(element.textContent ?? '').trim().slice(0, 30)}"`;
+  type Piece = { element: Element; box: DOMRect };
+  const pieces: Piece[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const element = node.parentElement;
+    if (!node.textContent?.trim() || !element || element.closest('[aria-hidden="true"]')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const box of range.getClientRects()) {
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      if (box.width < 1 || x < 0 || x >= width || y < 0 || y >= height) continue;
+      const hit = document.elementFromPoint(x, y);
+      // Covered by the page in front: not on show.
+      if (!hit || !(hit === element || element.contains(hit) || hit.contains(element))) continue;
+      pieces.push({ element, box });
+    }
+  }
+  const checked = new Set<Element>();
+  for (const { element, box } of pieces) {
+    if (box.left < -0.5 || box.right > width + 0.5) {
+      problems.push(`${label(element)} runs off the screen`);
+    }
+    if (checked.has(element)) continue;
+    checked.add(element);
+    const style = getComputedStyle(element);
+    const clampedByDesign = Number(style.webkitLineClamp) > 1;
+    const html = element as HTMLElement;
+    if (!clampedByDesign && html.scrollWidth > html.clientWidth + 1 && style.overflowX !== 'visible') {
+      problems.push(`${label(element)} is cut at its end`);
+    }
+    if (!clampedByDesign && html.scrollHeight > html.clientHeight + 1 && style.overflowY !== 'visible') {
+      problems.push(`${label(element)} is cut at its bottom`);
+    }
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const parentStyle = getComputedStyle(parent);
+      if (parentStyle.overflow === 'visible' || parent.scrollHeight > parent.clientHeight + 1) {
+        continue; // not a clip, or a scroller: its text is reached by scrolling
+      }
+      const frame = parent.getBoundingClientRect();
+      const own = element.getBoundingClientRect();
+      if (own.top < frame.top - 0.5 || own.bottom > frame.bottom + 0.5) {
+        problems.push(`${label(element)} is clipped by its container`);
+        break;
+      }
+    }
+  }
+  for (let i = 0; i < pieces.length; i += 1) {
+    for (let j = i + 1; j < pieces.length; j += 1) {
+      const a = pieces[i];
+      const b = pieces[j];
+      if (a.element === b.element) continue;
+      const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+      const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+      if (across > 1 && down > 1) {
+        problems.push(`${label(a.element)} overlaps ${label(b.element)}`);
+      }
+    }
+  }
+  return [...new Set(problems)];
+}
+
+/** Scrolls every scroller of the page to its end, so the texts below the fold come into view. */
+function scrollAllToEnd(): void {
+  for (const element of document.querySelectorAll('*')) {
+    if (element.scrollHeight > element.clientHeight + 1) element.scrollTop = element.scrollHeight;
+  }
+}
+
+// Browsers draw React Native's text in CSS pixels and report a font scale of 1, so a doubled
+// system text size cannot be applied; the narrowest width a page must work at stands in for it.
+test.describe('at 320 by 568, no text is cut or runs into another', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  for (const screen of screens) {
+    test(screen.name, async ({ page }) => {
+      await screen.open(page);
+      await page.waitForTimeout(700);
+      expect(await page.evaluate(textFitProblems), 'at the top').toEqual([]);
+      await page.evaluate(scrollAllToEnd);
+      await page.waitForTimeout(100);
+      expect(await page.evaluate(textFitProblems), 'scrolled to the end').toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,146 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const SEED = 0x5eed2024;
+const ACTIONS = 1000;
+
+/** mulberry32: a tiny seeded generator, so a failing walk can be replayed from its seed. */
+function mulberry32(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type Point = { x: number; y: number; name: string };
+type Scene = { buttons: Point[]; back: Point | null; shows: boolean };
+
+/**
+ * One look at the screen: the buttons a finger could hit now (topmost at their centre) and
+ * whether anything at all is on show, text or picture, sampled on a grid.
+ */
+function look(): Scene {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const topmost = (element: Element, x: number, y: number) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === element || element.contains(hit));
+  };
+  const buttons: Point[] = [];
+  let back: Point | null = null;
+  for (const element of document.querySelectorAll('[role="button"], button')) {
+    const box = element.getBoundingClientRect();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (box.width === 0 || x < 0 || x >= width || y < 0 || y >= height) continue;
+    if (!topmost(element, x, y)) continue;
+    const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+    buttons.push({ x, y, name });
+    if (name === 'Back') back = { x, y, name };
+  }
+  const content = (element: Element | null): boolean => {
+    for (let node = element, depth = 0; node && depth < 3; node = node.parentElement, depth++) {
+      if (node.tagName === 'IMG') return true;
+      if (getComputedStyle(node).backgroundImage !== 'none') return true;
+      for (const child of node.childNodes) {
+        if (child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) return true;
+      }
+    }
+    return false;
+  };
+  let shows = false;
+  for (let y = 10; y < height && !shows; y += 20) {
+    for (let x = 10; x < width && !shows; x += 20) {
+      shows = content(document.elementFromPoint(x, y));
+    }
+  }
+  return { buttons, back, shows };
+}
+
+async function touchSwipe(cdp: CDPSession, from: Point, to: Point): Promise<void> {
+  const at = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  const steps = 5;
+  for (let step = 1; step <= steps; step += 1) {
+    const point = {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
+    await new Promise((resolve) => setTimeout(resolve, 8));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function showsSomething(page: Page): Promise<boolean> {
+  if ((await page.evaluate(look)).shows) return true;
+  // A transition can leave one blank frame; a screen that stays blank is the fault.
+  await page.waitForTimeout(400);
+  return (await page.evaluate(look)).shows;
+}
+
+test(`a seeded walk of ${ACTIONS} taps, swipes and backs (seed 0x${SEED.toString(16)}) raises no error and never leaves the screen empty`, async ({
+  page,
+  consoleLines,
+}) => {
+  test.setTimeout(150_000);
+  const random = mulberry32(SEED);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const cdp = await page.context().newCDPSession(page);
+  const trail: string[] = [];
+  const recent = () => trail.slice(-8).join(', ');
+  const problems = () =>
+    consoleLines.filter((line) => line.startsWith('error: ') || line.startsWith('pageerror: '));
+
+  await page.goto('/');
+  for (let action = 1; action <= ACTIONS; action += 1) {
+    const scene = await page.evaluate(look);
+    if (!scene.shows) {
+      expect(await showsSomething(page), `the screen is empty after ${recent()}`).toBe(true);
+    }
+    const roll = random();
+    let step: string;
+    if (roll < 0.005) {
+      step = 'restart';
+      await page.goto('/');
+    } else if (roll < 0.4 && scene.buttons.length > 0) {
+      const target = pick(scene.buttons);
+      step = `tap ${target.name}`;
+      await page.touchscreen.tap(target.x, target.y);
+    } else if (roll < 0.5 && scene.buttons.length > 0) {
+      const target = pick(scene.buttons);
+      step = `double tap ${target.name}`;
+      await page.touchscreen.tap(target.x, target.y);
+      await page.touchscreen.tap(target.x, target.y);
+    } else if (roll < 0.65 && scene.back) {
+      step = 'back';
+      await page.touchscreen.tap(scene.back.x, scene.back.y);
+    } else if (roll < 0.9) {
+      const y = 150 + random() * 500;
+      const left = random() < 0.5;
+      step = `swipe ${left ? 'left' : 'right'}`;
+      await touchSwipe(
+        cdp,
+        { x: left ? 320 : 40, y, name: '' },
+        { x: left ? 40 : 320, y, name: '' },
+      );
+    } else {
+      const x = 40 + random() * 280;
+      const up = random() < 0.5;
+      step = `scroll ${up ? 'up' : 'down'}`;
+      await touchSwipe(cdp, { x, y: up ? 650 : 200, name: '' }, { x, y: up ? 200 : 650, name: '' });
+    }
+    trail.push(`${action}: ${step}`);
+    await page.waitForTimeout(random() * 30);
+
+    expect(problems(), `after ${recent()}`).toEqual([]);
+  }
+  await page.waitForTimeout(1000);
+  expect(await showsSomething(page), 'the screen is empty at the end').toBe(true);
+  expect(problems()).toEqual([]);
+});

@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openOnboarding, test } from './fixtures';
+
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 400, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(320) });
+  for (const x of [280, 220, 160, 100, 40]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('every screen, every picture and the skip typeface come from this machine alone', async ({
+  page,
+  outsideRequests,
+}) => {
+  const served: string[] = [];
+  page.on('requestfinished', (request) => served.push(request.url()));
+  const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+  const back = () => page.getByRole('button', { name: 'Back', exact: true }).last().click();
+
+  await openOnboarding(page);
+  for (const title of ['Keep Eye On Health\nTracking', 'Check Your Progress']) {
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await expect(heading(title)).toBeInViewport();
+  }
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(heading('Vori Ra Ze')).toBeVisible();
+
+  await page.getByRole('button', { name: /^A Diet Without Exercise/ }).click();
+  await expect(heading('Health tip')).toBeVisible();
+  await back();
+  await expect(heading('Health tip')).toHaveCount(0);
+
+  await swipeLeft(page);
+  const neck = page.getByRole('button', { name: 'Neck, 16 Exercises' });
+  await expect(neck).toBeInViewport();
+  await neck.click();
+  await expect(heading('Neck')).toBeVisible();
+  await page.getByRole('button', { name: 'Dumbbell fly' }).click();
+  await expect(heading('Dumbbell fly')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  expect(outsideRequests).toEqual([]);
+  // The walk really fetched the pictures and the font, so their sources were checked too.
+  expect(served.filter((url) => url.endsWith('.png')).length).toBeGreaterThan(10);
+  expect(served.some((url) => /poppins/i.test(url))).toBe(true);
+});

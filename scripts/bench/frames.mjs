@@ -1,0 +1,115 @@
+// Frame timing of one interaction: requestAnimationFrame stamps from the input to the last frame in
+// which anything on screen still moved.
+
+// Every animation of the app runs in JavaScript on the web and writes inline styles each frame, and
+// every screen change adds or removes elements; counting those changes tells motion from rest
+// without forcing a layout in every frame, as measuring boxes would.
+function defineSignature() {
+  if (window.__signature) return;
+  let changes = 0;
+  new MutationObserver((records) => (changes += records.length)).observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style', 'class'],
+  });
+  window.__signature = () => changes;
+}
+
+/** Installs the recorder; it runs until the screen has been still for a while after moving. */
+function startRecorder({ stillFrames, timeout }) {
+  const signature = window.__signature;
+  const state = { times: [], start: Infinity, lastChange: -1, done: undefined };
+  let previous = signature();
+  let still = 0;
+  state.done = new Promise((resolve) => {
+    const tick = (time) => {
+      state.times.push(time);
+      const now = signature();
+      if (now !== previous && time >= state.start) {
+        state.lastChange = state.times.length - 1;
+        still = 0;
+      } else if (state.lastChange >= 0) {
+        still += 1;
+      }
+      previous = now;
+      if (still >= stillFrames || time - state.start > timeout) resolve();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  window.__frames = state;
+}
+
+/**
+ * Runs `action` and returns the frame intervals (ms) from the input to the end of the motion it
+ * caused; empty when nothing moved.
+ * @param {import('playwright-core').Page} page
+ * @param {() => Promise<unknown>} action
+ */
+export async function recordFrames(page, action, { stillFrames = 20, timeout = 4000 } = {}) {
+  await page.evaluate(defineSignature);
+  await page.evaluate(startRecorder, { stillFrames, timeout });
+  // Two frames of calm first, so the first interval measured is an ordinary one.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await page.evaluate(() => (window.__frames.start = performance.now()));
+  await action();
+  return page.evaluate(async () => {
+    const state = window.__frames;
+    await state.done;
+    const first = Math.max(
+      0,
+      state.times.findIndex((time) => time >= state.start),
+    );
+    // The frame before the input opens the first interval that the input could have delayed.
+    const span = state.times.slice(Math.max(0, first - 1), state.lastChange + 1);
+    return span.slice(1).map((time, i) => time - span[i]);
+  });
+}
+
+/**
+ * Waits until nothing has moved for `stillFrames` frames in a row, e.g. the tail of a transition.
+ * @param {import('playwright-core').Page} page
+ */
+export async function waitForStill(page, { stillFrames = 20, timeout = 5000 } = {}) {
+  await page.evaluate(defineSignature);
+  return page.evaluate(
+    ({ stillFrames, timeout }) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        let previous = window.__signature();
+        let still = 0;
+        const tick = (time) => {
+          const now = window.__signature();
+          still = now === previous ? still + 1 : 0;
+          previous = now;
+          if (still >= stillFrames || time - start > timeout) resolve(still >= stillFrames);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { stillFrames, timeout },
+  );
+}
+
+/**
+ * Frame intervals while nothing happens: what this machine draws at this throttle on its own.
+ * @param {import('playwright-core').Page} page
+ */
+export function idleFrames(page, count = 60) {
+  return page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        const times = [];
+        const tick = (time) => {
+          times.push(time);
+          if (times.length > wanted) resolve(times.slice(1).map((t, i) => t - times[i]));
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    count,
+  );
+}

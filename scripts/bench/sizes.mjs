@@ -1,0 +1,40 @@
+// Sizes on disk: the exports and the pictures the app ships.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import { extname, join } from 'node:path';
+
+const PICTURE = new Set(['.png', '.jpg', '.jpeg', '.webp', '.gif', '.svg', '.ico']);
+
+/** Every file under `root`, with its size. */
+export function filesUnder(root) {
+  return readdirSync(root, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => {
+      const path = join(entry.parentPath, entry.name);
+      return { path, bytes: statSync(path).size };
+    });
+}
+
+/** All pictures of every density in the given folders. */
+export function pictureFiles(roots) {
+  return roots.flatMap(filesUnder).filter((file) => PICTURE.has(extname(file.path).toLowerCase()));
+}
+
+/** Runs `expo export` for the platforms into `outputDir`, offline and without telemetry. */
+export function expoExport(platforms, outputDir, extra = []) {
+  execFileSync(
+    'npx',
+    [
+      'expo',
+      'export',
+      ...platforms.flatMap((platform) => ['--platform', platform]),
+      '--output-dir',
+      outputDir,
+      ...extra,
+    ],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
+}

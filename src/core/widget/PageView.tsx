@@ -1,0 +1,304 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+/** How a programmatic page change moves: its length in milliseconds and its curve. */
+export type PageAnimation = { duration: number; easing: (t: number) => number };
+
+type Pager = { animateToPage(page: number, animation: PageAnimation): void };
+type Link = { page: number; pager?: Pager };
+
+// What a controller shares with the pager it drives, out of reach of the controller's users.
+const links = new WeakMap<PageController, Link>();
+
+function linkOf(controller: PageController): Link {
+  const link = links.get(controller);
+  if (!link) throw new Error('PageController was not constructed');
+  return link;
+}
+
+/** Drives a PageView and keeps its page while none shows it, so a rebuilt pager resumes there. */
+export class PageController {
+  constructor({ initialPage = 0 }: { initialPage?: number } = {}) {
+    links.set(this, { page: Math.max(0, Math.round(initialPage)) });
+  }
+
+  /** The page the pager last reported: where it settled, or where a drag or animation crossed. */
+  get page(): number {
+    return linkOf(this).page;
+  }
+
+  /** Moves to a page within the pager's pages; with no pager showing, the next one opens there. */
+  animateToPage(page: number, animation: PageAnimation): void {
+    const link = linkOf(this);
+    if (link.pager) link.pager.animateToPage(page, animation);
+    else link.page = Math.max(0, Math.round(page));
+  }
+}
+
+type PageViewProps = {
+  controller: PageController;
+  itemCount: number;
+  /** Called whenever a page is built, so a page dropped and built again gets a fresh element. */
+  renderPage: (index: number) => ReactNode;
+  /** The rounded position crossed into a new page, during a drag or an animation. */
+  onPageChanged?: (index: number) => void;
+};
+
+/** A horizontal pager: one page as wide as the view, moved by swipes or by its controller. */
+export function PageView({ controller, itemCount, renderPage, onPageChanged }: PageViewProps) {
+  const lastPage = Math.max(0, itemCount - 1);
+  const [shown, setShown] = useState(() => Math.min(controller.page, lastPage));
+  const [built, setBuilt] = useState(() => around(shown, shown));
+  const [motion] = useState(() => new PagerMotion(shown, { show: setShown, build: setBuilt }));
+  const windowWidth = useWindowDimensions().width;
+  const [measured, setMeasured] = useState<number>();
+  // The window is the best guess until the first layout; the pager almost always fills it.
+  const width = measured ?? windowWidth;
+
+  useLayoutEffect(() => {
+    motion.configure({ controller, width, lastPage, onPageChanged });
+  });
+  useEffect(() => motion.listen(), [motion]);
+  useEffect(() => motion.attach(controller), [motion, controller]);
+  const row = useNoClickAfterDrag(motion);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-10, 10])
+        .runOnJS(true)
+        .withTestId('page-view')
+        .onStart((event) => motion.dragStart(event.translationX))
+        .onUpdate((event) => motion.dragUpdate(event.translationX))
+        .onEnd((event) => motion.dragEnd(event.velocityX)),
+    [motion],
+  );
+  const translateX = useMemo(() => Animated.multiply(motion.position, -width), [motion, width]);
+
+  const pages: ReactNode[] = [];
+  for (let index = Math.max(0, built.first); index <= Math.min(lastPage, built.last); index++) {
+    pages.push(
+      <View
+        key={index}
+        style={[styles.page, { left: `${index * 100}%` as const }]}
+        aria-hidden={index !== shown}
+      >
+        {renderPage(index)}
+      </View>,
+    );
+  }
+
+  return (
+    // The browser keeps vertical panning, so lists inside a page still scroll.
+    <GestureDetector gesture={pan} touchAction="pan-y">
+      <View
+        style={styles.viewport}
+        onLayout={(event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)}
+      >
+        <Animated.View ref={row} style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+          {pages}
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+/**
+ * A mouse let go over a card after dragging the pager would still click the card; on the web the
+ * pager swallows that click. Phones and touch browsers send no tap after a drag.
+ */
+function useNoClickAfterDrag(motion: PagerMotion): RefObject<View | null> {
+  const row = useRef<View>(null);
+  useEffect(() => {
+    // react-native-web hands out a view's DOM element as its ref.
+    const node = row.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node) return;
+    const press = () => motion.takeDragged();
+    const click = (event: MouseEvent) => {
+      if (!motion.takeDragged()) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('pointerdown', press, true);
+    node.addEventListener('click', click, true);
+    return () => {
+      node.removeEventListener('pointerdown', press, true);
+      node.removeEventListener('click', click, true);
+    };
+  }, [motion]);
+  return row;
+}
+
+type Span = { first: number; last: number };
+
+function around(from: number, to: number): Span {
+  return { first: Math.floor(Math.min(from, to)) - 1, last: Math.ceil(Math.max(from, to)) + 1 };
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}
+
+// Phones animate on the UI thread; browsers have only the JS driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+// A release faster than this, in points per second, turns to the page it flings towards.
+const flingVelocity = 400;
+
+// Critically damped: it takes the finger's speed and comes to rest on the page without bouncing.
+const settleSpring = {
+  stiffness: 200,
+  damping: 20,
+  mass: 0.5,
+  overshootClamping: true,
+  restSpeedThreshold: 0.01,
+};
+
+type MotionConfig = {
+  controller: PageController;
+  width: number;
+  lastPage: number;
+  onPageChanged?: (index: number) => void;
+};
+
+type MotionEvents = { show(page: number): void; build(span: Span): void };
+
+/** The pager's position in pages, with the drags and animations that move it. */
+class PagerMotion implements Pager {
+  readonly position: Animated.Value;
+  private config?: MotionConfig;
+  private value: number;
+  private reported: number;
+  private built: Span;
+  private dragFrom = 0;
+  private dragOffset = 0;
+  private dragged = false;
+
+  constructor(
+    page: number,
+    private readonly events: MotionEvents,
+  ) {
+    this.position = new Animated.Value(page);
+    this.value = page;
+    this.reported = page;
+    this.built = around(page, page);
+  }
+
+  configure(config: MotionConfig): void {
+    this.config = config;
+  }
+
+  /** Follows the position while the pager is mounted; unmounted, it stops where it is. */
+  listen(): () => void {
+    const id = this.position.addListener(({ value }) => this.follow(value));
+    return () => {
+      this.position.removeListener(id);
+      this.position.stopAnimation();
+    };
+  }
+
+  attach(controller: PageController): () => void {
+    const link = linkOf(controller);
+    link.page = this.reported;
+    link.pager = this;
+    return () => {
+      if (link.pager === this) link.pager = undefined;
+    };
+  }
+
+  animateToPage(page: number, { duration, easing }: PageAnimation): void {
+    const target = clamp(Math.round(page), 0, this.lastPage);
+    // Only the pages it passes over must exist now; their neighbours can wait until it settles.
+    const passed = around(this.value, target);
+    this.build({
+      first: Math.min(this.built.first, passed.first + 1),
+      last: Math.max(this.built.last, passed.last - 1),
+    });
+    Animated.timing(this.position, { toValue: target, duration, easing, useNativeDriver }).start(
+      ({ finished }) => finished && this.settle(target),
+    );
+  }
+
+  dragStart(translation: number): void {
+    this.dragged = true;
+    this.position.stopAnimation();
+    this.dragFrom = this.value;
+    // Count from where the pan took hold, so the page does not jump by the touch slop.
+    this.dragOffset = translation;
+    this.build(around(this.dragFrom, this.dragFrom));
+  }
+
+  dragUpdate(translation: number): void {
+    const moved = (translation - this.dragOffset) / Math.max(1, this.config?.width ?? 0);
+    this.position.setValue(clamp(this.dragFrom - moved, 0, this.lastPage));
+  }
+
+  dragEnd(velocityX: number): void {
+    let target = Math.round(this.value);
+    if (velocityX < -flingVelocity) target = Math.ceil(this.value);
+    else if (velocityX > flingVelocity) target = Math.floor(this.value);
+    const velocity = -velocityX / Math.max(1, this.config?.width ?? 0);
+    Animated.spring(this.position, {
+      toValue: target,
+      velocity,
+      ...settleSpring,
+      useNativeDriver,
+    }).start(({ finished }) => finished && this.settle(target));
+  }
+
+  /** Whether the pager was dragged since the last call. */
+  takeDragged(): boolean {
+    const dragged = this.dragged;
+    this.dragged = false;
+    return dragged;
+  }
+
+  private get lastPage(): number {
+    return this.config?.lastPage ?? 0;
+  }
+
+  // The native driver may not send the last frame's value back; the target is where it ended.
+  private settle(page: number): void {
+    this.follow(page);
+    this.build(around(page, page));
+  }
+
+  // Building happens in a render; skipping an unchanged span keeps that render off the frames.
+  private build(span: Span): void {
+    if (span.first === this.built.first && span.last === this.built.last) return;
+    this.built = span;
+    this.events.build(span);
+  }
+
+  private follow(value: number): void {
+    this.value = value;
+    const page = Math.round(value);
+    if (page === this.reported) return;
+    this.reported = page;
+    if (this.config) linkOf(this.config.controller).page = page;
+    this.events.show(page);
+    this.config?.onPageChanged?.(page);
+  }
+}
+
+const styles = StyleSheet.create({
+  viewport: { flex: 1, overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, bottom: 0, width: '100%' },
+});

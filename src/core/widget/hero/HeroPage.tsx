@@ -1,0 +1,93 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { useCardAnimation, type StackNavigationProp } from '@react-navigation/stack';
+import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useHeroes } from './HeroProvider';
+
+const HeroPageContext = createContext<string | undefined>(undefined);
+
+/** The key of the stack page that a picture is on. */
+export function useHeroPage(): string | undefined {
+  return useContext(HeroPageContext);
+}
+
+type HeroPageProps = {
+  page: string;
+  navigation: StackNavigationProp<ParamListBase>;
+  children: ReactNode;
+};
+
+/**
+ * One page of the stack as the flights see it: the frame its pictures are measured in, and the
+ * page's own transitions, which start and end the flights.
+ */
+export function HeroPage({ page, navigation, children }: HeroPageProps) {
+  const heroes = useHeroes();
+  const { current } = useCardAnimation();
+  const frame = useRef<View>(null);
+  const opened = useRef(false);
+
+  useLayoutEffect(
+    () => heroes?.addPage({ page, view: frame, progress: current.progress }),
+    [heroes, page, current.progress],
+  );
+
+  useLayoutEffect(() => {
+    const { routes } = navigation.getState();
+    const index = routes.findIndex((route) => route.key === page);
+    const below = index > 0 ? routes[index - 1].key : undefined;
+    if (!heroes || below === undefined) return;
+    // Mounted over another page: it is being pushed, and its pictures come in by air. This runs
+    // before the first paint, so the arriving picture never shows in the sliding page.
+    if (!opened.current && index === routes.length - 1) heroes.fly(below, page, page);
+    opened.current = true;
+
+    // A swipe back moves the pages under the finger; the pictures ride along in their pages.
+    let swiped = false;
+    const unsubscribe = [
+      navigation.addListener('gestureStart', () => {
+        swiped = true;
+        heroes.land(page);
+      }),
+      navigation.addListener('transitionStart', ({ data }) => {
+        if (data.closing && !swiped) heroes.fly(below, page, below);
+      }),
+      navigation.addListener('transitionEnd', () => {
+        swiped = false;
+        heroes.land(page);
+      }),
+    ];
+    return () => {
+      unsubscribe.forEach((stop) => stop());
+      heroes.land(page);
+    };
+  }, [heroes, navigation, page]);
+
+  return (
+    <HeroPageContext.Provider value={page}>
+      <View ref={frame} collapsable={false} style={styles.page}>
+        {children}
+      </View>
+    </HeroPageContext.Provider>
+  );
+}
+
+type ScreenLayoutProps = {
+  route: { key: string };
+  navigation: StackNavigationProp<ParamListBase>;
+  children: ReactNode;
+};
+
+/** For the stack's `screenLayout`: every page gets its frame. */
+export function heroScreenLayout({ route, navigation, children }: ScreenLayoutProps) {
+  return (
+    <HeroPage page={route.key} navigation={navigation}>
+      {children}
+    </HeroPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,45 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HeroOverlay } from './HeroOverlay';
+import type { Flight } from './flight';
+import { FlightControl } from './flight_control';
+import { useReducedMotion } from '../../reduced_motion';
+
+const HeroesContext = createContext<FlightControl | undefined>(undefined);
+const FlightsContext = createContext<readonly Flight[]>([]);
+
+/** The flight control, or nothing outside the app's frame (a screen rendered on its own). */
+export function useHeroes(): FlightControl | undefined {
+  return useContext(HeroesContext);
+}
+
+export function useFlights(): readonly Flight[] {
+  return useContext(FlightsContext);
+}
+
+/**
+ * Holds the marked pictures of every page and draws the flying copies in an overlay above the
+ * whole stack, so a picture can leave one page and land in another.
+ */
+export function HeroProvider({ children }: { children: ReactNode }) {
+  const [flights, setFlights] = useState<readonly Flight[]>([]);
+  const [heroes] = useState(() => new FlightControl(setFlights));
+  const reducedMotion = useReducedMotion();
+  useEffect(() => heroes.reduceMotion(reducedMotion), [heroes, reducedMotion]);
+
+  return (
+    <HeroesContext.Provider value={heroes}>
+      <FlightsContext.Provider value={flights}>
+        <View style={styles.frame}>
+          {children}
+          <HeroOverlay flights={flights} />
+        </View>
+      </FlightsContext.Provider>
+    </HeroesContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -1,0 +1,72 @@
+import type { Animated } from 'react-native';
+import type { ReactNode } from 'react';
+
+/** A rectangle in the coordinates of a page at rest, which are also the overlay's. */
+export type Box = {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+};
+
+/** Where a copy of a picture flies, driven by the progress of the page on top (0 below, 1 on top). */
+export type FlightPath = {
+  readonly from: Box;
+  readonly to: Box;
+  /** The picture of the page on top, drawn again in the overlay. */
+  readonly picture: ReactNode;
+  readonly progress: Animated.AnimatedInterpolation<number>;
+};
+
+/** One picture moving between the page `to` and the page `from` under it. */
+export type Flight = {
+  readonly tag: string;
+  readonly from: string;
+  readonly to: string;
+  /** The page coming into view: its picture must not show before the copy does. */
+  readonly entering: string;
+  /** Missing while the two pictures are being measured. */
+  readonly path?: FlightPath;
+};
+
+/** Whether the picture with this tag on this page makes way for a flight. */
+export function hides(flight: Flight, tag: string, page: string): boolean {
+  if (flight.tag !== tag) return false;
+  if (flight.path === undefined) return page === flight.entering;
+  return page === flight.from || page === flight.to;
+}
+
+/** A picture of no size cannot be scaled onto, and a failed measurement gives nothing. */
+export function isFlightBox(box: Box | undefined): box is Box {
+  return (
+    box !== undefined &&
+    [box.x, box.y, box.width, box.height].every(Number.isFinite) &&
+    box.width > 0 &&
+    box.height > 0
+  );
+}
+
+type Range = readonly [atFrom: number, atTo: number];
+
+/** Values over the progress 0 to 1, for a view laid out at the `to` box. */
+export type FlightTransform = {
+  readonly translateX: Range;
+  readonly translateY: Range;
+  readonly scaleX: Range;
+  readonly scaleY: Range;
+};
+
+/**
+ * The transform that lays a view placed at `to` over `from` at progress 0 and leaves it at `to`
+ * at 1: its centre is moved and it is scaled about that centre. Both change linearly, so every
+ * edge of the box moves linearly too, and only transforms are animated (the native driver runs
+ * nothing else).
+ */
+export function flightTransform(from: Box, to: Box): FlightTransform {
+  return {
+    translateX: [from.x + from.width / 2 - (to.x + to.width / 2), 0],
+    translateY: [from.y + from.height / 2 - (to.y + to.height / 2), 0],
+    scaleX: [from.width / to.width, 1],
+    scaleY: [from.height / to.height, 1],
+  };
+}

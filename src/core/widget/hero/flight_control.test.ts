@@ -1,0 +1,147 @@
+import { Animated } from 'react-native';
+
+import type { Box, Flight } from './flight';
+import { FlightControl } from './flight_control';
+
+type Measured = { measureInWindow(callback: (...box: number[]) => void): void };
+
+/** A view at a fixed place on the screen; `answer: false` keeps its measurement pending. */
+function viewAt(box: Box, answer = true) {
+  const pending: (() => void)[] = [];
+  const view: Measured = {
+    measureInWindow(callback) {
+      const reply = () => callback(box.x, box.y, box.width, box.height);
+      if (answer) reply();
+      else pending.push(reply);
+    },
+  };
+  return { ref: { current: view as never }, release: () => pending.forEach((reply) => reply()) };
+}
+
+function setUp() {
+  let flights: readonly Flight[] = [];
+  const control = new FlightControl((change) => {
+    flights = change(flights);
+  });
+  const progress = new Animated.Value(0);
+  // Home at rest; the detail page just pushed, still a screen width off to the right.
+  control.addPage({
+    page: 'home',
+    view: viewAt({ x: 0, y: 0, width: 360, height: 800 }).ref,
+    progress,
+  });
+  control.addPage({
+    page: 'detail',
+    view: viewAt({ x: 360, y: 0, width: 360, height: 800 }).ref,
+    progress,
+  });
+  return { control, progress, flights: () => flights };
+}
+
+const settle = () =>
+  new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
+
+const card: Box = { x: 24, y: 425.5, width: 312, height: 175.5 };
+const detail: Box = { x: 360 + 12, y: 68, width: 336, height: 189 };
+
+describe('FlightControl', () => {
+  it('flies the shared picture from its box in the page below to its box in the page on top', async () => {
+    const { control, progress, flights } = setUp();
+    control.addHero({ tag: 'tip2', page: 'home', view: viewAt(card).ref, picture: 'card' });
+    control.addHero({ tag: 'tip1', page: 'home', view: viewAt(card).ref, picture: 'other' });
+    control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'detail' });
+
+    control.fly('home', 'detail', 'detail');
+    // At once, before anything is measured: the arriving picture must not show in its page.
+    expect(flights()).toEqual([{ tag: 'tip2', from: 'home', to: 'detail', entering: 'detail' }]);
+
+    await settle();
+    expect(flights()).toEqual([
+      {
+        tag: 'tip2',
+        from: 'home',
+        to: 'detail',
+        entering: 'detail',
+        path: {
+          from: card,
+          // Measured in its own page, so the page's slide does not count.
+          to: { x: 12, y: 68, width: 336, height: 189 },
+          picture: 'detail',
+          progress,
+        },
+      },
+    ]);
+
+    control.land('detail');
+    expect(flights()).toEqual([]);
+  });
+
+  it.each([
+    ['no picture in common', 'tip1', false],
+    ['less motion asked for', 'tip2', true],
+  ])('starts nothing with %s', async (_, tagBelow, reduced) => {
+    const { control, flights } = setUp();
+    control.reduceMotion(reduced);
+    control.addHero({ tag: tagBelow, page: 'home', view: viewAt(card).ref, picture: null });
+    control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: null });
+    control.fly('home', 'detail', 'detail');
+    await settle();
+    expect(flights()).toEqual([]);
+  });
+
+  it('drops a measurement that comes back after the transition has ended', async () => {
+    const { control, flights } = setUp();
+    const slow = viewAt(detail, false);
+    control.addHero({ tag: 'tip2', page: 'home', view: viewAt(card).ref, picture: null });
+    control.addHero({ tag: 'tip2', page: 'detail', view: slow.ref, picture: null });
+    control.fly('home', 'detail', 'detail');
+    control.land('detail');
+
+    slow.release();
+    await settle();
+    // A late answer would hide both pictures with nothing left to end the flight.
+    expect(flights()).toEqual([]);
+  });
+
+  it('flies back into a page out of layout, to where its picture lay when it was covered', async () => {
+    const { control, flights } = setUp();
+    const home = { current: viewAt(card).ref.current };
+    control.addHero({ tag: 'tip2', page: 'home', view: home, picture: null });
+    control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: null });
+    control.fly('home', 'detail', 'detail');
+    await settle();
+    control.land('detail');
+
+    // Covered, the home page was taken out of layout; it comes back only as the slide begins.
+    home.current = viewAt({ x: 0, y: 0, width: 0, height: 0 }).ref.current;
+    control.fly('home', 'detail', 'home');
+    await settle();
+    expect(flights()).toMatchObject([{ entering: 'home', path: { from: card } }]);
+  });
+
+  it('lets both pictures show when one has no size and was never seen at rest', async () => {
+    const { control, flights } = setUp();
+    const nowhere = viewAt({ x: 0, y: 0, width: 0, height: 0 });
+    control.addHero({ tag: 'tip2', page: 'home', view: nowhere.ref, picture: null });
+    control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: null });
+    control.fly('home', 'detail', 'detail');
+    await settle();
+    expect(flights()).toEqual([]);
+  });
+
+  it('keeps a picture registered again under the same tag when the old one goes', async () => {
+    const { control, flights } = setUp();
+    const removeOld = control.addHero({
+      tag: 'tip2',
+      page: 'home',
+      view: viewAt(card).ref,
+      picture: null,
+    });
+    control.addHero({ tag: 'tip2', page: 'home', view: viewAt(card).ref, picture: null });
+    removeOld();
+    control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: null });
+    control.fly('home', 'detail', 'detail');
+    await settle();
+    expect(flights()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,117 @@
+import type { ReactNode, RefObject } from 'react';
+import type { Animated } from 'react-native';
+
+import { isFlightBox, type Box, type Flight } from './flight';
+import { windowBox, type Measurable } from './window_box';
+
+/** A marked picture on one page. */
+export type HeroHandle = {
+  readonly tag: string;
+  readonly page: string;
+  readonly view: RefObject<Measurable | null>;
+  readonly picture: ReactNode;
+};
+
+/** One page of the stack: its untransformed frame and the progress of its transition. */
+export type HeroPageHandle = {
+  readonly page: string;
+  readonly view: RefObject<Measurable | null>;
+  readonly progress: Animated.AnimatedInterpolation<number>;
+};
+
+type Update = (change: (flights: readonly Flight[]) => readonly Flight[]) => void;
+
+/** Keeps the marked pictures of every page and decides which of them fly, from where to where. */
+export class FlightControl {
+  private readonly pictures = new Map<string, Map<string, HeroHandle>>();
+  private readonly pages = new Map<string, HeroPageHandle>();
+  // Where each picture last lay in its page. A covered page can be out of layout as it comes back
+  // into view, and nothing in it can have moved while it was covered.
+  private readonly restingBoxes = new Map<string, Map<string, Box>>();
+  // Measuring takes a moment; a flight asked for or ended meanwhile makes the answer stale.
+  private attempt = 0;
+  private motionReduced = false;
+
+  constructor(private readonly update: Update) {}
+
+  /** With less motion asked for, pictures ride along in their pages instead. */
+  reduceMotion(reduced: boolean): void {
+    this.motionReduced = reduced;
+  }
+
+  addHero(hero: HeroHandle): () => void {
+    const onPage = this.pictures.get(hero.page) ?? new Map<string, HeroHandle>();
+    this.pictures.set(hero.page, onPage.set(hero.tag, hero));
+    return () => {
+      if (onPage.get(hero.tag) === hero) onPage.delete(hero.tag);
+    };
+  }
+
+  addPage(page: HeroPageHandle): () => void {
+    this.pages.set(page.page, page);
+    return () => {
+      if (this.pages.get(page.page) !== page) return;
+      this.pages.delete(page.page);
+      this.restingBoxes.delete(page.page);
+    };
+  }
+
+  /**
+   * Sends the pictures that the page `to` shares with the page `from` under it on their way;
+   * `entering` is the page coming into view, whose picture hides at once.
+   */
+  fly(from: string, to: string, entering: string): void {
+    const fromPage = this.pages.get(from);
+    const toPage = this.pages.get(to);
+    if (this.motionReduced || !fromPage || !toPage) return;
+    const pairs = [...(this.pictures.get(to)?.values() ?? [])].flatMap((arriving) => {
+      const leaving = this.pictures.get(from)?.get(arriving.tag);
+      return leaving ? [{ leaving, arriving }] : [];
+    });
+    if (pairs.length === 0) return;
+
+    const attempt = ++this.attempt;
+    this.update(() => pairs.map(({ arriving }) => ({ tag: arriving.tag, from, to, entering })));
+    Promise.all(
+      pairs.map(async ({ leaving, arriving }): Promise<Flight | undefined> => {
+        const [start, end] = await Promise.all([
+          this.restingBox(leaving, fromPage),
+          this.restingBox(arriving, toPage),
+        ]);
+        if (!isFlightBox(start) || !isFlightBox(end)) return undefined;
+        const path = { from: start, to: end, picture: arriving.picture, progress: toPage.progress };
+        return { tag: arriving.tag, from, to, entering, path };
+      }),
+    ).then((measured) => {
+      if (attempt !== this.attempt) return;
+      this.update(() => measured.filter((flight) => flight !== undefined));
+    });
+  }
+
+  private async restingBox(hero: HeroHandle, page: HeroPageHandle): Promise<Box | undefined> {
+    const measured = await boxInPage(hero.view, page.view);
+    const known = this.restingBoxes.get(hero.page) ?? new Map<string, Box>();
+    if (!isFlightBox(measured)) return known.get(hero.tag);
+    this.restingBoxes.set(hero.page, known.set(hero.tag, measured));
+    return measured;
+  }
+
+  /** Ends the flights of the page `to`: every picture shows in its own page again. */
+  land(to: string): void {
+    this.attempt += 1;
+    this.update((flying) => {
+      const staying = flying.filter((flight) => flight.to !== to);
+      return staying.length === flying.length ? flying : staying;
+    });
+  }
+}
+
+// Relative to its page, so the page's own slide does not count: that is the box at rest.
+async function boxInPage(
+  view: RefObject<Measurable | null>,
+  page: RefObject<Measurable | null>,
+): Promise<Box | undefined> {
+  const [picture, frame] = await Promise.all([windowBox(view.current), windowBox(page.current)]);
+  if (!picture || !frame) return undefined;
+  return { ...picture, x: picture.x - frame.x, y: picture.y - frame.y };
+}

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { neutral } from '../../resource/color';
+import { Resource } from '../../resource/resource';
+
+type IndicatorProps = { count: number; currentIndex: number };
+
+/** A row of dots, one per slide, with the current slide's dot lit; read out as "Slide 1 of 3". */
+export function Indicator({ count, currentIndex }: IndicatorProps) {
+  return (
+    <View
+      accessible
+      role="img"
+      accessibilityLabel={`Slide ${currentIndex + 1} of ${count}`}
+      style={styles.row}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          style={[
+            styles.dot,
+            {
+              backgroundColor:
+                index === currentIndex ? Resource.color.mainColorLight : neutral.inactive,
+            },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 8, height: 8, margin: Resource.space.medium, borderRadius: 12 },
+});

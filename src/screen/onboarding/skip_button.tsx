@@ -1,0 +1,43 @@
+import { Poppins_200ExtraLight } from '@expo-google-fonts/poppins/200ExtraLight';
+import { useFonts } from 'expo-font';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { neutral } from '../../resource/color';
+import { Resource } from '../../resource/resource';
+import { buttonLabel } from './button_label';
+
+type SkipButtonProps = { onPress: () => void };
+
+/** The outlined skip button, its label in Poppins ExtraLight; the outline clears while pressed. */
+export function SkipButton({ onPress }: SkipButtonProps) {
+  // The typeface ships with the app; until it is ready the system font stands in, as light.
+  const [poppinsLoaded] = useFonts({ Poppins_200ExtraLight });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { borderColor: pressed ? neutral.transparent : neutral.outline },
+      ]}
+    >
+      <Text style={[buttonLabel, styles.light, poppinsLoaded && styles.poppins]}>skip</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Material's smallest button, so the short label still gets a comfortable target.
+  button: {
+    minWidth: 64,
+    minHeight: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 24,
+    paddingHorizontal: Resource.space.xBig,
+    paddingVertical: Resource.space.xSmall,
+  },
+  light: { fontWeight: '200' },
+  poppins: { fontFamily: 'Poppins_200ExtraLight' },
+});
