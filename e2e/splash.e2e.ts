@@ -25,7 +25,8 @@ test.describe('splash', () => {
 
     const shownAt = Date.now();
     await expect.poll(() => routeLines(consoleLines), { timeout: 5000 }).toHaveLength(2);
-    expect(Date.now() - shownAt).toBeLessThan(1500);
+    // The exact second is the component tests' job; here only that it is about one, even on a busy machine.
+    expect(Date.now() - shownAt).toBeLessThan(2500);
     expect(routeLines(consoleLines)).toEqual(['SplashPage', 'OnBoardingPage']);
     await expect(logo).toBeHidden();
     expect(outsideRequests).toEqual([]);
