@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, openHome, openOnboarding, test } from './fixtures';
@@ -33,8 +33,12 @@ function tapTargetProblems(): string[] {
   const hidden = (element: Element) => element.closest('[aria-hidden="true"]') !== null;
   const describe = (element: Element) =>
     `<${element.tagName.toLowerCase()}> "${(element.textContent ?? '').slice(0, 40)}"`;
+  // A scroller may take focus so the keyboard can scroll it; that does not make it tappable.
+  const scroller = (element: Element) =>
+    element.scrollHeight > element.clientHeight + 1 ||
+    element.scrollWidth > element.clientWidth + 1;
   const focusable = [...document.querySelectorAll('[tabindex], button, a[href], input')].filter(
-    (element) => !hidden(element) && (element as HTMLElement).tabIndex >= 0,
+    (element) => !hidden(element) && (element as HTMLElement).tabIndex >= 0 && !scroller(element),
   );
   for (const element of focusable) {
     const role = element.getAttribute('role') ?? (element.tagName === 'BUTTON' ? 'button' : '');
@@ -90,21 +94,19 @@ const screens: Screen[] = [
     ['Exercises', 0],
     ['Keep Eye On Health\nTracking', 1],
     ['Check Your Progress', 2],
-  ].map(
-    ([title, slide]): Screen => ({
-      name: `onboarding slide ${Number(slide) + 1}`,
-      open: async (page) => {
-        await openOnboarding(page);
-        for (let step = 0; step < Number(slide); step += 1) {
-          await page.getByRole('button', { name: 'NEXT' }).click();
-        }
-        await expect(heading(page, String(title))).toBeInViewport();
-      },
-      // The slide titles are the onboarding's headings; it has no title bar.
-      title: String(title),
-      buttons: ['skip', 'NEXT'],
-    }),
-  ),
+  ].map(([title, slide]): Screen => ({
+    name: `onboarding slide ${Number(slide) + 1}`,
+    open: async (page) => {
+      await openOnboarding(page);
+      for (let step = 0; step < Number(slide); step += 1) {
+        await page.getByRole('button', { name: 'NEXT' }).click();
+      }
+      await expect(heading(page, String(title))).toBeInViewport();
+    },
+    // The slide titles are the onboarding's headings; it has no title bar.
+    title: String(title),
+    buttons: ['skip', 'NEXT'],
+  })),
   {
     name: 'home, health tips',
     open: openHome,
@@ -156,16 +158,19 @@ const screens: Screen[] = [
 ];
 
 test.describe('accessibility of every screen', () => {
-  test('splash: no axe violations, the logo is named and nothing is tappable', async ({
-    page,
-  }) => {
-    // The splash stays for a second; a held clock keeps it there while axe looks.
-    await page.clock.install();
+  test('splash: no axe violations, the logo is named and nothing is tappable', async ({ page }) => {
+    // The splash leaves after its one-second timer; holding that timer keeps it while axe looks
+    // (a paused clock would stop axe's own timers too).
+    await page.addInitScript(() => {
+      const setTimer = window.setTimeout;
+      window.setTimeout = ((handler: () => void, delay?: number) =>
+        delay === 1000 ? 0 : setTimer(handler, delay)) as typeof window.setTimeout;
+    });
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Vori Ra Ze' })).toBeVisible();
-    expect(await axeViolations(page)).toEqual([]);
-    expect(await page.evaluate(tapTargetProblems)).toEqual([]);
-    expect(await announcedButtons(page)).toEqual([]);
+    expect.soft(await axeViolations(page), 'axe').toEqual([]);
+    expect.soft(await page.evaluate(tapTargetProblems), 'tap targets').toEqual([]);
+    expect.soft(await announcedButtons(page), 'announced buttons').toEqual([]);
   });
 
   for (const screen of screens) {
@@ -175,12 +180,14 @@ test.describe('accessibility of every screen', () => {
       await screen.open(page);
       // Wait for transitions to end, so axe sees the screen as it stays.
       await page.waitForTimeout(700);
-      expect(await axeViolations(page)).toEqual([]);
-      expect(await page.evaluate(tapTargetProblems)).toEqual([]);
+      expect.soft(await axeViolations(page), 'axe').toEqual([]);
+      expect.soft(await page.evaluate(tapTargetProblems), 'tap targets').toEqual([]);
       const buttons = await announcedButtons(page);
-      expect(buttons).toHaveLength(screen.buttons.length);
+      expect.soft(buttons, 'announced buttons').toHaveLength(screen.buttons.length);
       screen.buttons.forEach((name, i) =>
-        typeof name === 'string' ? expect(buttons[i]).toBe(name) : expect(buttons[i]).toMatch(name),
+        typeof name === 'string'
+          ? expect.soft(buttons[i]).toBe(name)
+          : expect.soft(buttons[i]).toMatch(name),
       );
       if (screen.title) {
         await expect(heading(page, screen.title)).toBeVisible();
@@ -227,17 +234,24 @@ function textFitProblems(): string[] {
     const style = getComputedStyle(element);
     const clampedByDesign = Number(style.webkitLineClamp) > 1;
     const html = element as HTMLElement;
-    if (!clampedByDesign && html.scrollWidth > html.clientWidth + 1 && style.overflowX !== 'visible') {
+    if (
+      !clampedByDesign &&
+      html.scrollWidth > html.clientWidth + 1 &&
+      style.overflowX !== 'visible'
+    ) {
       problems.push(`${label(element)} is cut at its end`);
     }
-    if (!clampedByDesign && html.scrollHeight > html.clientHeight + 1 && style.overflowY !== 'visible') {
+    if (
+      !clampedByDesign &&
+      html.scrollHeight > html.clientHeight + 1 &&
+      style.overflowY !== 'visible'
+    ) {
       problems.push(`${label(element)} is cut at its bottom`);
     }
     for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-      const parentStyle = getComputedStyle(parent);
-      if (parentStyle.overflow === 'visible' || parent.scrollHeight > parent.clientHeight + 1) {
-        continue; // not a clip, or a scroller: its text is reached by scrolling
-      }
+      // Text in a scroller is reached by scrolling; what clips the scroller clips no text.
+      if (parent.scrollHeight > parent.clientHeight + 1) break;
+      if (getComputedStyle(parent).overflow === 'visible') continue;
       const frame = parent.getBoundingClientRect();
       const own = element.getBoundingClientRect();
       if (own.top < frame.top - 0.5 || own.bottom > frame.bottom + 0.5) {

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { colourAt, expect, openHome, openOnboarding, routeLines, swipe, test } from './fixtures';
+import {
+  colourAt,
+  drag,
+  expect,
+  openHome,
+  openOnboarding,
+  routeLines,
+  swipe,
+  test,
+} from './fixtures';
 
 type Rect = { x: number; y: number; width: number; height: number };
 type Picture = Rect & { shown: boolean };
@@ -214,10 +223,10 @@ test.describe('health tip detail', () => {
     expectNear(await box(picture(page, tag).last()), detailPicture, 0.5);
   });
 
-  test('every tip shows its picture, title and whole text, scrolling under a fixed bar', async ({
-    page,
-  }) => {
-    for (const [index, [title, tag]] of tips.entries()) {
+  for (const [index, [title, tag]] of tips.entries()) {
+    test(`tip ${index + 1} shows its picture, title and whole text, scrolling under a fixed bar`, async ({
+      page,
+    }) => {
       await tapCard(page, tag);
       await arrive(page, 'Health tip');
       const heading = page.getByRole('heading', { name: 'Health tip' });
@@ -250,11 +259,9 @@ test.describe('health tip detail', () => {
         })
         .toBe(800 - 12);
       expect(await box(heading)).toEqual(bar);
-      await page.screenshot({ path: test.info().outputPath(`tip-${index + 1}-end.png`) });
-
-      await back(page, 'Vori Ra Ze');
-    }
-  });
+      await page.screenshot({ path: test.info().outputPath('end.png') });
+    });
+  }
 });
 
 test.describe('exercises', () => {
@@ -263,45 +270,49 @@ test.describe('exercises', () => {
     await showGrid(page);
   });
 
-  test('every group lists the same four exercises, captioned at the top left', async ({ page }) => {
-    for (const group of groups) {
+  for (const group of groups) {
+    test(`${group} lists the four exercises, each captioned over its top-left half`, async ({
+      page,
+    }) => {
       await page.getByRole('button', { name: `${group}, 16 Exercises` }).tap();
       await arrive(page, group);
       // Every button with a caption: all but the title bar's Back arrow.
       const rows = page.getByRole('button').filter({ hasText: /./ });
       await expect(rows).toHaveText(rowNames);
 
-      // Each row: the picture at full width (328 x 164), the band over its top-left half,
-      // 16 below every row and 16 more for the list's own edge.
-      const layout = await page.evaluate((names) => {
-        const rect = (node: Element) => node.getBoundingClientRect().toJSON() as DOMRect;
-        return names.map((name) => {
-          const caption = [...document.querySelectorAll('div[dir="auto"]')].find(
-            (node) => node.textContent === name && node.getBoundingClientRect().width > 0,
-          )!;
-          const band = caption.parentElement!;
-          return { band: rect(band), clip: rect(band.parentElement!) };
-        });
-      }, rowNames);
-      for (const [index, { band, clip }] of layout.entries()) {
+      // Each row: the picture at full width (328 x 164) with the band over its top-left half,
+      // then 16 below it.
+      const layout = () =>
+        page.evaluate((names) => {
+          const rect = (node: Element) => node.getBoundingClientRect().toJSON() as DOMRect;
+          return names.map((name) => {
+            const caption = [...document.querySelectorAll('div[dir="auto"]')].find(
+              (node) => node.textContent === name && node.getBoundingClientRect().width > 0,
+            )!;
+            const band = caption.parentElement!;
+            return { band: rect(band), clip: rect(band.parentElement!) };
+          });
+        }, rowNames);
+      const shown = await layout();
+      for (const [index, { band, clip }] of shown.entries()) {
         expect(clip.x).toBeCloseTo(16, 1);
         expect(clip.width).toBeCloseTo(328, 1);
         expect(clip.height).toBeCloseTo(164, 1);
         expect([band.x, band.y]).toEqual([clip.x, clip.y]);
         expect(band.width).toBeCloseTo(clip.width / 2, 1);
-        if (index > 0) expect(clip.y - layout[index - 1].clip.bottom).toBeCloseTo(16, 1);
+        if (index > 0) expect(clip.y - shown[index - 1].clip.bottom).toBeCloseTo(16, 1);
       }
-      expect(layout[0].clip.y).toBeCloseTo(56 + 16, 1);
-      expect(await colourAt(page, layout[0].band.x + 20, layout[0].band.y + 6)).toEqual([
+      expect(shown[0].clip.y).toBeCloseTo(56 + 16, 1);
+      expect(await colourAt(page, shown[0].band.x + 20, shown[0].band.y + 6)).toEqual([
         241, 196, 14,
       ]);
-      if (group === 'Chest') {
-        await page.screenshot({ path: test.info().outputPath('group.png') });
-      }
+      await page.screenshot({ path: test.info().outputPath('group.png') });
 
-      await back(page, 'Vori Ra Ze');
-    }
-  });
+      // At the end of the list: 16 under the last row and the list's own 16 below that.
+      await drag(page, { x: 180, y: 700 }, { x: 180, y: 200 });
+      await expect.poll(async () => Math.round((await layout())[3].clip.bottom)).toBe(800 - 32);
+    });
+  }
 
   test('the exercise strip scrolls sideways at its 200 height over the article', async ({
     page,

@@ -97,9 +97,21 @@ test(`a seeded walk of ${ACTIONS} taps, swipes and backs (seed 0x${SEED.toString
   const problems = () =>
     consoleLines.filter((line) => line.startsWith('error: ') || line.startsWith('pageerror: '));
 
+  // A gesture the app leaves to the browser can take it away from the app (history navigation).
+  let leftApp: string | undefined;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame() && new URL(frame.url()).hostname !== '127.0.0.1') {
+      leftApp ??= `the browser left the app for ${frame.url()} after ${recent()}`;
+    }
+  });
+  await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = 'html, body { overscroll-behavior-x: none; }'; document.head.append(s); }));
   await page.goto('/');
   for (let action = 1; action <= ACTIONS; action += 1) {
-    const scene = await page.evaluate(look);
+    const scene = await page.evaluate(look).catch(async (error: Error) => {
+      // The page went away under the look; say where it went, once the navigation is known.
+      await page.waitForTimeout(500);
+      throw new Error(leftApp ?? error.message);
+    });
     if (!scene.shows) {
       expect(await showsSomething(page), `the screen is empty after ${recent()}`).toBe(true);
     }
@@ -137,6 +149,7 @@ test(`a seeded walk of ${ACTIONS} taps, swipes and backs (seed 0x${SEED.toString
     }
     trail.push(`${action}: ${step}`);
     await page.waitForTimeout(random() * 30);
+    expect(leftApp).toBeUndefined();
 
     expect(problems(), `after ${recent()}`).toEqual([]);
   }

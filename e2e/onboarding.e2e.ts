@@ -125,7 +125,8 @@ test.describe('onboarding', () => {
 
     const skip = await page.getByRole('button', { name: 'skip' }).boundingBox();
     expect(skip!.x + skip!.width).toBeCloseTo(360 - 8, 0);
-    expect(skip!.y).toBeCloseTo(0, 0);
+    // Its 48-high tap target starts at the top of the safe area: 6 above the 36-high outline.
+    expect(skip!.y).toBeCloseTo(6, 0);
     expect(outsideRequests).toEqual([]);
   });
 

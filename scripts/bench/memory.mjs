@@ -2,17 +2,86 @@
 import { arrivedAt, back, openHome } from './app.mjs';
 import { newPhone } from './browser.mjs';
 
+// Kinds of heap snapshot nodes that the page's own JavaScript creates; compiled code, hidden V8
+// internals and the browser's native objects (performance entries and the like) are not among them.
+const SCRIPT_KINDS = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'symbol',
+  'bigint',
+]);
+
 /** @param {import('playwright-core').CDPSession} cdp */
-async function countsAfterGc(cdp) {
+async function collectGarbage(cdp) {
   // Twice: the first pass can leave finalised objects that only the second one frees.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
+}
+
+/** @param {import('playwright-core').CDPSession} cdp */
+async function countsAfterGc(cdp) {
+  await collectGarbage(cdp);
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (/** @type {string} */ name) => metrics.find((m) => m.name === name)?.value ?? NaN;
   return {
     nodes: metric('Nodes'),
     listeners: metric('JSEventListeners'),
     heap: metric('JSHeapUsedSize'),
+  };
+}
+
+/**
+ * A heap snapshot summed up: bytes of compiled code, and count and bytes of the script's own
+ * objects by constructor.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
+async function heapSnapshot(cdp) {
+  const chunks = [];
+  const collect = (/** @type {{ chunk: string }} */ event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const kinds = snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  let code = 0;
+  /** @type {Map<string, { count: number, bytes: number }>} */
+  const script = new Map();
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = kinds[nodes[i + type]];
+    const bytes = nodes[i + size];
+    if (kind === 'code') code += bytes;
+    if (!SCRIPT_KINDS.has(kind)) continue;
+    const key = kind === 'object' || kind === 'closure' ? strings[nodes[i + name]] : `(${kind})`;
+    const entry = script.get(key) ?? { count: 0, bytes: 0 };
+    entry.count += 1;
+    entry.bytes += bytes;
+    script.set(key, entry);
+  }
+  return { code, script };
+}
+
+/** What grew between two snapshots, per cycle, the largest first. */
+function growth(before, after, cycles) {
+  const grown = [...after.script]
+    .map(([key, { count, bytes }]) => ({
+      key,
+      count: (count - (before.script.get(key)?.count ?? 0)) / cycles,
+      bytes: (bytes - (before.script.get(key)?.bytes ?? 0)) / cycles,
+    }))
+    .filter((entry) => entry.bytes > 0)
+    .sort((a, b) => b.bytes - a.bytes);
+  return {
+    codePerCycle: (after.code - before.code) / cycles,
+    scriptPerCycle: grown.reduce((sum, entry) => sum + entry.bytes, 0),
+    largest: grown.slice(0, 5),
   };
 }
 
@@ -36,15 +105,21 @@ export async function pushPopCycles(browser, base, detail, { warmUp = 5, cycles 
   const baseline = await countsAfterGc(cdp);
   const half = Math.floor(cycles / 2);
   let halfway = baseline;
+  let halfwaySnapshot;
   for (let i = 1; i <= cycles; i += 1) {
     await cycle();
-    if (i === half) halfway = await countsAfterGc(cdp);
+    if (i === half) {
+      halfway = await countsAfterGc(cdp);
+      halfwaySnapshot = await heapSnapshot(cdp);
+    }
   }
   const end = await countsAfterGc(cdp);
+  const endSnapshot = await heapSnapshot(cdp);
   await context.close();
   return {
     baseline,
     end,
     heapPerCycle: (end.heap - halfway.heap) / (cycles - half),
+    ...growth(halfwaySnapshot, endSnapshot, cycles - half),
   };
 }

@@ -27,10 +27,12 @@ export function SkipButton({ onPress }: SkipButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  // Material's smallest button, so the short label still gets a comfortable target.
+  // Material's smallest button, padded to its 48-high tap target, so the short label still gets
+  // a comfortable target and clears the top edge.
   button: {
     minWidth: 64,
     minHeight: 36,
+    marginVertical: 6,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,

@@ -42,8 +42,10 @@ const stripPadding = 18;
 function _buildImages() {
   return (
     <View style={styles.strip}>
+      {/* Focusable, so a keyboard can scroll it too: the pictures are nothing to focus. */}
       <FlatList
         horizontal
+        focusable
         data={images()}
         keyExtractor={(path) => path}
         contentContainerStyle={styles.stripContent}

@@ -17,7 +17,8 @@ HealthTipDetailPage.displayName = 'HealthTipDetailPage';
 
 function _buildBody(healthTip: HealthTip) {
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    // Focusable, so a keyboard can scroll it too: the page holds nothing else to focus.
+    <ScrollView focusable contentContainerStyle={styles.body}>
       <Hero tag={healthTip.image}>
         <Image
           source={imageSource(healthTip.image)}

@@ -1,0 +1,97 @@
+// The timed interactions, each at a slowed CPU and each beside the idle frames of the same page at
+// the same moment, so the machine's own noise can be told from the app's.
+import { createRequire } from 'node:module';
+
+import { arrivedAt, back, detailRoutes, openHome, openOnboarding } from './app.mjs';
+import { newPhone, swipe } from './browser.mjs';
+import { idleFrames, recordFrames, waitForStill } from './frames.mjs';
+
+const require = createRequire(import.meta.url);
+const { median, missedFrames, percentile } = require('./stats.cjs');
+
+export const CPU_SLOWDOWN = 4;
+export const FRAME_RUNS = 5;
+const IDLE_FRAMES = 120;
+
+async function throttled(cdp, action) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    return await action();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+async function idle(page, cdp) {
+  const frames = await throttled(cdp, () => idleFrames(page, IDLE_FRAMES));
+  return {
+    frames: IDLE_FRAMES,
+    missed: missedFrames(frames),
+    worst: Math.max(...frames),
+    p95: percentile(frames, 95),
+  };
+}
+
+async function timed(page, cdp, what, action) {
+  const frames = await throttled(cdp, () => recordFrames(page, action));
+  if (frames.length === 0) throw new Error(`${what} moved nothing on screen`);
+  return frames;
+}
+
+/** Each detail route pushed FRAME_RUNS times: frames missed and the worst frame, medians. */
+export async function pushFrames(browser, base) {
+  const results = [];
+  for (const detail of detailRoutes) {
+    const { context, page, cdp } = await newPhone(browser);
+    await openHome(page, base);
+    await detail.prepare(page, cdp);
+    const anchor = await idle(page, cdp);
+    const runs = [];
+    for (let run = 0; run < FRAME_RUNS; run += 1) {
+      const frames = await timed(page, cdp, `pushing ${detail.route}`, () => detail.push(page));
+      runs.push({ missed: missedFrames(frames), worst: Math.max(...frames) });
+      await arrivedAt(page, detail.arrived);
+      await back(page, detail.arrived);
+    }
+    await context.close();
+    results.push({
+      route: detail.route,
+      missed: median(runs.map((run) => run.missed)),
+      worst: median(runs.map((run) => run.worst)),
+      runs,
+      idle: anchor,
+    });
+  }
+  return results;
+}
+
+/** NEXT on the first slide, FRAME_RUNS times: the p95 frame interval of each animation. */
+export async function nextFrames(browser, base) {
+  const { context, page, cdp } = await newPhone(browser);
+  await openOnboarding(page, base);
+  const anchor = await idle(page, cdp);
+  const p95s = [];
+  for (let run = 0; run < FRAME_RUNS; run += 1) {
+    if (run > 0) await openOnboarding(page, base);
+    const next = page.getByText('NEXT', { exact: true });
+    p95s.push(percentile(await timed(page, cdp, 'NEXT', () => next.tap()), 95));
+  }
+  await context.close();
+  return { p95: median(p95s), runs: p95s, idle: anchor };
+}
+
+/** Swipes over the home pager, to the groups and back in turn: the p95 of each. */
+export async function swipeFrames(browser, base) {
+  const { context, page, cdp } = await newPhone(browser);
+  await openHome(page, base);
+  const anchor = await idle(page, cdp);
+  const p95s = [];
+  for (let run = 0; run < FRAME_RUNS; run += 1) {
+    const [fromX, toX] = run % 2 === 0 ? [320, 40] : [40, 320];
+    const action = () => swipe(cdp, { fromX, toX, y: 400 });
+    p95s.push(percentile(await timed(page, cdp, 'a swipe on the home pager', action), 95));
+    await waitForStill(page);
+  }
+  await context.close();
+  return { p95: median(p95s), runs: p95s, idle: anchor };
+}

@@ -1,0 +1,213 @@
+// Turns the measurements into the table of figures and the page docs/benchmarks.md.
+import { createRequire } from 'node:module';
+import { cpus } from 'node:os';
+
+import { CPU_SLOWDOWN, FRAME_RUNS } from './interactions.mjs';
+
+const require = createRequire(import.meta.url);
+const { kilobytes, median, megabytes, withinBudget } = require('./stats.cjs');
+
+export const RUNS = 3;
+// The pieces every React Native web app carries, whatever it shows.
+const TOOLKIT = ['react', 'react-dom', 'react-native-web', 'scheduler'];
+
+const atMost = (limit) => ({ kind: 'atMost', limit });
+const atLeast = (limit) => ({ kind: 'atLeast', limit });
+const exactly = (limit) => ({ kind: 'exactly', limit });
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+function row(figure, value, budget, checks, anchor) {
+  const pass = checks.every(([measured, limit]) => withinBudget(measured, limit));
+  return { figure, value, budget, anchor, pass };
+}
+
+/** Lighthouse medians per page, and the run whose performance score is the median one. */
+export function lighthouseSummary(runs) {
+  const pick = (key) => median(runs.map((run) => run[key]));
+  const performance = pick('performance');
+  return {
+    performance,
+    accessibility: pick('accessibility'),
+    bestPractices: pick('bestPractices'),
+    fcp: pick('firstContentfulPaint'),
+    index: pick('benchmarkIndex'),
+    typical: runs.find((run) => run.performance === performance) ?? runs[0],
+  };
+}
+
+function idleText(idle) {
+  return `idle at ${CPU_SLOWDOWN}x: ${idle.missed} missed in ${idle.frames} frames, worst ${ms(idle.worst)}`;
+}
+
+export function buildRows(results) {
+  const { app, plain, memory } = results;
+  const loadBytes = median(results.loads);
+  const toolkit = results.weights
+    .filter((weight) => TOOLKIT.includes(weight.name))
+    .reduce((sum, weight) => sum + weight.gzip, 0);
+  const fcpRatio = app.fcp / plain.fcp;
+  const heapKb = memory.heapPerCycle / 1024;
+  return [
+    row(
+      'Web JS + CSS, gzip, first load',
+      kilobytes(loadBytes),
+      '≤ 250 KB',
+      [[loadBytes / 1024, atMost(250)]],
+      `react, react-dom and react-native-web alone: ${kilobytes(toolkit)}`,
+    ),
+    row(
+      `Lighthouse 12 mobile, median of ${RUNS}: performance / accessibility / best practices`,
+      `${app.performance} / ${app.accessibility} / ${app.bestPractices}`,
+      '≥ 97 / 100 / 100',
+      [
+        [app.performance, atLeast(97)],
+        [app.accessibility, atLeast(100)],
+        [app.bestPractices, atLeast(100)],
+      ],
+      `static logo page: ${plain.performance} / ${plain.accessibility} / ${plain.bestPractices}`,
+    ),
+    row(
+      'First contentful paint (Lighthouse), ratio to the static logo page',
+      `${fcpRatio.toFixed(2)} (app ${Math.round(app.fcp)} ms)`,
+      '≤ 1.2',
+      [[fcpRatio, atMost(1.2)]],
+      `static logo page: ${Math.round(plain.fcp)} ms`,
+    ),
+    ...results.pushes.map((push) =>
+      row(
+        `Push of ${push.route} at ${CPU_SLOWDOWN}x CPU, median of ${FRAME_RUNS}`,
+        `${push.missed} missed, worst ${ms(push.worst)}`,
+        '≤ 3 missed, worst ≤ 100 ms',
+        [
+          [push.missed, atMost(3)],
+          [push.worst, atMost(100)],
+        ],
+        idleText(push.idle),
+      ),
+    ),
+    row(
+      `NEXT animation at ${CPU_SLOWDOWN}x CPU, p95 frame interval, median of ${FRAME_RUNS}`,
+      ms(results.next.p95),
+      '≤ 20 ms',
+      [[results.next.p95, atMost(20)]],
+      `${idleText(results.next.idle)}, p95 ${ms(results.next.idle.p95)}`,
+    ),
+    row(
+      `Home pager swipe at ${CPU_SLOWDOWN}x CPU, p95 frame interval, median of ${FRAME_RUNS}`,
+      ms(results.swipes.p95),
+      '≤ 20 ms',
+      [[results.swipes.p95, atMost(20)]],
+      `${idleText(results.swipes.idle)}, p95 ${ms(results.swipes.idle.p95)}`,
+    ),
+    row(
+      '100 push/pop cycles of /health-tip-detail: DOM nodes and event listeners after GC',
+      `nodes ${memory.end.nodes}, listeners ${memory.end.listeners}`,
+      'exactly back to the baseline',
+      [
+        [memory.end.nodes, exactly(memory.baseline.nodes)],
+        [memory.end.listeners, exactly(memory.baseline.listeners)],
+      ],
+      `after warm-up: nodes ${memory.baseline.nodes}, listeners ${memory.baseline.listeners}`,
+    ),
+    row(
+      '100 push/pop cycles: JS heap growth per cycle after cycle 50',
+      `${heapKb.toFixed(2)} KB`,
+      '≤ 5 KB per cycle',
+      [[heapKb, atMost(5)]],
+      `heap snapshots of the same cycles: compiled code ${kilobytes(memory.codePerCycle)}, ` +
+        `the script's own objects ${Math.round(memory.scriptPerCycle)} B per cycle`,
+    ),
+    row(
+      'Hermes android bundle (expo export --platform android)',
+      megabytes(results.hermesBytes),
+      '≤ 2.5 MB',
+      [[results.hermesBytes / 1024 / 1024, atMost(2.5)]],
+      `web bundle, minified, before gzip: ${megabytes(results.webBytes)}`,
+    ),
+    row(
+      'All pictures, every density (assets/, image/, public/)',
+      megabytes(results.pictures.bytes),
+      '≤ 2 MB',
+      [[results.pictures.bytes / 1024 / 1024, atMost(2)]],
+      `${results.pictures.count} files; the ${results.pictures.oneX.count} at 1x alone: ${megabytes(
+        results.pictures.oneX.bytes,
+      )}`,
+    ),
+  ];
+}
+
+export function renderReport(results, table) {
+  const { app, plain, memory } = results;
+  const cpu = cpus();
+  const heaviest = results.weights
+    .slice(0, 12)
+    .map((w) => `| ${w.name} | ${kilobytes(w.characters)} | ${kilobytes(w.gzip)} |`);
+  return [
+    '# Benchmarks',
+    '',
+    `Measured ${new Date().toISOString().slice(0, 10)} by \`npm run bench\` on ${cpu.length} CPUs ` +
+      `(${cpu[0]?.model.trim()}), Chromium ${results.chromium}, load average ${results.load} ` +
+      `(1, 5 and 15 minutes, at the end). ` +
+      `Lighthouse benchmark index of the machine: ${Math.round(app.index)} (median of the app's ` +
+      `runs; the static page's: ${Math.round(plain.index)}).`,
+    '',
+    'These machines are shared and noisy: each browser figure is a median of several runs, and ' +
+      'each has an anchor measured in the same run to show what the machine itself did at that ' +
+      'moment. KB and MB are 1024 and 1024² bytes.',
+    '',
+    table,
+    '',
+    '## How',
+    '',
+    '- First load: transfer sizes (gzip body and headers) of the scripts and style sheets that ' +
+      "had arrived when the app's splash logo became visible, cold cache, served by " +
+      `\`scripts/serve.cjs\` with gzip on 127.0.0.1; median of ${RUNS}.`,
+    "- Lighthouse: the node API with its default mobile config (simulated throttling), the app's " +
+      "page and a static page that is the export's index.html without its scripts (the same " +
+      `launch logo), interleaved, ${RUNS} runs each. The paint ratio uses the same runs.`,
+    `- Frames: requestAnimationFrame stamps at ${CPU_SLOWDOWN}x CPU ` +
+      '(`Emulation.setCPUThrottlingRate`), from the input to the last frame in which the page ' +
+      'still changed (every animation of the app writes inline styles each frame on the web). ' +
+      'An interval of n refreshes at 60 Hz counts as n − 1 missed frames. Swipes are DevTools ' +
+      'touch events. The idle anchor is the same page doing nothing, right before.',
+    '- Memory: `Performance.getMetrics` after two `HeapProfiler.collectGarbage` passes, after 5 ' +
+      'warm-up cycles, after cycle 50 and after cycle 100; each cycle taps the first health tip ' +
+      'and then the Back button. Heap snapshots at cycles 50 and 100 split the growth.',
+    '',
+    '## Where the web bundle weighs',
+    '',
+    "From the export's source map; each package's code gzipped on its own (a little more than " +
+      `its share of the whole bundle, which gzips to ${kilobytes(results.webGzip)}).`,
+    '',
+    '| Package | Minified | Gzip alone |',
+    '|---|---|---|',
+    ...heaviest,
+    '',
+    '## Lighthouse audits below full marks (app, the median run)',
+    '',
+    ...(app.typical.failed.length ? app.typical.failed.map((audit) => `- ${audit}`) : ['None.']),
+    '',
+    '## Heap growth, cycles 50 to 100',
+    '',
+    `JSHeapUsedSize grew ${kilobytes(memory.heapPerCycle)} per cycle; compiled code ` +
+      `${kilobytes(memory.codePerCycle)} of it. The script's own objects that grew most:`,
+    '',
+    ...memory.largest.map(
+      (entry) =>
+        `- ${entry.key}: +${entry.count.toFixed(2)} per cycle, ${Math.round(entry.bytes)} B`,
+    ),
+    '',
+    '## Single runs',
+    '',
+    ...results.pushes.map(
+      (push) =>
+        `- ${push.route}: ${push.runs.map((run) => `${run.missed} missed / ${ms(run.worst)}`).join(', ')}`,
+    ),
+    `- NEXT p95 per run: ${results.next.runs.map(ms).join(', ')}`,
+    `- Swipe p95 per run: ${results.swipes.runs.map(ms).join(', ')}`,
+    `- First load per run: ${results.loads.map(kilobytes).join(', ')}`,
+    `- Lighthouse performance per run: app ${results.lighthouse.app.map((r) => r.performance).join(', ')}; ` +
+      `static ${results.lighthouse.static.map((r) => r.performance).join(', ')}`,
+    '',
+  ].join('\n');
+}
