@@ -62,19 +62,25 @@ function look(): Scene {
   return { buttons, back, shows };
 }
 
-async function touchSwipe(cdp: CDPSession, from: Point, to: Point): Promise<void> {
+// The events of one gesture are sent without waiting for each to be handled: Chromium keeps their
+// order, and one round trip per gesture keeps a thousand of them quick.
+function touch(cdp: CDPSession, path: { x: number; y: number }[]): Promise<unknown> {
   const at = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  const steps = 5;
-  for (let step = 1; step <= steps; step += 1) {
-    const point = {
-      x: from.x + ((to.x - from.x) * step) / steps,
-      y: from.y + ((to.y - from.y) * step) / steps,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
-    await new Promise((resolve) => setTimeout(resolve, 8));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const [first, ...rest] = path;
+  return Promise.all([
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(first) }),
+    ...rest.map((point) =>
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) }),
+    ),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
+}
+
+function line(from: { x: number; y: number }, to: { x: number; y: number }, steps = 4) {
+  return Array.from({ length: steps + 1 }, (_, step) => ({
+    x: from.x + ((to.x - from.x) * step) / steps,
+    y: from.y + ((to.y - from.y) * step) / steps,
+  }));
 }
 
 async function showsSomething(page: Page): Promise<boolean> {
@@ -104,7 +110,6 @@ test(`a seeded walk of ${ACTIONS} taps, swipes and backs (seed 0x${SEED.toString
       leftApp ??= `the browser left the app for ${frame.url()} after ${recent()}`;
     }
   });
-  await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = 'html, body { overscroll-behavior-x: none; }'; document.head.append(s); }));
   await page.goto('/');
   for (let action = 1; action <= ACTIONS; action += 1) {
     const scene = await page.evaluate(look).catch(async (error: Error) => {
@@ -123,29 +128,24 @@ test(`a seeded walk of ${ACTIONS} taps, swipes and backs (seed 0x${SEED.toString
     } else if (roll < 0.4 && scene.buttons.length > 0) {
       const target = pick(scene.buttons);
       step = `tap ${target.name}`;
-      await page.touchscreen.tap(target.x, target.y);
+      await touch(cdp, [target]);
     } else if (roll < 0.5 && scene.buttons.length > 0) {
       const target = pick(scene.buttons);
       step = `double tap ${target.name}`;
-      await page.touchscreen.tap(target.x, target.y);
-      await page.touchscreen.tap(target.x, target.y);
+      await Promise.all([touch(cdp, [target]), touch(cdp, [target])]);
     } else if (roll < 0.65 && scene.back) {
       step = 'back';
-      await page.touchscreen.tap(scene.back.x, scene.back.y);
+      await touch(cdp, [scene.back]);
     } else if (roll < 0.9) {
       const y = 150 + random() * 500;
       const left = random() < 0.5;
       step = `swipe ${left ? 'left' : 'right'}`;
-      await touchSwipe(
-        cdp,
-        { x: left ? 320 : 40, y, name: '' },
-        { x: left ? 40 : 320, y, name: '' },
-      );
+      await touch(cdp, line({ x: left ? 320 : 40, y }, { x: left ? 40 : 320, y }));
     } else {
       const x = 40 + random() * 280;
       const up = random() < 0.5;
       step = `scroll ${up ? 'up' : 'down'}`;
-      await touchSwipe(cdp, { x, y: up ? 650 : 200, name: '' }, { x, y: up ? 200 : 650, name: '' });
+      await touch(cdp, line({ x, y: up ? 650 : 200 }, { x, y: up ? 200 : 650 }));
     }
     trail.push(`${action}: ${step}`);
     await page.waitForTimeout(random() * 30);

@@ -28,10 +28,13 @@ export function HeroPage({ page, navigation, children }: HeroPageProps) {
   const frame = useRef<View>(null);
   const opened = useRef(false);
 
+  // Registered again whenever the stack hands the page a new progress value; forgotten only when
+  // the page itself goes.
   useLayoutEffect(
     () => heroes?.addPage({ page, view: frame, progress: current.progress }),
     [heroes, page, current.progress],
   );
+  useLayoutEffect(() => () => heroes?.forget(page), [heroes, page]);
 
   useLayoutEffect(() => {
     const { routes } = navigation.getState();

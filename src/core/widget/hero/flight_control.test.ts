@@ -25,17 +25,14 @@ function setUp() {
   });
   const progress = new Animated.Value(0);
   // Home at rest; the detail page just pushed, still a screen width off to the right.
-  control.addPage({
-    page: 'home',
-    view: viewAt({ x: 0, y: 0, width: 360, height: 800 }).ref,
-    progress,
-  });
+  const homeFrame = viewAt({ x: 0, y: 0, width: 360, height: 800 }).ref;
+  const removeHome = control.addPage({ page: 'home', view: homeFrame, progress });
   control.addPage({
     page: 'detail',
     view: viewAt({ x: 360, y: 0, width: 360, height: 800 }).ref,
     progress,
   });
-  return { control, progress, flights: () => flights };
+  return { control, progress, flights: () => flights, homeFrame, removeHome };
 }
 
 const settle = () =>
@@ -124,6 +121,24 @@ describe('FlightControl', () => {
     const nowhere = viewAt({ x: 0, y: 0, width: 0, height: 0 });
     control.addHero({ tag: 'tip2', page: 'home', view: nowhere.ref, picture: null });
     control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: null });
+    control.fly('home', 'detail', 'detail');
+    await settle();
+    expect(flights()).toEqual([]);
+  });
+
+  it("keeps a page's pictures when the stack hands the page a new progress value", async () => {
+    const { control, flights, homeFrame, removeHome } = setUp();
+    control.addHero({ tag: 'tip2', page: 'home', view: viewAt(card).ref, picture: null });
+    control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: null });
+    removeHome();
+    control.addPage({ page: 'home', view: homeFrame, progress: new Animated.Value(1) });
+
+    control.fly('home', 'detail', 'detail');
+    await settle();
+    expect(flights()).toMatchObject([{ path: { from: card } }]);
+
+    control.land('detail');
+    control.forget('home');
     control.fly('home', 'detail', 'detail');
     await settle();
     expect(flights()).toEqual([]);

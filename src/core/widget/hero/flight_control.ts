@@ -50,10 +50,14 @@ export class FlightControl {
   addPage(page: HeroPageHandle): () => void {
     this.pages.set(page.page, page);
     return () => {
-      if (this.pages.get(page.page) !== page) return;
-      this.pages.delete(page.page);
-      this.restingBoxes.delete(page.page);
+      if (this.pages.get(page.page) === page) this.pages.delete(page.page);
     };
+  }
+
+  /** Drops what is known of a page that has left the stack. */
+  forget(page: string): void {
+    this.pictures.delete(page);
+    this.restingBoxes.delete(page);
   }
 
   /**
