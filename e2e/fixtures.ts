@@ -64,11 +64,14 @@ export async function colourAt(page: Page, x: number, y: number): Promise<number
   }, shot.toString('base64'));
 }
 
-/** A finger dragged from one point to another, as a phone reports it: a dozen moves, ~150 ms. */
+type Gesture = { duration?: number; steps?: number };
+
+/** A finger dragged from one point to another, as a phone reports it: a touch, moves, the lift. */
 export async function drag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
+  { duration = 150, steps = 12 }: Gesture = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step?: number) =>
@@ -79,21 +82,27 @@ export async function drag(
           ? []
           : [
               {
-                x: from.x + ((to.x - from.x) * step) / 12,
-                y: from.y + ((to.y - from.y) * step) / 12,
+                x: from.x + ((to.x - from.x) * step) / steps,
+                y: from.y + ((to.y - from.y) * step) / steps,
               },
             ],
     });
   await touch('touchStart', 0);
-  for (let step = 1; step <= 12; step++) {
+  for (let step = 1; step <= steps; step++) {
+    await page.waitForTimeout(duration / steps);
     await touch('touchMove', step);
-    await page.waitForTimeout(12);
   }
   await touch('touchEnd');
   await cdp.detach();
 }
 
 /** A sideways swipe across the screen at the height `y`. */
-export function swipe(page: Page, fromX: number, toX: number, y = 400): Promise<void> {
-  return drag(page, { x: fromX, y }, { x: toX, y });
+export function swipe(
+  page: Page,
+  fromX: number,
+  toX: number,
+  y = 400,
+  gesture: Gesture = {},
+): Promise<void> {
+  return drag(page, { x: fromX, y }, { x: toX, y }, gesture);
 }

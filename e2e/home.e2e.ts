@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { colourAt, expect, openHome, routeLines, test } from './fixtures';
+import { colourAt, expect, openHome, routeLines, swipe, test } from './fixtures';
 
 const tips = [
   ['A Diet Without Exercise is Useless.', 'image/healtip/healtip1.png'],
@@ -8,23 +8,6 @@ const tips = [
   ["Garlic As fresh and Sweet as baby's Breath.", 'image/healtip/healtip3.png'],
 ] as const;
 const groups = ['Chest', 'Back', 'Biceps', 'Triceps', 'Shoulders', 'Abs', 'Leg', 'Neck'];
-
-/** A finger drag across the screen, as a phone reports it: one touch, a dozen moves, ~150 ms. */
-async function swipe(page: Page, fromX: number, toX: number, y = 400): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    });
-  await touch('touchStart', fromX);
-  for (let step = 1; step <= 12; step++) {
-    await touch('touchMove', fromX + ((toX - fromX) * step) / 12);
-    await page.waitForTimeout(12);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

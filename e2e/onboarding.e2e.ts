@@ -1,34 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openOnboarding, routeLines, test } from './fixtures';
+import { expect, openOnboarding, routeLines, swipe, test } from './fixtures';
 
 const titles = ['Exercises', 'Keep Eye On Health', 'Check Your Progress'];
 const lit = 'rgb(241, 196, 14)';
 // Black at alpha 31/255, which browsers write with two decimals.
 const unlit = 'rgba(0, 0, 0, 0.12)';
 
-type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
-
-/**
- * A finger drag as a phone reports it: one touch, then `steps` moves spread over `duration` ms,
- * then the lift.
- */
-async function swipe(page: Page, fromX: number, toX: number, duration = 150, steps = 10) {
-  const y = 600;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: TouchType, x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    });
-  await touch('touchStart', fromX);
-  for (let step = 1; step <= steps; step++) {
-    await page.waitForTimeout(duration / steps);
-    await touch('touchMove', fromX + ((toX - fromX) * step) / steps);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
-}
+// Below the slide texts, clear of the buttons.
+const swipeHeight = 600;
 
 /** The dots' colours in order; the dot row reads out as "Slide n of 3". */
 async function dots(page: Page): Promise<string[]> {
@@ -171,24 +151,24 @@ test.describe('onboarding', () => {
     await openOnboarding(page);
     await expectSlide(page, 1);
 
-    await swipe(page, 60, 300);
+    await swipe(page, 60, 300, swipeHeight);
     await page.waitForTimeout(500);
     await expectSlide(page, 1);
 
     for (const slide of [2, 3]) {
-      await swipe(page, 300, 60);
+      await swipe(page, 300, 60, swipeHeight);
       await expectSlide(page, slide);
     }
-    await swipe(page, 300, 60);
+    await swipe(page, 300, 60, swipeHeight);
     await page.waitForTimeout(500);
     await expectSlide(page, 3);
 
     // A slow drag less than half way springs back.
-    await swipe(page, 200, 280, 800, 20);
+    await swipe(page, 200, 280, swipeHeight, { duration: 800, steps: 20 });
     await page.waitForTimeout(500);
     await expectSlide(page, 3);
 
-    await swipe(page, 60, 300);
+    await swipe(page, 60, 300, swipeHeight);
     await expectSlide(page, 2);
   });
 

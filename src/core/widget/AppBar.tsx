@@ -19,6 +19,7 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
   const canPop = navigator.canPop();
   return (
     <View
+      role="banner"
       style={[
         styles.bar,
         { paddingTop: insets.top, backgroundColor: Resource.color.mainColorDark },

@@ -19,7 +19,10 @@ export function Scaffold({ appBar, children }: ScaffoldProps) {
     <View style={styles.page}>
       {focused && <StatusBar style={appBar ? 'light' : 'dark'} />}
       {appBar}
-      <View style={styles.body}>{children}</View>
+      {/* Landmarks, so a screen reader can jump past the title bar to the page's content. */}
+      <View role="main" style={styles.body}>
+        {children}
+      </View>
     </View>
   );
 }
