@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/core/gesture_setup';
 import { registerRootComponent } from 'expo';
 
 import { Main } from './src/main';

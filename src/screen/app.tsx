@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from '../core/reduced_motion';
+import { GestureRoot } from '../core/widget/GestureRoot';
 import { heroScreenLayout } from '../core/widget/hero/HeroPage';
 import { HeroProvider } from '../core/widget/hero/HeroProvider';
 import { PAGE, RoutePage, forgetClosedRoutes, openRoute, type StackParams } from './navigator';
@@ -39,7 +39,7 @@ export function AppFrame({ initialRoute }: AppFrameProps) {
   // Clipped, so a page sliding in from the side never widens the document: mobile browsers would
   // zoom out to fit it, and the stack would then keep the body at the zoomed-out height.
   return (
-    <GestureHandlerRootView style={{ flex: 1, overflow: 'hidden' }}>
+    <GestureRoot style={{ flex: 1, overflow: 'hidden' }}>
       <SafeAreaProvider>
         <HeroProvider>
           <NavigationContainer theme={appTheme} onStateChange={forgetClosedRoutes}>
@@ -52,7 +52,7 @@ export function AppFrame({ initialRoute }: AppFrameProps) {
           </NavigationContainer>
         </HeroProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

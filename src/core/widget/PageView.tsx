@@ -15,7 +15,8 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { PagerPan } from './PagerPan';
 
 /** How a programmatic page change moves: its length in milliseconds and its curve. */
 export type PageAnimation = { duration: number; easing: (t: number) => number };
@@ -78,16 +79,12 @@ export function PageView({ controller, itemCount, renderPage, onPageChanged }: P
   useEffect(() => motion.attach(controller), [motion, controller]);
   const row = useNoClickAfterDrag(motion);
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .activeOffsetX([-10, 10])
-        .failOffsetY([-10, 10])
-        .runOnJS(true)
-        .withTestId('page-view')
-        .onStart((event) => motion.dragStart(event.translationX))
-        .onUpdate((event) => motion.dragUpdate(event.translationX))
-        .onEnd((event) => motion.dragEnd(event.velocityX)),
+  const drag = useMemo(
+    () => ({
+      onStart: (translationX: number) => motion.dragStart(translationX),
+      onUpdate: (translationX: number) => motion.dragUpdate(translationX),
+      onEnd: (velocityX: number) => motion.dragEnd(velocityX),
+    }),
     [motion],
   );
   const translateX = useMemo(() => Animated.multiply(motion.position, -width), [motion, width]);
@@ -106,8 +103,7 @@ export function PageView({ controller, itemCount, renderPage, onPageChanged }: P
   }
 
   return (
-    // The browser keeps vertical panning, so lists inside a page still scroll.
-    <GestureDetector gesture={pan} touchAction="pan-y">
+    <PagerPan {...drag}>
       <View
         style={styles.viewport}
         onLayout={(event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)}
@@ -116,7 +112,7 @@ export function PageView({ controller, itemCount, renderPage, onPageChanged }: P
           {pages}
         </Animated.View>
       </View>
-    </GestureDetector>
+    </PagerPan>
   );
 }
 
