@@ -44,7 +44,8 @@ stage 'format' npx prettier --check .
 step 'unit and component tests'
 npx jest --ci --json --outputFile="$out/jest.json" 2> "$out/jest.log"
 jest_rc=$?
-tail -n 40 "$out/jest.log"
+# The whole report when something failed; otherwise its summary is enough.
+if [ "$jest_rc" = 0 ]; then tail -n 8 "$out/jest.log"; else cat "$out/jest.log"; fi
 if [ -f "$out/jest.json" ]; then
   read -r p f < <(node -e "const r=require('$out/jest.json');console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)")
   passed=$((passed + p))
