@@ -30,7 +30,8 @@ export function SplashPage() {
 
   return (
     <Scaffold>
-      <View style={styles.centre}>
+      {/* The logo is the app's name, so it stands as the page's heading too. */}
+      <View style={styles.centre} role="heading" aria-level={1}>
         <Image
           source={imageSource(Resource.image.logo)}
           accessibilityLabel="Vori Ra Ze"
