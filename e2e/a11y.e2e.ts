@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, openOnboarding, test } from './fixtures';
+import { expect, openHome, openOnboarding, swipe, test } from './fixtures';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
@@ -64,20 +64,20 @@ function tapTargetProblems(): string[] {
 }
 
 async function swipeToGroups(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const { width, height } = page.viewportSize()!;
-  const at = (fraction: number) => [{ x: width * fraction, y: height / 2, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.9) });
-  for (const fraction of [0.8, 0.6, 0.4, 0.2, 0.1]) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fraction) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await expect(page.getByRole('button', { name: 'Neck, 16 Exercises' })).toBeInViewport();
+  const { width } = page.viewportSize()!;
+  // The pager may not take a swipe while the page is still settling from its transition.
+  await expect(async () => {
+    await swipe(page, width * 0.9, width * 0.1);
+    await expect(page.getByRole('button', { name: 'Neck, 16 Exercises' })).toBeInViewport({
+      timeout: 1000,
+    });
+  }).toPass();
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-const tip = 'A Diet Without Exercise is Useless.';
+const tipButton = /^A Diet Without Exercise is Useless\./;
+const slides = ['Exercises', 'Keep Eye On Health\nTracking', 'Check Your Progress'];
 const groups = ['Chest', 'Back', 'Biceps', 'Triceps', 'Shoulders', 'Abs', 'Leg', 'Neck'];
 const exercises = ['Bench press', 'Dumbbell fly', 'Incline press', 'Decline press'];
 
@@ -85,33 +85,29 @@ type Screen = {
   name: string;
   /** Brings the page to the screen, from a fresh page. */
   open: (page: Page) => Promise<void>;
-  title: string | null;
+  /** Its title bar, or on the onboarding the slide's title: the screen's heading. */
+  title: string;
   buttons: (string | RegExp)[];
 };
 
 const screens: Screen[] = [
-  ...[
-    ['Exercises', 0],
-    ['Keep Eye On Health\nTracking', 1],
-    ['Check Your Progress', 2],
-  ].map(([title, slide]): Screen => ({
-    name: `onboarding slide ${Number(slide) + 1}`,
+  ...slides.map((title, slide): Screen => ({
+    name: `onboarding slide ${slide + 1}`,
     open: async (page) => {
       await openOnboarding(page);
-      for (let step = 0; step < Number(slide); step += 1) {
+      for (let step = 1; step <= slide; step += 1) {
         await page.getByRole('button', { name: 'NEXT' }).click();
+        await expect(heading(page, slides[step])).toBeInViewport();
       }
-      await expect(heading(page, String(title))).toBeInViewport();
     },
-    // The slide titles are the onboarding's headings; it has no title bar.
-    title: String(title),
+    title,
     buttons: ['skip', 'NEXT'],
   })),
   {
     name: 'home, health tips',
     open: openHome,
     title: 'Vori Ra Ze',
-    buttons: [new RegExp(`^${tip}`), /^Garlic As fresh/, /^Garlic As fresh/],
+    buttons: [tipButton, /^Garlic As fresh/, /^Garlic As fresh/],
   },
   {
     name: 'home, exercise groups',
@@ -126,7 +122,7 @@ const screens: Screen[] = [
     name: 'health tip detail',
     open: async (page) => {
       await openHome(page);
-      await page.getByRole('button', { name: new RegExp(`^${tip}`) }).click();
+      await page.getByRole('button', { name: tipButton }).click();
       await expect(heading(page, 'Health tip')).toBeVisible();
     },
     title: 'Health tip',
@@ -189,9 +185,7 @@ test.describe('accessibility of every screen', () => {
           ? expect.soft(buttons[i]).toBe(name)
           : expect.soft(buttons[i]).toMatch(name),
       );
-      if (screen.title) {
-        await expect(heading(page, screen.title)).toBeVisible();
-      }
+      await expect(heading(page, screen.title)).toBeVisible();
     });
   }
 });
@@ -297,4 +291,68 @@ test.describe('at 320 by 568, no text is cut or runs into another', () => {
       expect(await page.evaluate(textFitProblems), 'scrolled to the end').toEqual([]);
     });
   }
+});
+
+type Sample = { x: number | null; opacity: number | null; pictures: number };
+
+/**
+ * Samples, once a frame for `ms`, where the heading `name` is and how opaque it looks, and how
+ * many copies of the picture `picture` are in the page (a flying copy makes one more).
+ */
+function sampleFrames({ name, picture, ms }: { name: string; picture: string; ms: number }) {
+  return new Promise<Sample[]>((resolve) => {
+    const samples: Sample[] = [];
+    const start = performance.now();
+    const tick = (time: number) => {
+      const heading = [...document.querySelectorAll('[role="heading"]')].find(
+        (element) => element.textContent === name,
+      );
+      let opacity: number | null = null;
+      if (heading) {
+        opacity = 1;
+        for (let node: Element | null = heading; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+      }
+      samples.push({
+        x: heading ? Math.round(heading.getBoundingClientRect().x) : null,
+        opacity: opacity === null ? null : Math.round(opacity * 100) / 100,
+        pictures: [...document.querySelectorAll('img')].filter((img) => img.src.includes(picture))
+          .length,
+      });
+      if (time - start < ms) requestAnimationFrame(tick);
+      else resolve(samples);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+const distinct = (values: (number | null)[]) =>
+  new Set(values.filter((value) => value !== null)).size;
+
+test.describe('with less motion asked for', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a pushed page fades in without sliding, and its picture does not fly', async ({ page }) => {
+    await openHome(page);
+    await page.waitForTimeout(700);
+    const sampling = page.evaluate(sampleFrames, {
+      name: 'Health tip',
+      picture: 'healtip1',
+      ms: 1200,
+    });
+    await page.getByRole('button', { name: tipButton }).click();
+    const samples = await sampling;
+    const shown = samples.filter((sample) => sample.x !== null);
+    test.info().annotations.push({
+      type: 'reduced motion: push',
+      description:
+        `heading at ${distinct(shown.map((s) => s.x))} places, ${distinct(shown.map((s) => s.opacity))} ` +
+        `opacities; at most ${Math.max(...samples.map((s) => s.pictures))} copies of the picture`,
+    });
+    expect(distinct(shown.map((sample) => sample.x)), 'the title bar slides').toBe(1);
+    expect(distinct(shown.map((sample) => sample.opacity))).toBeGreaterThan(2);
+    // The card's and the page's own picture; a third would be a copy in flight.
+    expect(Math.max(...samples.map((sample) => sample.pictures))).toBeLessThanOrEqual(2);
+  });
 });

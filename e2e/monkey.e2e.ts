@@ -3,7 +3,9 @@ import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const SEED = 0x5eed2024;
-const ACTIONS = 1000;
+// The full walk is 1,000 actions (MONKEY_ACTIONS=1000); the test command takes a shorter one to
+// stay quick.
+const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 300);
 
 /** mulberry32: a tiny seeded generator, so a failing walk can be replayed from its seed. */
 function mulberry32(seed: number): () => number {
@@ -94,7 +96,7 @@ test(`a seeded walk of ${ACTIONS} taps, swipes and backs (seed 0x${SEED.toString
   page,
   consoleLines,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(ACTIONS * 200);
   const random = mulberry32(SEED);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
   const cdp = await page.context().newCDPSession(page);

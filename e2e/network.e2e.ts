@@ -1,16 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openOnboarding, test } from './fixtures';
-
-async function swipeLeft(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 400, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(320) });
-  for (const x of [280, 220, 160, 100, 40]) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+import { expect, openOnboarding, swipe, test } from './fixtures';
 
 test('every screen, every picture and the skip typeface come from this machine alone', async ({
   page,
@@ -34,9 +22,12 @@ test('every screen, every picture and the skip typeface come from this machine a
   await back();
   await expect(heading('Health tip')).toHaveCount(0);
 
-  await swipeLeft(page);
   const neck = page.getByRole('button', { name: 'Neck, 16 Exercises' });
-  await expect(neck).toBeInViewport();
+  // The pager may not take a swipe while the page is still settling from the pop.
+  await expect(async () => {
+    await swipe(page, 320, 40);
+    await expect(neck).toBeInViewport({ timeout: 1000 });
+  }).toPass();
   await neck.click();
   await expect(heading('Neck')).toBeVisible();
   await page.getByRole('button', { name: 'Dumbbell fly' }).click();

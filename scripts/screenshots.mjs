@@ -25,8 +25,12 @@ const shots = [
   {
     file: '01-splash.png',
     open: async (page, base) => {
-      // The splash leaves after a second; a held clock keeps it for the picture.
-      await page.clock.install();
+      // The splash leaves after its one-second timer; holding that timer keeps it for the picture.
+      await page.addInitScript(() => {
+        const setTimer = window.setTimeout;
+        window.setTimeout = (handler, delay, ...rest) =>
+          delay === 1000 ? 0 : setTimer(handler, delay, ...rest);
+      });
       await page.goto(base);
       await page.getByRole('img', { name: 'Vori Ra Ze' }).waitFor();
     },

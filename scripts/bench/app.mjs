@@ -32,24 +32,21 @@ export async function showGroups(page, cdp) {
 }
 
 /**
- * The three detail routes: how to get to the screen that pushes one, the tap that pushes it and
- * the heading that shows it arrived.
+ * The three detail routes: how to get to the screen that pushes one, the button whose tap pushes
+ * it and the heading that shows it arrived.
  */
 export const detailRoutes = [
   {
     route: '/health-tip-detail',
     prepare: async () => undefined,
-    push: (page) =>
-      page
-        .getByRole('button', { name: /^A Diet Without Exercise is Useless/ })
-        .first()
-        .tap(),
+    button: (page) =>
+      page.getByRole('button', { name: /^A Diet Without Exercise is Useless/ }).first(),
     arrived: 'Health tip',
   },
   {
     route: '/excercuse-group',
     prepare: (page, cdp) => showGroups(page, cdp),
-    push: (page) => page.getByRole('button', { name: /^Chest/ }).tap(),
+    button: (page) => page.getByRole('button', { name: /^Chest/ }),
     arrived: 'Chest',
   },
   {
@@ -59,10 +56,21 @@ export const detailRoutes = [
       await page.getByRole('button', { name: /^Chest/ }).tap();
       await arrivedAt(page, 'Chest');
     },
-    push: (page) => page.getByRole('button', { name: 'Bench press' }).tap(),
+    button: (page) => page.getByRole('button', { name: 'Bench press' }),
     arrived: 'Bench press',
   },
 ];
+
+/**
+ * Finds the element now and returns a bare tap on its centre, so that a timed tap measures the
+ * app and not the search for the element.
+ * @param {import('playwright-core').Locator} locator
+ */
+export async function aimAt(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${locator}`);
+  return () => locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 /**
  * Waits until the screen with this title bar is in front and its transition has ended: nothing

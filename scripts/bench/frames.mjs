@@ -19,7 +19,7 @@ function defineSignature() {
 /** Installs the recorder; it runs until the screen has been still for a while after moving. */
 function startRecorder({ stillFrames, timeout }) {
   const signature = window.__signature;
-  const state = { times: [], start: Infinity, lastChange: -1, done: undefined };
+  const state = { times: [], start: Infinity, firstChange: -1, lastChange: -1, done: undefined };
   let previous = signature();
   let still = 0;
   state.done = new Promise((resolve) => {
@@ -27,6 +27,7 @@ function startRecorder({ stillFrames, timeout }) {
       state.times.push(time);
       const now = signature();
       if (now !== previous && time >= state.start) {
+        if (state.firstChange < 0) state.firstChange = state.times.length - 1;
         state.lastChange = state.times.length - 1;
         still = 0;
       } else if (state.lastChange >= 0) {
@@ -42,8 +43,9 @@ function startRecorder({ stillFrames, timeout }) {
 }
 
 /**
- * Runs `action` and returns the frame intervals (ms) from the input to the end of the motion it
- * caused; empty when nothing moved.
+ * Runs `action` and returns the frame intervals (ms) it caused: `sinceInput` from the input to the
+ * end of the motion, `motion` from the first frame that changed to the last; both empty when
+ * nothing moved.
  * @param {import('playwright-core').Page} page
  * @param {() => Promise<unknown>} action
  */
@@ -63,9 +65,12 @@ export async function recordFrames(page, action, { stillFrames = 20, timeout = 4
       0,
       state.times.findIndex((time) => time >= state.start),
     );
-    // The frame before the input opens the first interval that the input could have delayed.
-    const span = state.times.slice(Math.max(0, first - 1), state.lastChange + 1);
-    return span.slice(1).map((time, i) => time - span[i]);
+    const gaps = (span) => span.slice(1).map((time, i) => time - span[i]);
+    return {
+      // The frame before the input opens the first interval that the input could have delayed.
+      sinceInput: gaps(state.times.slice(Math.max(0, first - 1), state.lastChange + 1)),
+      motion: gaps(state.times.slice(Math.max(0, state.firstChange), state.lastChange + 1)),
+    };
   });
 }
 

@@ -2,7 +2,7 @@
 // the same moment, so the machine's own noise can be told from the app's.
 import { createRequire } from 'node:module';
 
-import { arrivedAt, back, detailRoutes, openHome, openOnboarding } from './app.mjs';
+import { aimAt, arrivedAt, back, detailRoutes, openHome, openOnboarding } from './app.mjs';
 import { newPhone, swipe } from './browser.mjs';
 import { idleFrames, recordFrames, waitForStill } from './frames.mjs';
 
@@ -34,7 +34,7 @@ async function idle(page, cdp) {
 
 async function timed(page, cdp, what, action) {
   const frames = await throttled(cdp, () => recordFrames(page, action));
-  if (frames.length === 0) throw new Error(`${what} moved nothing on screen`);
+  if (frames.sinceInput.length === 0) throw new Error(`${what} moved nothing on screen`);
   return frames;
 }
 
@@ -48,8 +48,9 @@ export async function pushFrames(browser, base) {
     const anchor = await idle(page, cdp);
     const runs = [];
     for (let run = 0; run < FRAME_RUNS; run += 1) {
-      const frames = await timed(page, cdp, `pushing ${detail.route}`, () => detail.push(page));
-      runs.push({ missed: missedFrames(frames), worst: Math.max(...frames) });
+      const tap = await aimAt(detail.button(page));
+      const { sinceInput } = await timed(page, cdp, `pushing ${detail.route}`, tap);
+      runs.push({ missed: missedFrames(sinceInput), worst: Math.max(...sinceInput) });
       await arrivedAt(page, detail.arrived);
       await back(page, detail.arrived);
     }
@@ -65,33 +66,53 @@ export async function pushFrames(browser, base) {
   return results;
 }
 
-/** NEXT on the first slide, FRAME_RUNS times: the p95 frame interval of each animation. */
+const total = (intervals) => intervals.reduce((sum, interval) => sum + interval, 0);
+
+// An animation's smoothness: the p95 of its own frames, and apart from it the wait from the input
+// to its first frame.
+function smoothness(frames) {
+  return {
+    p95: percentile(frames.motion, 95),
+    firstFrame: total(frames.sinceInput) - total(frames.motion),
+  };
+}
+
+function summary(runs, anchor) {
+  return {
+    p95: median(runs.map((run) => run.p95)),
+    firstFrame: median(runs.map((run) => run.firstFrame)),
+    runs,
+    idle: anchor,
+  };
+}
+
+/** NEXT on the first slide, FRAME_RUNS times. */
 export async function nextFrames(browser, base) {
   const { context, page, cdp } = await newPhone(browser);
   await openOnboarding(page, base);
   const anchor = await idle(page, cdp);
-  const p95s = [];
+  const runs = [];
   for (let run = 0; run < FRAME_RUNS; run += 1) {
     if (run > 0) await openOnboarding(page, base);
-    const next = page.getByText('NEXT', { exact: true });
-    p95s.push(percentile(await timed(page, cdp, 'NEXT', () => next.tap()), 95));
+    const tap = await aimAt(page.getByText('NEXT', { exact: true }));
+    runs.push(smoothness(await timed(page, cdp, 'NEXT', tap)));
   }
   await context.close();
-  return { p95: median(p95s), runs: p95s, idle: anchor };
+  return summary(runs, anchor);
 }
 
-/** Swipes over the home pager, to the groups and back in turn: the p95 of each. */
+/** Swipes over the home pager, to the groups and back in turn. */
 export async function swipeFrames(browser, base) {
   const { context, page, cdp } = await newPhone(browser);
   await openHome(page, base);
   const anchor = await idle(page, cdp);
-  const p95s = [];
+  const runs = [];
   for (let run = 0; run < FRAME_RUNS; run += 1) {
     const [fromX, toX] = run % 2 === 0 ? [320, 40] : [40, 320];
     const action = () => swipe(cdp, { fromX, toX, y: 400 });
-    p95s.push(percentile(await timed(page, cdp, 'a swipe on the home pager', action), 95));
+    runs.push(smoothness(await timed(page, cdp, 'a swipe on the home pager', action)));
     await waitForStill(page);
   }
   await context.close();
-  return { p95: median(p95s), runs: p95s, idle: anchor };
+  return summary(runs, anchor);
 }

@@ -88,7 +88,7 @@ function growth(before, after, cycles) {
 /**
  * @param {import('playwright-core').Browser} browser
  * @param {string} base
- * @param {{ push: (page: import('playwright-core').Page) => Promise<unknown>, arrived: string }} detail
+ * @param {{ button: (page: import('playwright-core').Page) => import('playwright-core').Locator, arrived: string }} detail
  */
 export async function pushPopCycles(browser, base, detail, { warmUp = 5, cycles = 100 } = {}) {
   const { context, page, cdp } = await newPhone(browser);
@@ -97,7 +97,7 @@ export async function pushPopCycles(browser, base, detail, { warmUp = 5, cycles 
   await openHome(page, base);
   // A few still frames are enough here: the cycle only has to finish, not to be timed.
   const cycle = async () => {
-    await detail.push(page);
+    await detail.button(page).tap();
     await arrivedAt(page, detail.arrived, 3);
     await back(page, detail.arrived, 3);
   };

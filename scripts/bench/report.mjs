@@ -90,14 +90,16 @@ export function buildRows(results) {
       ms(results.next.p95),
       '≤ 20 ms',
       [[results.next.p95, atMost(20)]],
-      `${idleText(results.next.idle)}, p95 ${ms(results.next.idle.p95)}`,
+      `${idleText(results.next.idle)}, p95 ${ms(results.next.idle.p95)}; ` +
+        `input to first frame: ${ms(results.next.firstFrame)}`,
     ),
     row(
       `Home pager swipe at ${CPU_SLOWDOWN}x CPU, p95 frame interval, median of ${FRAME_RUNS}`,
       ms(results.swipes.p95),
       '≤ 20 ms',
       [[results.swipes.p95, atMost(20)]],
-      `${idleText(results.swipes.idle)}, p95 ${ms(results.swipes.idle.p95)}`,
+      `${idleText(results.swipes.idle)}, p95 ${ms(results.swipes.idle.p95)}; ` +
+        `input to first frame: ${ms(results.swipes.firstFrame)}`,
     ),
     row(
       '100 push/pop cycles of /health-tip-detail: DOM nodes and event listeners after GC',
@@ -166,10 +168,13 @@ export function renderReport(results, table) {
       "page and a static page that is the export's index.html without its scripts (the same " +
       `launch logo), interleaved, ${RUNS} runs each. The paint ratio uses the same runs.`,
     `- Frames: requestAnimationFrame stamps at ${CPU_SLOWDOWN}x CPU ` +
-      '(`Emulation.setCPUThrottlingRate`), from the input to the last frame in which the page ' +
-      'still changed (every animation of the app writes inline styles each frame on the web). ' +
-      'An interval of n refreshes at 60 Hz counts as n − 1 missed frames. Swipes are DevTools ' +
-      'touch events. The idle anchor is the same page doing nothing, right before.',
+      '(`Emulation.setCPUThrottlingRate`) while the page changes (every animation of the app ' +
+      'writes inline styles each frame on the web, which a MutationObserver counts). A push counts ' +
+      'from the tap to the last changed frame; an interval of n refreshes at 60 Hz is n − 1 missed ' +
+      "frames. NEXT and the swipe count their animation's own frames, from the first changed one " +
+      'to the last; the wait from the input to that first frame is given beside them. Taps are ' +
+      'bare touch events at a point found beforehand; swipes are DevTools touch events. The idle ' +
+      'anchor is the same page doing nothing, right before.',
     '- Memory: `Performance.getMetrics` after two `HeapProfiler.collectGarbage` passes, after 5 ' +
       'warm-up cycles, after cycle 50 and after cycle 100; each cycle taps the first health tip ' +
       'and then the Back button. Heap snapshots at cycles 50 and 100 split the growth.',
@@ -203,8 +208,14 @@ export function renderReport(results, table) {
       (push) =>
         `- ${push.route}: ${push.runs.map((run) => `${run.missed} missed / ${ms(run.worst)}`).join(', ')}`,
     ),
-    `- NEXT p95 per run: ${results.next.runs.map(ms).join(', ')}`,
-    `- Swipe p95 per run: ${results.swipes.runs.map(ms).join(', ')}`,
+    ...[
+      ['NEXT', results.next],
+      ['Swipe', results.swipes],
+    ].map(
+      ([name, timing]) =>
+        `- ${name}: p95 per run ${timing.runs.map((run) => ms(run.p95)).join(', ')}; ` +
+        `input to its first frame ${timing.runs.map((run) => ms(run.firstFrame)).join(', ')}`,
+    ),
     `- First load per run: ${results.loads.map(kilobytes).join(', ')}`,
     `- Lighthouse performance per run: app ${results.lighthouse.app.map((r) => r.performance).join(', ')}; ` +
       `static ${results.lighthouse.static.map((r) => r.performance).join(', ')}`,
