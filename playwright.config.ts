@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './scripts/chromium.cjs';
+import { findChromium, quietFlags } from './scripts/chromium.cjs';
 
 const chromium: string | undefined = findChromium();
 
@@ -24,14 +24,8 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: {
       executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      // Playwright adds --no-sandbox itself.
+      args: quietFlags,
     },
   },
 });

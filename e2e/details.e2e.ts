@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   colourAt,
+  groups,
   drag,
   expect,
   openHome,
@@ -9,6 +10,7 @@ import {
   routeLines,
   swipe,
   test,
+  tips,
 } from './fixtures';
 
 type Rect = { x: number; y: number; width: number; height: number };
@@ -16,12 +18,6 @@ type Picture = Rect & { shown: boolean };
 /** One animation frame: the flying copies and the tip's pictures in the pages, in page order. */
 type Frame = { copies: Rect[]; pictures: Picture[] };
 
-const tips = [
-  ['A Diet Without Exercise is Useless.', 'image/healtip/healtip1.png'],
-  ["Garlic As fresh and Sweet as baby's Breath.", 'image/healtip/healtip2.png'],
-  ["Garlic As fresh and Sweet as baby's Breath.", 'image/healtip/healtip3.png'],
-] as const;
-const groups = ['Chest', 'Back', 'Biceps', 'Triceps', 'Shoulders', 'Abs', 'Leg', 'Neck'];
 const rowNames = ['Bench press', 'Dumbbell fly', 'Incline press', 'Decline press'];
 const screenWidth = 360;
 // The tip's picture at the top of its page: 12 in from the edges and under the 56 title bar.

@@ -31,6 +31,16 @@ export const test = base.extend<AppFixtures>({
 
 export { expect };
 
+/** The health tips' titles and pictures, in list order. */
+export const tips = [
+  ['A Diet Without Exercise is Useless.', 'image/healtip/healtip1.png'],
+  ["Garlic As fresh and Sweet as baby's Breath.", 'image/healtip/healtip2.png'],
+  ["Garlic As fresh and Sweet as baby's Breath.", 'image/healtip/healtip3.png'],
+] as const;
+
+/** The muscle groups, in grid order. */
+export const groups = ['Chest', 'Back', 'Biceps', 'Triceps', 'Shoulders', 'Abs', 'Leg', 'Neck'];
+
 /** The console lines that the route table wrote, one per route it built. */
 export function routeLines(lines: string[]): string[] {
   return lines.filter((line) => line.startsWith('log: ')).map((line) => line.slice(5));

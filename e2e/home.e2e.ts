@@ -1,13 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { colourAt, expect, openHome, routeLines, swipe, test } from './fixtures';
-
-const tips = [
-  ['A Diet Without Exercise is Useless.', 'image/healtip/healtip1.png'],
-  ["Garlic As fresh and Sweet as baby's Breath.", 'image/healtip/healtip2.png'],
-  ["Garlic As fresh and Sweet as baby's Breath.", 'image/healtip/healtip3.png'],
-] as const;
-const groups = ['Chest', 'Back', 'Biceps', 'Triceps', 'Shoulders', 'Abs', 'Leg', 'Neck'];
+import { colourAt, expect, groups, openHome, routeLines, swipe, test, tips } from './fixtures';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

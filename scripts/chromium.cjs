@@ -15,7 +15,17 @@ function findChromium() {
   return undefined;
 }
 
-module.exports = { findChromium };
+/** The flags this machine needs: no background traffic, which its closed network would refuse. */
+const quietFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+module.exports = { findChromium, quietFlags };
 
 if (require.main === module) {
   const found = findChromium();

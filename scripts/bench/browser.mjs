@@ -3,18 +3,11 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
-const { findChromium } = require('../chromium.cjs');
+const { findChromium, quietFlags } = require('../chromium.cjs');
 
 /** The flags this machine needs; as root Chromium refuses to start without --no-sandbox. */
 export function chromiumFlags() {
-  const flags = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
+  const flags = [...quietFlags];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   return flags;
 }
