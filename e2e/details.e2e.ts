@@ -168,7 +168,8 @@ test('the typical run: from launch through a group to an exercise and back to th
   await showGrid(page);
 
   await page.getByRole('button', { name: 'Chest, 16 Exercises' }).tap();
-  await expect(page.getByRole('heading', { name: 'Chest' })).toBeVisible();
+  // A page takes taps once it has come to rest.
+  await arrive(page, 'Chest');
   await page.getByRole('button', { name: 'Bench press' }).tap();
   await expect(page.getByRole('heading', { name: 'Bench press' })).toBeVisible();
   await expect(page.getByText('Equipment Required', { exact: true })).toBeVisible();

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NavigationGuard, NavigationGuardProvider } from '../core/navigation_guard';
 import { useReducedMotion } from '../core/reduced_motion';
 import { GestureRoot } from '../core/widget/GestureRoot';
 import { heroScreenLayout } from '../core/widget/hero/HeroPage';
@@ -32,6 +33,7 @@ type AppFrameProps = { initialRoute: string };
 /** The navigator frame, starting at any route; the app starts it at "/". */
 export function AppFrame({ initialRoute }: AppFrameProps) {
   const reducedMotion = useReducedMotion();
+  const [guard] = useState(() => new NavigationGuard());
   const [initialParams] = useState(() => {
     const route = openRoute({ name: initialRoute });
     return route && { routeId: route.id };
@@ -42,14 +44,16 @@ export function AppFrame({ initialRoute }: AppFrameProps) {
     <GestureRoot style={{ flex: 1, overflow: 'hidden' }}>
       <SafeAreaProvider>
         <HeroProvider>
-          <NavigationContainer theme={appTheme} onStateChange={forgetClosedRoutes}>
-            <Stack.Navigator
-              screenOptions={pageTransition(reducedMotion)}
-              screenLayout={heroScreenLayout}
-            >
-              <Stack.Screen name={PAGE} component={RoutePage} initialParams={initialParams} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <NavigationGuardProvider value={guard}>
+            <NavigationContainer theme={appTheme} onStateChange={forgetClosedRoutes}>
+              <Stack.Navigator
+                screenOptions={pageTransition(reducedMotion)}
+                screenLayout={heroScreenLayout}
+              >
+                <Stack.Screen name={PAGE} component={RoutePage} initialParams={initialParams} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </NavigationGuardProvider>
         </HeroProvider>
       </SafeAreaProvider>
     </GestureRoot>

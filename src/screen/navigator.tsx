@@ -2,6 +2,8 @@ import { StackActions, useNavigation, type NavigationState } from '@react-naviga
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
+import { useGuardedPage, useNavigationGuard } from '../core/navigation_guard';
+
 import { generateRoute, type PageRoute, type RouteSettings } from './route_config';
 
 /** Every page of the app is one kind of stack screen; its params point at the route it shows. */
@@ -36,6 +38,7 @@ export function forgetClosedRoutes(state: NavigationState | undefined): void {
 }
 
 export function RoutePage({ route }: StackScreenProps<StackParams, typeof PAGE>) {
+  useGuardedPage();
   return openRoutes.get(route.params.routeId)?.page ?? null;
 }
 
@@ -46,23 +49,34 @@ export type AppNavigator = {
   canPop(): boolean;
 };
 
-/** Navigation by route name, for the screen that calls it. */
+/**
+ * Navigation by route name, for the screen that calls it. One at a time, and only from the page
+ * in front: a tap during a transition, or a second one before its page has come, does nothing.
+ */
 export function useNavigator(): AppNavigator {
   const navigation = useNavigation();
+  const guard = useNavigationGuard();
   return useMemo(() => {
     const go = (
       action: typeof StackActions.push | typeof StackActions.replace,
       name: string,
       argument?: unknown,
-    ) => {
-      const route = openRoute({ name, arguments: argument });
-      if (route) navigation.dispatch(action(PAGE, { routeId: route.id }));
-    };
+    ) =>
+      guard.navigate(navigation, () => {
+        const route = openRoute({ name, arguments: argument });
+        if (route) navigation.dispatch(action(PAGE, { routeId: route.id }));
+        return route !== undefined;
+      });
     return {
       pushNamed: (name, argument) => go(StackActions.push, name, argument),
       replaceNamed: (name, argument) => go(StackActions.replace, name, argument),
-      pop: () => navigation.goBack(),
+      pop: () =>
+        guard.navigate(navigation, () => {
+          const below = navigation.canGoBack();
+          if (below) navigation.goBack();
+          return below;
+        }),
       canPop: () => navigation.canGoBack(),
     };
-  }, [navigation]);
+  }, [navigation, guard]);
 }

@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Resource } from '../../resource/resource';
 import { useNavigator } from '../../screen/navigator';
 import { appBarTitleColor } from '../../screen/theme';
+import { useTitleFocus } from '../navigation_guard';
 import { BackArrow } from './BackArrow';
 
 type AppBarProps = {
@@ -17,6 +19,9 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
   const insets = useSafeAreaInsets();
   const navigator = useNavigator();
   const canPop = navigator.canPop();
+  // The title takes the focus when the page comes in, so a screen reader reads it out first.
+  const heading = useRef<Text>(null);
+  useTitleFocus(heading);
   return (
     <View
       role="banner"
@@ -39,6 +44,7 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
           </Pressable>
         )}
         <Text
+          ref={heading}
           role="heading"
           aria-level={1}
           numberOfLines={1}

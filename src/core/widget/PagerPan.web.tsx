@@ -1,5 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
-import { PanResponder, View, type PanResponderGestureState, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { PanResponder, View, type ViewStyle } from 'react-native';
 
 export type PagerPanProps = {
   onStart(translationX: number): void;
@@ -12,7 +12,7 @@ export type PagerPanProps = {
 // How far a finger moves sideways before the pager takes it, as on the phones.
 const slop = 10;
 
-function horizontal({ dx, dy }: PanResponderGestureState): boolean {
+function horizontal({ dx, dy }: { dx: number; dy: number }): boolean {
   return Math.abs(dx) > slop && Math.abs(dx) > Math.abs(dy);
 }
 
@@ -22,6 +22,7 @@ const panY = { flex: 1, touchAction: 'pan-y' } as ViewStyle;
 
 /** A horizontal pan around the pager, on the browser's own touch and mouse events. */
 export function PagerPan({ onStart, onUpdate, onEnd, children }: PagerPanProps) {
+  const frame = useRef<View>(null);
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -38,8 +39,37 @@ export function PagerPan({ onStart, onUpdate, onEnd, children }: PagerPanProps) 
       }),
     [onStart, onUpdate, onEnd],
   );
+
+  // Under `pan-y` Chromium still runs its own pan for a sideways swipe, finds nothing it may move
+  // and takes the next tap, up to a second later, as the one that stops that pan: the tap never
+  // becomes a click. Moves that the pager takes are kept from the browser altogether.
+  useEffect(() => {
+    // On the web a View's ref is its DOM element.
+    const element = frame.current as unknown as HTMLElement | null;
+    if (!element) return;
+    let start: { x: number; y: number } | undefined;
+    let sideways = false;
+    const down = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      start = { x: touch.clientX, y: touch.clientY };
+      sideways = false;
+    };
+    const move = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!start || !touch) return;
+      sideways ||= horizontal({ dx: touch.clientX - start.x, dy: touch.clientY - start.y });
+      if (sideways && event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchstart', down, { passive: true });
+    element.addEventListener('touchmove', move, { passive: false });
+    return () => {
+      element.removeEventListener('touchstart', down);
+      element.removeEventListener('touchmove', move);
+    };
+  }, []);
+
   return (
-    <View style={panY} {...responder.panHandlers}>
+    <View ref={frame} style={panY} {...responder.panHandlers}>
       {children}
     </View>
   );

@@ -1,0 +1,106 @@
+/** The timer functions the lock needs; tests hand in their own. */
+export type LockClock = {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+};
+
+// A navigation whose page has not begun to move by then made no transition at all.
+const START_WITHIN_MS = 1000;
+// A transition that never reports its end (its page went away mid-way) frees input after this.
+const END_WITHIN_MS = 3000;
+
+/**
+ * One navigation at a time: from the moment one is asked for until every page it moves has come
+ * to rest, further requests are refused. Removals that come from outside the app's own controls
+ * (the system's back, the browser's) wait for the running transition and then happen.
+ */
+export class NavigationLock {
+  private readonly moving = new Set<string>();
+  private requested = false;
+  private dispatching = false;
+  private held: (() => void) | undefined;
+  // A page that a swipe has already slid out; the stack removes it once the slide is over.
+  private slidOut: string | undefined;
+  private timer: unknown;
+
+  constructor(private readonly clock: LockClock = globalThis) {}
+
+  /** Whether a navigation is asked for or a page is still moving. */
+  get busy(): boolean {
+    return this.requested || this.moving.size > 0;
+  }
+
+  /**
+   * Runs `go` unless another navigation is under way; `go` says whether it navigated at all.
+   * Returns whether it ran.
+   */
+  navigate(go: () => boolean): boolean {
+    if (this.busy) return false;
+    this.requested = true;
+    this.arm(START_WITHIN_MS);
+    this.dispatching = true;
+    let navigated = false;
+    try {
+      navigated = go();
+    } finally {
+      this.dispatching = false;
+      if (!navigated) this.release();
+    }
+    return true;
+  }
+
+  transitionStarted(page: string): void {
+    this.requested = false;
+    this.moving.add(page);
+    this.arm(END_WITHIN_MS);
+  }
+
+  transitionEnded(page: string, closing: boolean): void {
+    this.slidOut = closing ? page : undefined;
+    if (this.moving.delete(page) && !this.busy) this.settle();
+  }
+
+  /**
+   * A page is about to leave the stack; returns whether to stop that for now. The app's own
+   * navigations and a page that has already slid out pass. Any other removal takes the lock while
+   * idle, and during a transition is stopped and `replay`ed once that has settled (the last one
+   * only, so a burst of backs never piles pops onto a half-done one).
+   */
+  removing(page: string, replay: () => void): boolean {
+    if (this.dispatching) return false;
+    if (page === this.slidOut) {
+      this.slidOut = undefined;
+      return false;
+    }
+    if (this.busy) {
+      this.held = replay;
+      return true;
+    }
+    this.requested = true;
+    this.arm(START_WITHIN_MS);
+    return false;
+  }
+
+  private arm(ms: number): void {
+    this.clock.clearTimeout(this.timer);
+    this.timer = this.clock.setTimeout(() => this.release(), ms);
+  }
+
+  private release(): void {
+    this.requested = false;
+    this.moving.clear();
+    this.settle();
+  }
+
+  private settle(): void {
+    this.clock.clearTimeout(this.timer);
+    const held = this.held;
+    this.held = undefined;
+    if (held) {
+      this.navigate(() => {
+        held();
+        return true;
+      });
+    }
+  }
+}
