@@ -78,7 +78,7 @@ async function measureInBrowser(base, url) {
     const next = await nextFrames(browser, base);
     log('home pager swipes');
     const swipes = await swipeFrames(browser, base);
-    log('100 push/pop cycles');
+    log('300 push/pop cycles');
     const memory = await pushPopCycles(browser, base, detailRoutes[0]);
     const chromium = browser.version();
     log('Lighthouse');

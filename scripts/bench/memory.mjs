@@ -90,7 +90,12 @@ function growth(before, after, cycles) {
  * @param {string} base
  * @param {{ button: (page: import('playwright-core').Page) => import('playwright-core').Locator, arrived: string }} detail
  */
-export async function pushPopCycles(browser, base, detail, { warmUp = 5, cycles = 100 } = {}) {
+export async function pushPopCycles(
+  browser,
+  base,
+  detail,
+  { warmUp = 5, cycles = 300, from = 100 } = {},
+) {
   const { context, page, cdp } = await newPhone(browser);
   await cdp.send('HeapProfiler.enable');
   await cdp.send('Performance.enable');
@@ -103,23 +108,27 @@ export async function pushPopCycles(browser, base, detail, { warmUp = 5, cycles 
   };
   for (let i = 0; i < warmUp; i += 1) await cycle();
   const baseline = await countsAfterGc(cdp);
-  const half = Math.floor(cycles / 2);
-  let halfway = baseline;
-  let halfwaySnapshot;
+  // Caches that fill once (compiled code, interned strings) are warm by cycle `from`; what
+  // still grows after it is left behind by every cycle.
+  let start = baseline;
+  let startSnapshot;
   for (let i = 1; i <= cycles; i += 1) {
     await cycle();
-    if (i === half) {
-      halfway = await countsAfterGc(cdp);
-      halfwaySnapshot = await heapSnapshot(cdp);
+    if (i === from) {
+      start = await countsAfterGc(cdp);
+      startSnapshot = await heapSnapshot(cdp);
     }
   }
   const end = await countsAfterGc(cdp);
   const endSnapshot = await heapSnapshot(cdp);
   await context.close();
   return {
+    cycles,
+    from,
     baseline,
+    start,
     end,
-    heapPerCycle: (end.heap - halfway.heap) / (cycles - half),
-    ...growth(halfwaySnapshot, endSnapshot, cycles - half),
+    heapPerCycle: (end.heap - start.heap) / (cycles - from),
+    ...growth(startSnapshot, endSnapshot, cycles - from),
   };
 }

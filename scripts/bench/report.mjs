@@ -102,7 +102,7 @@ export function buildRows(results) {
         `input to first frame: ${ms(results.swipes.firstFrame)}`,
     ),
     row(
-      '100 push/pop cycles of /health-tip-detail: DOM nodes and event listeners after GC',
+      `${memory.cycles} push/pop cycles of /health-tip-detail: DOM nodes and event listeners after GC`,
       `nodes ${memory.end.nodes}, listeners ${memory.end.listeners}`,
       'exactly back to the baseline',
       [
@@ -112,10 +112,10 @@ export function buildRows(results) {
       `after warm-up: nodes ${memory.baseline.nodes}, listeners ${memory.baseline.listeners}`,
     ),
     row(
-      '100 push/pop cycles: JS heap growth per cycle after cycle 50',
+      `${memory.cycles} push/pop cycles: JS heap growth per cycle, cycles ${memory.from} to ${memory.cycles}`,
       `${heapKb.toFixed(2)} KB`,
-      '≤ 5 KB per cycle',
-      [[heapKb, atMost(5)]],
+      '≤ 2 KB per cycle',
+      [[heapKb, atMost(2)]],
       `heap snapshots of the same cycles: compiled code ${kilobytes(memory.codePerCycle)}, ` +
         `the script's own objects ${Math.round(memory.scriptPerCycle)} B per cycle`,
     ),
@@ -192,7 +192,7 @@ export function renderReport(results, table) {
     '',
     ...(app.typical.failed.length ? app.typical.failed.map((audit) => `- ${audit}`) : ['None.']),
     '',
-    '## Heap growth, cycles 50 to 100',
+    `## Heap growth, cycles ${memory.from} to ${memory.cycles}`,
     '',
     `JSHeapUsedSize grew ${kilobytes(memory.heapPerCycle)} per cycle; compiled code ` +
       `${kilobytes(memory.codePerCycle)} of it. The script's own objects that grew most:`,

@@ -144,6 +144,26 @@ describe('FlightControl', () => {
     expect(flights()).toEqual([]);
   });
 
+  it("flies a page's only picture after it went and came back, as a new render does", async () => {
+    const { control, flights } = setUp();
+    const home = { tag: 'tip2', page: 'home', picture: null };
+    const removeFirst = control.addHero({ ...home, view: viewAt(card).ref });
+    removeFirst();
+    const removeSecond = control.addHero({ ...home, view: viewAt(card).ref });
+    // The first one's remover once more: the page's new registration stays.
+    removeFirst();
+    control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: null });
+    control.fly('home', 'detail', 'detail');
+    await settle();
+    expect(flights()).toHaveLength(1);
+
+    control.land('detail');
+    removeSecond();
+    control.fly('home', 'detail', 'detail');
+    await settle();
+    expect(flights()).toEqual([]);
+  });
+
   it('keeps a picture registered again under the same tag when the old one goes', async () => {
     const { control, flights } = setUp();
     const removeOld = control.addHero({

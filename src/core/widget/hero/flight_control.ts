@@ -43,7 +43,13 @@ export class FlightControl {
     const onPage = this.pictures.get(hero.page) ?? new Map<string, HeroHandle>();
     this.pictures.set(hero.page, onPage.set(hero.tag, hero));
     return () => {
-      if (onPage.get(hero.tag) === hero) onPage.delete(hero.tag);
+      if (onPage.get(hero.tag) !== hero) return;
+      onPage.delete(hero.tag);
+      // A page's last picture gone: nothing of the page is kept, or every closed page would
+      // leave its empty map behind.
+      if (onPage.size === 0 && this.pictures.get(hero.page) === onPage) {
+        this.pictures.delete(hero.page);
+      }
     };
   }
 
@@ -95,7 +101,8 @@ export class FlightControl {
   private async restingBox(hero: HeroHandle, page: HeroPageHandle): Promise<Box | undefined> {
     const measured = await boxInPage(hero.view, page.view);
     const known = this.restingBoxes.get(hero.page) ?? new Map<string, Box>();
-    if (!isFlightBox(measured)) return known.get(hero.tag);
+    // A page that closed while it was measured is not remembered again.
+    if (!isFlightBox(measured) || !this.pages.has(hero.page)) return known.get(hero.tag);
     this.restingBoxes.set(hero.page, known.set(hero.tag, measured));
     return measured;
   }
