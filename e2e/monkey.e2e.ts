@@ -1,11 +1,13 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, routeLines, test } from './fixtures';
 
-const SEED = 0x5eed2024;
-// The full walk is 1,000 actions (MONKEY_ACTIONS=1000); the test command takes a shorter one to
-// stay quick.
-const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 300);
+// Three walks, run side by side. The full ones are 1,000 actions each (MONKEY_ACTIONS=1000, about
+// ten minutes); the test command takes shorter ones to stay quick.
+const SEEDS = [0x5eed2024, 0x0b5e55ed, 0x7a9f00d1];
+const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 100);
+// A burst shorter than this lies inside one page transition, which takes one navigation at most.
+const ONE_TRANSITION_MS = 250;
 
 /** mulberry32: a tiny seeded generator, so a failing walk can be replayed from its seed. */
 function mulberry32(seed: number): () => number {
@@ -64,6 +66,43 @@ function look(): Scene {
   return { buttons, back, shows };
 }
 
+type Stack = { depth: number; barsOnTop: number };
+
+/**
+ * The stack as a person could tell it: every page from home on has a title bar, and the pages
+ * under the top one keep theirs; only the top one's can be seen and touched.
+ */
+function lookAtStack(): Stack {
+  const bars = [...document.querySelectorAll('[role="banner"]')];
+  const onTop = bars.filter((bar) => {
+    const box = bar.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && bar.contains(hit);
+  });
+  return { depth: bars.length, barsOnTop: onTop.length };
+}
+
+/** Resolves once nothing on the page has changed for a few frames, or after four seconds. */
+function settle(): Promise<void> {
+  return new Promise((done) => {
+    let changed = false;
+    const observer = new MutationObserver(() => (changed = true));
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    let quiet = 0;
+    const started = performance.now();
+    const tick = () => {
+      quiet = changed ? 0 : quiet + 1;
+      changed = false;
+      if (quiet >= 12 || performance.now() - started > 4000) {
+        observer.disconnect();
+        done();
+      } else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
 // The events of one gesture are sent without waiting for each to be handled: Chromium keeps their
 // order, and one round trip per gesture keeps a thousand of them quick.
 function touch(cdp: CDPSession, path: { x: number; y: number }[]): Promise<unknown> {
@@ -92,70 +131,140 @@ async function showsSomething(page: Page): Promise<boolean> {
   return (await page.evaluate(look)).shows;
 }
 
-test(`a seeded walk of ${ACTIONS} taps, swipes and backs (seed 0x${SEED.toString(16)}) raises no error and never leaves the screen empty`, async ({
-  page,
-  consoleLines,
-}) => {
-  test.setTimeout(ACTIONS * 200);
-  const random = mulberry32(SEED);
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
-  const cdp = await page.context().newCDPSession(page);
-  const trail: string[] = [];
-  const recent = () => trail.slice(-8).join(', ');
-  const problems = () =>
-    consoleLines.filter((line) => line.startsWith('error: ') || line.startsWith('pageerror: '));
+// How each screen's route line changes the number of pages on the stack.
+function depthAfter(depth: number, line: string): number {
+  if (line === 'SplashPage' || line === 'OnBoardingPage') return 0;
+  if (line === 'HomePage') return 1;
+  return depth + 1;
+}
 
-  // A gesture the app leaves to the browser can take it away from the app (history navigation).
-  let leftApp: string | undefined;
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame() && new URL(frame.url()).hostname !== '127.0.0.1') {
-      leftApp ??= `the browser left the app for ${frame.url()} after ${recent()}`;
-    }
-  });
-  await page.goto('/');
-  for (let action = 1; action <= ACTIONS; action += 1) {
-    const scene = await page.evaluate(look).catch(async (error: Error) => {
-      // The page went away under the look; say where it went, once the navigation is known.
-      await page.waitForTimeout(500);
-      throw new Error(leftApp ?? error.message);
+for (const SEED of SEEDS) {
+  test(`a seeded walk of ${ACTIONS} taps, bursts, swipes and backs (seed 0x${SEED.toString(16)}) keeps one screen per tap and never leaves the screen empty`, async ({
+    page,
+    consoleLines,
+  }) => {
+    test.setTimeout(ACTIONS * 1000);
+    const random = mulberry32(SEED);
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+    const between = (low: number, high: number) => low + random() * (high - low);
+    const cdp = await page.context().newCDPSession(page);
+    const trail: string[] = [];
+    const recent = () => trail.slice(-8).join(', ');
+    const problems = () =>
+      consoleLines.filter((line) => line.startsWith('error: ') || line.startsWith('pageerror: '));
+
+    // A gesture the app leaves to the browser can take it away from the app (history navigation).
+    let leftApp: string | undefined;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame() && new URL(frame.url()).hostname !== '127.0.0.1') {
+        leftApp ??= `the browser left the app for ${frame.url()} after ${recent()}`;
+      }
     });
-    if (!scene.shows) {
-      expect(await showsSomething(page), `the screen is empty after ${recent()}`).toBe(true);
-    }
-    const roll = random();
-    let step: string;
-    if (roll < 0.005) {
-      step = 'restart';
-      await page.goto('/');
-    } else if (roll < 0.4 && scene.buttons.length > 0) {
-      const target = pick(scene.buttons);
-      step = `tap ${target.name}`;
-      await touch(cdp, [target]);
-    } else if (roll < 0.5 && scene.buttons.length > 0) {
-      const target = pick(scene.buttons);
-      step = `double tap ${target.name}`;
-      await Promise.all([touch(cdp, [target]), touch(cdp, [target])]);
-    } else if (roll < 0.65 && scene.back) {
-      step = 'back';
-      await touch(cdp, [scene.back]);
-    } else if (roll < 0.9) {
-      const y = 150 + random() * 500;
-      const left = random() < 0.5;
-      step = `swipe ${left ? 'left' : 'right'}`;
-      await touch(cdp, line({ x: left ? 320 : 40, y }, { x: left ? 40 : 320, y }));
-    } else {
-      const x = 40 + random() * 280;
-      const up = random() < 0.5;
-      step = `scroll ${up ? 'up' : 'down'}`;
-      await touch(cdp, line({ x, y: up ? 650 : 200 }, { x, y: up ? 200 : 650 }));
-    }
-    trail.push(`${action}: ${step}`);
-    await page.waitForTimeout(random() * 30);
-    expect(leftApp).toBeUndefined();
+    await page.goto('/');
+    let depth = 0;
+    let linesSeen = 0;
+    // Where the title bar's Back sits; it is the same on every page.
+    let backAt: Point | null = null;
+    const isBack = (point: Point) =>
+      backAt !== null && Math.abs(point.x - backAt.x) < 1 && Math.abs(point.y - backAt.y) < 1;
 
-    expect(problems(), `after ${recent()}`).toEqual([]);
-  }
-  await page.waitForTimeout(1000);
-  expect(await showsSomething(page), 'the screen is empty at the end').toBe(true);
-  expect(problems()).toEqual([]);
-});
+    for (let action = 1; action <= ACTIONS; action += 1) {
+      const scene = await page.evaluate(look).catch(async (error: Error) => {
+        // The page went away under the look; say where it went, once the navigation is known.
+        await page.waitForTimeout(500);
+        throw new Error(leftApp ?? error.message);
+      });
+      backAt = scene.back ?? backAt;
+      if (!scene.shows) {
+        expect(await showsSomething(page), `the screen is empty after ${recent()}`).toBe(true);
+      }
+      const touches: Point[] = [];
+      const tap = async (point: Point) => {
+        touches.push(point);
+        await touch(cdp, [point]);
+      };
+      // Sometimes a moment later, while a page may still be sliding, at a place seen before.
+      const maybeLater = async (point: Point) => {
+        await page.waitForTimeout(between(0, 400));
+        await tap(point);
+      };
+      let span = 0;
+      const roll = random();
+      let step: string;
+      if (roll < 0.005) {
+        step = 'restart';
+        await page.goto('/');
+      } else if (roll < 0.3 && scene.buttons.length > 0) {
+        const target = pick(scene.buttons);
+        step = `tap ${target.name}`;
+        await tap(target);
+        if (random() < 0.3) {
+          const next = pick([...scene.buttons, ...(backAt ? [{ ...backAt, name: 'Back' }] : [])]);
+          step += ` and ${next.name} a moment later`;
+          await maybeLater(next);
+        }
+      } else if (roll < 0.5 && scene.buttons.length > 0) {
+        const same = random() < 0.5;
+        const first = pick(scene.buttons);
+        const count = 2 + Math.floor(random() * 4);
+        const targets = Array.from({ length: count }, () => (same ? first : pick(scene.buttons)));
+        step = `burst of ${count} on ${[...new Set(targets.map((target) => target.name))].join(' / ')}`;
+        const started = Date.now();
+        for (const [index, target] of targets.entries()) {
+          if (index > 0) await page.waitForTimeout(between(20, 150));
+          await tap(target);
+        }
+        span = Date.now() - started;
+      } else if (roll < 0.62 && scene.back) {
+        step = 'back';
+        await tap(scene.back);
+        if (random() < 0.3) {
+          const next = pick([...scene.buttons, scene.back]);
+          step += ` and ${next.name} a moment later`;
+          await maybeLater(next);
+        }
+      } else if (roll < 0.87) {
+        const y = 150 + random() * 500;
+        const left = random() < 0.5;
+        step = `swipe ${left ? 'left' : 'right'}`;
+        await touch(cdp, line({ x: left ? 320 : 40, y }, { x: left ? 40 : 320, y }));
+        if (random() < 0.4 && (scene.buttons.length > 0 || scene.back)) {
+          const next = scene.back && random() < 0.5 ? scene.back : pick(scene.buttons);
+          step += `, then tap ${next.name} at once`;
+          await page.waitForTimeout(between(0, 150));
+          await tap(next);
+        }
+      } else {
+        const x = 40 + random() * 280;
+        const up = random() < 0.5;
+        step = `scroll ${up ? 'up' : 'down'}`;
+        await touch(cdp, line({ x, y: up ? 650 : 200 }, { x, y: up ? 200 : 650 }));
+      }
+      trail.push(`${action}: ${step}`);
+      await page.waitForTimeout(random() * 30);
+      expect(leftApp).toBeUndefined();
+      expect(problems(), `after ${recent()}`).toEqual([]);
+
+      // Once at rest: every page opened is on the stack until a Back closed it, one Back closes
+      // one page at most, and a burst within one transition navigates once at most.
+      await page.evaluate(settle);
+      const stack = await page.evaluate(lookAtStack);
+      const lines = routeLines(consoleLines).slice(linesSeen);
+      linesSeen += lines.length;
+      const opened = lines.reduce(depthAfter, depth);
+      const closed = opened - stack.depth;
+      const backs = touches.filter(isBack).length;
+      const context = `after ${recent()} (opened ${lines.join(', ') || 'nothing'})`;
+      expect(closed, `pages closed ${context}`).toBeGreaterThanOrEqual(0);
+      expect(closed, `pages closed ${context}`).toBeLessThanOrEqual(backs);
+      if (span > 0 && span < ONE_TRANSITION_MS && step !== 'restart') {
+        expect(lines.length + closed, `navigations in one burst ${context}`).toBeLessThanOrEqual(1);
+      }
+      expect(stack.barsOnTop, `title bars on top ${context}`).toBe(stack.depth > 0 ? 1 : 0);
+      depth = stack.depth;
+    }
+    await page.waitForTimeout(1000);
+    expect(await showsSomething(page), 'the screen is empty at the end').toBe(true);
+    expect(problems()).toEqual([]);
+  });
+}
