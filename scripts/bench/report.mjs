@@ -47,6 +47,9 @@ export function buildRows(results) {
     .reduce((sum, weight) => sum + weight.gzip, 0);
   const fcpRatio = app.fcp / plain.fcp;
   const heapKb = memory.heapPerCycle / 1024;
+  // V8 keeps compiling functions to faster code as they turn hot, for hundreds of cycles: warm-up
+  // of the engine, not something a cycle leaves behind. The budget is on the rest.
+  const leftKb = (memory.heapPerCycle - memory.codePerCycle) / 1024;
   return [
     row(
       'Web JS + CSS, gzip, first load',
@@ -112,11 +115,12 @@ export function buildRows(results) {
       `after warm-up: nodes ${memory.baseline.nodes}, listeners ${memory.baseline.listeners}`,
     ),
     row(
-      `${memory.cycles} push/pop cycles: JS heap growth per cycle, cycles ${memory.from} to ${memory.cycles}`,
-      `${heapKb.toFixed(2)} KB`,
+      `${memory.cycles} push/pop cycles: JS heap growth per cycle less compiled code, cycles ${memory.from} to ${memory.cycles}`,
+      `${leftKb.toFixed(2)} KB`,
       '≤ 2 KB per cycle',
-      [[heapKb, atMost(2)]],
-      `heap snapshots of the same cycles: compiled code ${kilobytes(memory.codePerCycle)}, ` +
+      [[leftKb, atMost(2)]],
+      `JSHeapUsedSize ${heapKb.toFixed(2)} KB per cycle, of it compiled code ` +
+        `${kilobytes(memory.codePerCycle)} (heap snapshots of the same cycles); ` +
         `the script's own objects ${Math.round(memory.scriptPerCycle)} B per cycle`,
     ),
     row(
