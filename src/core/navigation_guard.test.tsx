@@ -1,0 +1,132 @@
+import type { NavigationAction } from '@react-navigation/native';
+
+import { NavigationGuard } from './navigation_guard';
+import { focusedControl, moveFocus } from './screen_focus';
+
+jest.mock('./screen_focus', () => ({ focusedControl: jest.fn(), moveFocus: jest.fn() }));
+
+type EventData = { closing?: boolean; action?: NavigationAction };
+type Listener = (event: { data: EventData; preventDefault(): void }) => void;
+
+/**
+ * A stack as the guard sees it: pages by key, each with its own navigation object that reports
+ * the stack and takes listeners, and a way to play the events the stack would send.
+ */
+function fakeStack(guard: NavigationGuard) {
+  const routes: { key: string }[] = [];
+  const listeners = new Map<string, Listener>();
+  const dispatched: NavigationAction[] = [];
+  const navigationOf = (key: string) => ({
+    dispatch: (action: NavigationAction) => dispatched.push(action),
+    getState: () => ({ index: routes.length - 1, routes }),
+    isFocused: () => routes.at(-1)?.key === key,
+    addListener: (type: string, listener: Listener) => {
+      listeners.set(`${type} ${key}`, listener);
+      return () => listeners.delete(`${type} ${key}`);
+    },
+  });
+  const emit = (type: string, key: string, data: EventData) => {
+    let prevented = false;
+    listeners.get(`${type} ${key}`)?.({ data, preventDefault: () => (prevented = true) });
+    return prevented;
+  };
+  const open = (key: string) => {
+    routes.push({ key });
+    // The loose fake stands in for the stack's navigation object.
+    guard.watch(navigationOf(key) as never, key);
+  };
+  const settle = (key: string, closing: boolean) => {
+    emit('transitionStart', key, { closing });
+    emit('transitionEnd', key, { closing });
+  };
+  /** `from` pushes `to`: the guard runs it, the page comes and slides in. */
+  const push = (from: string, to: string) =>
+    guard.navigate(navigationOf(from), () => {
+      open(to);
+      return true;
+    });
+  /** Back on `key`, the page in front. */
+  const pop = (key: string) =>
+    guard.navigate(navigationOf(key), () => {
+      emit('beforeRemove', key, { action: { type: 'GO_BACK' } });
+      routes.pop();
+      return true;
+    });
+  return { open, push, pop, settle, emit, dispatched };
+}
+
+describe('NavigationGuard: focus', () => {
+  beforeEach(() => jest.mocked(moveFocus).mockClear());
+
+  test('a page come in focuses its title; each back focuses the control that opened the page', () => {
+    const guard = new NavigationGuard();
+    const stack = fakeStack(guard);
+    const titles = { group: { current: 'group title' }, detail: { current: 'detail title' } };
+    stack.open('home');
+    stack.settle('home', false);
+
+    jest.mocked(focusedControl).mockReturnValue('Chest tile');
+    stack.push('home', 'group');
+    guard.addTitle('group', titles.group);
+    stack.settle('group', false);
+    expect(moveFocus).toHaveBeenLastCalledWith('group title');
+
+    jest.mocked(focusedControl).mockReturnValue('Bench press row');
+    stack.push('group', 'detail');
+    guard.addTitle('detail', titles.detail);
+    stack.settle('detail', false);
+    expect(moveFocus).toHaveBeenLastCalledWith('detail title');
+
+    jest.mocked(focusedControl).mockReturnValue('Back');
+    stack.pop('detail');
+    stack.settle('detail', true);
+    expect(moveFocus).toHaveBeenLastCalledWith('Bench press row');
+    stack.pop('group');
+    stack.settle('group', true);
+    expect(moveFocus).toHaveBeenLastCalledWith('Chest tile');
+  });
+
+  test('a refused navigation does not take the place of the control that opened the page', () => {
+    const guard = new NavigationGuard();
+    const stack = fakeStack(guard);
+    stack.open('home');
+    stack.settle('home', false);
+    jest.mocked(focusedControl).mockReturnValue('first card');
+    stack.push('home', 'tip');
+    // A second card, tapped while the first one's page slides in: refused.
+    jest.mocked(focusedControl).mockReturnValue('second card');
+    stack.push('home', 'tip again');
+    stack.settle('tip', false);
+
+    stack.pop('tip');
+    stack.settle('tip', true);
+    expect(moveFocus).toHaveBeenLastCalledWith('first card');
+  });
+});
+
+describe('NavigationGuard: who may navigate', () => {
+  test('a covered page cannot navigate, even once every transition is over', () => {
+    const guard = new NavigationGuard();
+    const stack = fakeStack(guard);
+    stack.open('home');
+    stack.push('home', 'group');
+    stack.settle('group', false);
+    const go = jest.fn(() => true);
+    guard.navigate({ dispatch: jest.fn(), getState: () => undefined, isFocused: () => false }, go);
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  test("a system back during a push is held, then replayed on the page's own navigation", () => {
+    const guard = new NavigationGuard();
+    const stack = fakeStack(guard);
+    stack.open('home');
+    stack.push('home', 'group');
+    stack.emit('transitionStart', 'group', { closing: false });
+
+    const back: NavigationAction = { type: 'GO_BACK' };
+    expect(stack.emit('beforeRemove', 'group', { action: back })).toBe(true);
+    expect(stack.dispatched).toEqual([]);
+    stack.emit('transitionEnd', 'group', { closing: false });
+    expect(stack.dispatched).toEqual([back]);
+  });
+});
