@@ -298,18 +298,12 @@ test.describe('exercises', () => {
     await page.getByRole('button', { name: 'Decline press' }).tap();
     await arrivedAt(page, 'Decline press');
 
-    const strip = async () =>
-      page.evaluate(() => {
-        const rect = (node: Element) => node.getBoundingClientRect().toJSON() as DOMRect;
-        const pictures = [...document.querySelectorAll('img')]
-          .filter(
-            (img) => /\/bench_press2?\./.test(img.src) && img.getBoundingClientRect().height > 160,
-          )
-          .map((img) => img.parentElement!.parentElement!);
-        let list = pictures[0].parentElement!;
-        while (getComputedStyle(list).overflowX === 'visible') list = list.parentElement!;
-        return { list: rect(list), scrolled: list.scrollLeft, boxes: pictures.map(rect) };
-      });
+    const list = page.getByTestId('exercise pictures');
+    const strip = async () => ({
+      list: await box(list),
+      scrolled: await list.evaluate((element) => element.scrollLeft),
+      boxes: await Promise.all((await page.getByTestId('exercise picture').all()).map(box)),
+    });
 
     const before = await strip();
     expect(before.list.y).toBeCloseTo(56, 1);
