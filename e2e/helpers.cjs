@@ -275,7 +275,6 @@ module.exports = {
   drag,
   swipe,
   box,
-  until,
   watchChanges,
   waitForStill,
   arrivedAt,

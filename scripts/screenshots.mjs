@@ -6,7 +6,14 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { arrivedAt, openHome, openOnboarding, showGroups, waitForStill } from '../e2e/helpers.cjs';
+import {
+  arrivedAt,
+  openHome,
+  openOnboarding,
+  showGroups,
+  tile,
+  waitForStill,
+} from '../e2e/helpers.cjs';
 import { launchBrowser } from './bench/browser.mjs';
 import { expoExport } from './bench/sizes.mjs';
 
@@ -66,7 +73,7 @@ const shots = [
     open: async (page, base) => {
       await openHome(page, base);
       await showGroups(page);
-      await page.getByRole('button', { name: /^Chest/ }).tap();
+      await tile(page, 'Chest').tap();
       await arrivedAt(page, 'Chest');
     },
   },
@@ -75,7 +82,7 @@ const shots = [
     open: async (page, base) => {
       await openHome(page, base);
       await showGroups(page);
-      await page.getByRole('button', { name: /^Chest/ }).tap();
+      await tile(page, 'Chest').tap();
       await arrivedAt(page, 'Chest');
       await page.getByRole('button', { name: 'Bench press' }).tap();
       await arrivedAt(page, 'Bench press');

@@ -1,5 +1,5 @@
 // Walks the app the way a person does: by the names of its buttons and headings.
-import { arrivedAt, showGroups, waitForStill } from '../../e2e/helpers.cjs';
+import { arrivedAt, exercises, showGroups, tile, waitForStill } from '../../e2e/helpers.cjs';
 
 export { arrivedAt, openHome, openOnboarding, showGroups } from '../../e2e/helpers.cjs';
 
@@ -18,18 +18,18 @@ export const detailRoutes = [
   {
     route: '/excercuse-group',
     prepare: (page) => showGroups(page),
-    button: (page) => page.getByRole('button', { name: /^Chest/ }),
+    button: (page) => tile(page, 'Chest'),
     arrived: 'Chest',
   },
   {
     route: '/excercuse-detail',
     prepare: async (page) => {
       await showGroups(page);
-      await page.getByRole('button', { name: /^Chest/ }).tap();
+      await tile(page, 'Chest').tap();
       await arrivedAt(page, 'Chest');
     },
-    button: (page) => page.getByRole('button', { name: 'Bench press' }),
-    arrived: 'Bench press',
+    button: (page) => page.getByRole('button', { name: exercises[0] }),
+    arrived: exercises[0],
   },
 ];
 
