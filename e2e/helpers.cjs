@@ -147,9 +147,9 @@ async function until(what, check, { timeout = 5000, interval = 50 } = {}) {
 }
 
 /**
- * Counts, in the page, every change of the page's elements and their inline styles: every
- * animation on the web either writes styles each frame or runs as a browser animation, and every
- * screen change adds or removes elements. Installed once; `window.__signature()` reads the count.
+ * Counts, in the page, every change of the page's elements and their inline styles: an animation
+ * driven by script writes styles each frame, and every screen change adds or removes elements.
+ * Installed once; `window.__signature()` reads the count.
  */
 function watchChanges() {
   const watched = /** @type {Window & { __signature?: () => number }} */ (window);
@@ -165,7 +165,8 @@ function watchChanges() {
 }
 
 /**
- * Waits until nothing has changed and no browser animation has run for `stillFrames` frames in a
+ * Waits until nothing has changed (see watchChanges) and no browser animation (CSS or Web
+ * Animations, which change nothing a MutationObserver sees) has run for `stillFrames` frames in a
  * row, e.g. the tail of a transition; fails if the screen does not come to rest in `timeout` ms.
  * @param {Page} page
  */
