@@ -1,6 +1,6 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, routeLines, test } from './fixtures';
+import { expect, line, routeLines, test, touch, waitForStill } from './fixtures';
 
 // Three walks, run side by side. The full ones are 1,000 actions each (MONKEY_ACTIONS=1000, about
 // ten minutes); the test command takes shorter ones to stay quick.
@@ -83,51 +83,10 @@ function lookAtStack(): Stack {
   return { depth: bars.length, barsOnTop: onTop.length };
 }
 
-/** Resolves once nothing on the page has changed for a few frames, or after four seconds. */
-function settle(): Promise<void> {
-  return new Promise((done) => {
-    let changed = false;
-    const observer = new MutationObserver(() => (changed = true));
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-    let quiet = 0;
-    const started = performance.now();
-    const tick = () => {
-      quiet = changed ? 0 : quiet + 1;
-      changed = false;
-      if (quiet >= 12 || performance.now() - started > 4000) {
-        observer.disconnect();
-        done();
-      } else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
-// The events of one gesture are sent without waiting for each to be handled: Chromium keeps their
-// order, and one round trip per gesture keeps a thousand of them quick.
-function touch(cdp: CDPSession, path: { x: number; y: number }[]): Promise<unknown> {
-  const at = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
-  const [first, ...rest] = path;
-  return Promise.all([
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(first) }),
-    ...rest.map((point) =>
-      cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) }),
-    ),
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  ]);
-}
-
-function line(from: { x: number; y: number }, to: { x: number; y: number }, steps = 4) {
-  return Array.from({ length: steps + 1 }, (_, step) => ({
-    x: from.x + ((to.x - from.x) * step) / steps,
-    y: from.y + ((to.y - from.y) * step) / steps,
-  }));
-}
-
 async function showsSomething(page: Page): Promise<boolean> {
   if ((await page.evaluate(look)).shows) return true;
-  // A transition can leave one blank frame; a screen that stays blank is the fault.
-  await page.waitForTimeout(400);
+  // A transition can leave one blank frame; a screen that stays blank once at rest is the fault.
+  await waitForStill(page);
   return (await page.evaluate(look)).shows;
 }
 
@@ -171,7 +130,8 @@ for (const SEED of SEEDS) {
     for (let action = 1; action <= ACTIONS; action += 1) {
       const scene = await page.evaluate(look).catch(async (error: Error) => {
         // The page went away under the look; say where it went, once the navigation is known.
-        await page.waitForTimeout(500);
+        if (!leftApp)
+          await page.waitForEvent('framenavigated', { timeout: 2000 }).catch(() => null);
         throw new Error(leftApp ?? error.message);
       });
       backAt = scene.back ?? backAt;
@@ -241,13 +201,14 @@ for (const SEED of SEEDS) {
         await touch(cdp, line({ x, y: up ? 650 : 200 }, { x, y: up ? 200 : 650 }));
       }
       trail.push(`${action}: ${step}`);
+      // A random pause is part of the walk's input (its rhythm), not a wait for the app.
       await page.waitForTimeout(random() * 30);
       expect(leftApp).toBeUndefined();
       expect(problems(), `after ${recent()}`).toEqual([]);
 
       // Once at rest: every page opened is on the stack until a Back closed it, one Back closes
       // one page at most, and a burst within one transition navigates once at most.
-      await page.evaluate(settle);
+      await waitForStill(page, { stillFrames: 12, timeout: 4000 });
       const stack = await page.evaluate(lookAtStack);
       const lines = routeLines(consoleLines).slice(linesSeen);
       linesSeen += lines.length;
@@ -263,7 +224,7 @@ for (const SEED of SEEDS) {
       expect(stack.barsOnTop, `title bars on top ${context}`).toBe(stack.depth > 0 ? 1 : 0);
       depth = stack.depth;
     }
-    await page.waitForTimeout(1000);
+    await waitForStill(page);
     expect(await showsSomething(page), 'the screen is empty at the end').toBe(true);
     expect(problems()).toEqual([]);
   });

@@ -1,60 +1,45 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, openHome, openOnboarding, routeLines, swipe, test } from './fixtures';
+import {
+  arrivedAt,
+  box,
+  expect,
+  openHome,
+  openOnboarding,
+  routeLines,
+  showGroups,
+  swipe,
+  test,
+  tile,
+  touch,
+  waitForStill,
+} from './fixtures';
 
 type Point = { x: number; y: number };
 
 async function centre(locator: Locator): Promise<Point> {
-  const box = await locator.boundingBox();
-  expect(box, `${locator} is on the screen`).not.toBeNull();
-  return { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+  const { x, y, width, height } = await box(locator);
+  return { x: x + width / 2, y: y + height / 2 };
 }
 
-/** A bare finger tap: down and up at once, nothing waited for in between. */
-function touchAt(cdp: CDPSession, { x, y }: Point): Promise<unknown> {
-  return Promise.all([
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] }),
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  ]);
+/** One bare finger tap at a point, nothing waited for. */
+async function tapAt(page: Page, point: Point): Promise<void> {
+  await burst(page, [point], []);
 }
 
 /** Taps the points in turn, `gaps[i]` ms after tap i, as a hasty finger does. */
 async function burst(page: Page, points: Point[], gaps: number[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   for (const [index, point] of points.entries()) {
-    await touchAt(cdp, point);
+    await touch(cdp, [point]);
+    // Pacing the finger, not waiting for the app.
     if (index < points.length - 1) await page.waitForTimeout(gaps[index % gaps.length]);
   }
   await cdp.detach();
 }
 
-/**
- * Waits until nothing on the page has changed for `frames` frames in a row: every transition
- * that a tap could still set off has then begun and ended.
- */
-async function settle(page: Page, frames = 30): Promise<void> {
-  const still = await page.evaluate(
-    (wanted) =>
-      new Promise<boolean>((done) => {
-        let changed = false;
-        const observer = new MutationObserver(() => (changed = true));
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-        let quiet = 0;
-        const started = performance.now();
-        const tick = () => {
-          quiet = changed ? 0 : quiet + 1;
-          changed = false;
-          if (quiet >= wanted || performance.now() - started > 10_000) {
-            observer.disconnect();
-            done(quiet >= wanted);
-          } else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    frames,
-  );
-  expect(still, 'the page comes to rest').toBe(true);
-}
+// Long enough at rest that every transition a tap could still set off has begun and ended.
+const restFrames = 30;
 
 function heading(page: Page, name: string): Locator {
   return page.getByRole('heading', { name, exact: true });
@@ -65,19 +50,8 @@ function depth(page: Page): Promise<number> {
   return page.getByRole('banner', { includeHidden: true }).count();
 }
 
-async function arrive(page: Page, title: string): Promise<void> {
-  await expect(heading(page, title)).toBeVisible();
-  await settle(page);
-}
-
-async function showGrid(page: Page): Promise<void> {
-  await swipe(page, 300, 60);
-  await expect(tile(page, 'Chest')).toBeInViewport({ ratio: 1 });
-  await settle(page);
-}
-
-function tile(page: Page, name: string): Locator {
-  return page.getByRole('button', { name: `${name}, 16 Exercises` });
+function arrive(page: Page, title: string): Promise<void> {
+  return arrivedAt(page, title, { stillFrames: restFrames });
 }
 
 const firstTip = (page: Page) => page.getByRole('button', { name: /^A Diet/ });
@@ -86,7 +60,7 @@ const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exac
 async function openGroup(page: Page): Promise<void> {
   await openHome(page);
   await arrive(page, 'Vori Ra Ze');
-  await showGrid(page);
+  await showGroups(page);
   await tile(page, 'Chest').tap();
   await arrive(page, 'Chest');
 }
@@ -104,7 +78,7 @@ async function onLastSlide(page: Page): Promise<void> {
     await expect(
       page.getByText(slide === 1 ? 'Log & reminder your activities' : 'An tracking calendar'),
     ).toBeInViewport({ ratio: 1 });
-    await settle(page);
+    await waitForStill(page, { stillFrames: restFrames });
   }
 }
 
@@ -136,7 +110,7 @@ const bursts: Burst[] = [
     open: async (page) => {
       await openHome(page);
       await arrive(page, 'Vori Ra Ze');
-      await showGrid(page);
+      await showGroups(page);
     },
     target: (page) => tile(page, 'Chest'),
     arrives: 'Chest',
@@ -227,14 +201,14 @@ test.describe('one tap, one screen', () => {
     await backButton(page).tap();
     await arrive(page, 'Vori Ra Ze');
 
-    const cdp = await page.context().newCDPSession(page);
     await tile(page, 'Chest').tap();
+    // Mid-slide: the page takes about 350 ms to come in.
     await page.waitForTimeout(120);
-    await touchAt(cdp, row);
+    await tapAt(page, row);
     await arrive(page, 'Chest');
     expect(routeLines(consoleLines).filter((line) => line === 'ExerciseDetailPage')).toEqual([]);
 
-    await touchAt(cdp, row);
+    await tapAt(page, row);
     await arrive(page, 'Bench press');
   });
 
@@ -258,9 +232,9 @@ test.describe('one tap, one screen', () => {
     await openGroup(page);
     const back = await centre(backButton(page));
     await page.getByRole('button', { name: 'Bench press' }).tap();
+    // Mid-slide.
     await page.waitForTimeout(100);
-    const cdp = await page.context().newCDPSession(page);
-    await touchAt(cdp, back);
+    await tapAt(page, back);
     await arrive(page, 'Bench press');
     expect(await depth(page)).toBe(3);
     expect(routeLines(consoleLines).at(-1)).toBe('ExerciseDetailPage');
@@ -294,7 +268,7 @@ test.describe('a tap right after a swipe reaches its control', () => {
       open: async (page) => {
         await openHome(page);
         await arrive(page, 'Vori Ra Ze');
-        await showGrid(page);
+        await showGroups(page);
       },
       swipeAt: 400,
       target: (page) => tile(page, 'Back'),
@@ -307,9 +281,9 @@ test.describe('a tap right after a swipe reaches its control', () => {
       const point = await centre(target(page));
       // Sideways, toward the end, so nothing moves away from under the finger.
       await swipe(page, 300, 60, swipeAt, { duration: 120, steps: 8 });
+      // The hasty finger: 100 ms after the lift.
       await page.waitForTimeout(100);
-      const cdp = await page.context().newCDPSession(page);
-      await touchAt(cdp, point);
+      await tapAt(page, point);
       await expect(heading(page, arrives)).toBeVisible({ timeout: 1000 });
     });
   }
