@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, line, routeLines, test, touch, waitForStill } from './fixtures';
 
-// Three walks, run side by side. The full ones are 1,000 actions each (MONKEY_ACTIONS=1000, about
-// ten minutes); the test command takes shorter ones to stay quick.
+// Three walks, run side by side. The full ones are 1,000 actions each (MONKEY_ACTIONS=1000, under
+// a quarter of an hour); the test command takes shorter ones to stay quick.
 const SEEDS = [0x5eed2024, 0x0b5e55ed, 0x7a9f00d1];
 const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 100);
 // A burst shorter than this lies inside one page transition, which takes one navigation at most.
