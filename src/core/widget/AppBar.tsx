@@ -1,8 +1,9 @@
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Resource } from '../../resource/resource';
-import { useNavigator } from '../../screen/navigator';
 import { appBarTitleColor } from '../../screen/theme';
 import { BackArrow } from './BackArrow';
 
@@ -12,11 +13,18 @@ type AppBarProps = {
   elevation?: number;
 };
 
-/** The title bar: it reaches under the status bar and offers back wherever there is a page below. */
+/**
+ * The title bar: it reaches under the status bar and offers back wherever there is a page below.
+ * Its title is also the page's title, which a browser shows on the tab.
+ */
 export function AppBar({ title, elevation = 4 }: AppBarProps) {
   const insets = useSafeAreaInsets();
-  const navigator = useNavigator();
-  const canPop = navigator.canPop();
+  const navigation = useNavigation();
+  // A page below this one, not merely a stack of more than one: a page opened at its own address
+  // is drawn over home, and home must not offer back then.
+  const { key } = useRoute();
+  const canPop = useNavigationState((state) => state.routes.findIndex((r) => r.key === key) > 0);
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   return (
     <View
       role="banner"
@@ -31,7 +39,7 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
-            onPress={navigator.pop}
+            onPress={() => navigation.goBack()}
             style={styles.back}
             hitSlop={4}
           >
