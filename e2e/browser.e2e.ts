@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, groups, openHome, routeLines, swipe, test } from './fixtures';
@@ -251,6 +252,8 @@ test.describe('shared links', () => {
       // No splash, no onboarding: home was built beneath, then the page itself.
       expect(routeLines(consoleLines)).toEqual(['HomePage', line]);
       await expect(page.locator('#launch')).toHaveCount(0);
+      // Opened, not pushed: no picture is left flying over the page.
+      await expect(page.getByTestId('hero-flight')).toHaveCount(0);
 
       await page.goBack();
       await expectScreen(page, 'Vori Ra Ze', '/home');
@@ -298,6 +301,10 @@ test.describe('page not found', () => {
       expect(text).not.toMatch(/nope|img|onerror|elsewhere/);
       expect(await page.locator('img[src="x"]').count()).toBe(0);
       expect(routeLines(consoleLines)).toEqual(['HomePage', 'null']);
+      const { violations } = await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+        .analyze();
+      expect(violations.map((violation) => violation.id)).toEqual([]);
 
       await page.getByRole('button', { name: 'GO TO HOME' }).click();
       await expectScreen(page, 'Vori Ra Ze', '/home');

@@ -21,6 +21,9 @@ export const neutral = {
   shadow: '#000000',
 } as const;
 
+/** Title-bar titles are drawn white on the primary colour. */
+export const appBarTitleColor = neutral.white;
+
 /** Material's amber swatch, the primary swatch of the app's theme. */
 export const amber = {
   50: '#FFF8E1',

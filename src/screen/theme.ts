@@ -15,6 +15,3 @@ export const appTheme: Theme = {
     notification: amber[700],
   },
 };
-
-/** Title-bar titles are drawn white on the primary colour. */
-export const appBarTitleColor = neutral.white;

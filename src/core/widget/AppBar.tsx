@@ -3,8 +3,8 @@ import { useLayoutEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appBarTitleColor } from '../../resource/color';
 import { Resource } from '../../resource/resource';
-import { appBarTitleColor } from '../../screen/theme';
 import { BackArrow } from './BackArrow';
 
 type AppBarProps = {
