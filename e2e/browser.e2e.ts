@@ -1,8 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, groups, openHome, routeLines, swipe, test } from './fixtures';
+import { expect, groups, openHome, routeLines, showGroups, test } from './fixtures';
 
+// Each exercise with the key its address ends in.
 const exercises = [
   ['Bench press', 'bench-press'],
   ['Dumbbell fly', 'dumbbell-fly'],
@@ -23,15 +24,6 @@ async function expectGone(page: Page, title: string): Promise<void> {
 
 function historyLength(page: Page): Promise<number> {
   return page.evaluate(() => history.length);
-}
-
-async function showGrid(page: Page): Promise<void> {
-  const neck = page.getByRole('button', { name: 'Neck, 16 Exercises' });
-  // The pager may not take a swipe while the page is still settling.
-  await expect(async () => {
-    await swipe(page, 320, 40);
-    await expect(neck).toBeInViewport({ timeout: 1000 });
-  }).toPass();
 }
 
 test.describe('Back and Forward', () => {
@@ -77,7 +69,7 @@ test.describe('Back and Forward', () => {
     expect(await historyLength(page)).toBe(home + 1);
 
     // A group and one of its exercises: two entries deep, walked back and forth.
-    await showGrid(page);
+    await showGroups(page);
     await page.getByRole('button', { name: 'Neck, 16 Exercises' }).click();
     await expectScreen(page, 'Neck', '/excercuse-group/neck');
     // The push dropped the tip's forward entry.
@@ -177,7 +169,7 @@ test.describe('reload', () => {
     consoleLines,
   }) => {
     await openHome(page);
-    await showGrid(page);
+    await showGroups(page);
     await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
     await expectScreen(page, 'Chest', '/excercuse-group/chest');
     await page.getByRole('button', { name: 'Incline press' }).click();
@@ -349,7 +341,7 @@ test('tab titles: the app alone, or the page title bar first', async ({ page }) 
   await page.goBack();
   await expect(page).toHaveTitle('Vori Ra Ze');
 
-  await showGrid(page);
+  await showGroups(page);
   await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
   await expect(page).toHaveTitle('Chest · Vori Ra Ze');
   await page.getByRole('button', { name: 'Bench press' }).click();

@@ -6,7 +6,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { findChromium, quietFlags } from '../scripts/chromium.cjs';
 import { startServer } from '../scripts/serve.cjs';
-import { expect, swipe, test } from './fixtures';
+import { expect, showGroups, test } from './fixtures';
 
 // These tests are about the service worker, which every other test keeps out of the way.
 test.use({ serviceWorkers: 'allow' });
@@ -103,12 +103,8 @@ test('after one visit every screen works with the network off', async ({ page, c
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Health tip' })).toHaveCount(0);
 
-  const neck = page.getByRole('button', { name: 'Neck, 16 Exercises' });
-  await expect(async () => {
-    await swipe(page, 320, 40);
-    await expect(neck).toBeInViewport({ timeout: 1000 });
-  }).toPass();
-  await neck.click();
+  await showGroups(page);
+  await page.getByRole('button', { name: 'Neck, 16 Exercises' }).click();
   await heading(page, 'Neck');
   await page.getByRole('button', { name: 'Dumbbell fly' }).click();
   await heading(page, 'Dumbbell fly');

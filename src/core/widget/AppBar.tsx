@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appBarTitleColor } from '../../resource/color';
+import { neutral, themeColor } from '../../resource/color';
 import { Resource } from '../../resource/resource';
 import { BackArrow } from './BackArrow';
 
@@ -43,7 +43,7 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
             style={styles.back}
             hitSlop={4}
           >
-            <BackArrow color={appBarTitleColor} />
+            <BackArrow color={themeColor.appBarTitle} />
           </Pressable>
         )}
         <Text
@@ -63,7 +63,7 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
 const centred = Platform.OS === 'ios';
 
 function shadow(elevation: number): string {
-  return `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.24)`;
+  return `0px ${elevation / 2}px ${elevation}px ${neutral.shadow}`;
 }
 
 const styles = StyleSheet.create({
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    color: appBarTitleColor,
+    color: themeColor.appBarTitle,
     fontSize: 20,
     fontWeight: '500',
     marginLeft: 20,
