@@ -202,6 +202,27 @@ test.describe('reload', () => {
     await expectScreen(page, 'Chest', '/excercuse-group/chest');
   });
 
+  test('on a health tip and on a page not found keeps home beneath', async ({ page }) => {
+    await openHome(page);
+    await page
+      .getByRole('button', { name: /^Garlic/ })
+      .first()
+      .click();
+    await expectScreen(page, 'Health tip', '/health-tip-detail/2');
+    await page.reload();
+    await expectScreen(page, 'Health tip', '/health-tip-detail/2');
+    await page.goBack();
+    await expectScreen(page, 'Vori Ra Ze', '/home');
+    await expectGone(page, 'Health tip');
+
+    await page.goto('/excercuse-group/nope');
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectScreen(page, 'Vori Ra Ze', '/home');
+  });
+
   test('on the splash starts the entry flow again', async ({ page, consoleLines }) => {
     await page.goto('/');
     await expect.poll(() => routeLines(consoleLines)).toEqual(['SplashPage']);
