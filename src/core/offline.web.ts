@@ -5,8 +5,9 @@
  *
  * Updates: the browser fetches the worker again at each launch; a new version downloads in the
  * background and waits while this one shows a page. It takes over when every tab of the app has
- * closed, or at the next launch at the latest: a launch that finds a version waiting from before
- * hands over to it and reloads, before anyone has started using the page.
+ * closed. A tab that is only ever reloaded would never close, so a launch that finds a version
+ * waiting from before asks it to take over and reloads, before anyone has started using the page
+ * (Chromium may still hold it back until the tab closes).
  */
 
 async function registerWorker(): Promise<void> {
