@@ -59,6 +59,7 @@ export function followBrowserHistory(navigation: NavigationContainerRef<StackPar
   let shown = savedStack(history.state) ?? [];
   // Set while the history walks back for a pop made in the app; its popstate is no user's Back.
   let goingBack = false;
+  let gaveUp: ReturnType<typeof setTimeout> | undefined;
 
   const current = (): string[] | undefined =>
     navigation.getRootState()?.routes.map((route) => (route.params as StackParams['page']).path);
@@ -73,6 +74,12 @@ export function followBrowserHistory(navigation: NavigationContainerRef<StackPar
     } else if (startsWith(shown, stack)) {
       goingBack = true;
       history.go(stack.length - shown.length);
+      // A history that holds fewer entries than that never answers: rewrite the entry instead.
+      gaveUp = setTimeout(() => {
+        goingBack = false;
+        shown = current() ?? stack;
+        write('replaceState', shown);
+      }, 1000);
       return;
     } else {
       write('replaceState', stack);
@@ -85,6 +92,7 @@ export function followBrowserHistory(navigation: NavigationContainerRef<StackPar
     shown = target;
     if (goingBack) {
       goingBack = false;
+      clearTimeout(gaveUp);
       onStackChange();
       return;
     }
@@ -104,5 +112,6 @@ export function followBrowserHistory(navigation: NavigationContainerRef<StackPar
   return () => {
     window.removeEventListener('popstate', onPopState);
     stopListening();
+    clearTimeout(gaveUp);
   };
 }
