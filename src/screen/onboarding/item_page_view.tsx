@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { imageSource } from '../../resource/image_source';
+import { Picture } from '../../core/widget/Picture';
+
 import { Resource } from '../../resource/resource';
 import type { OnBoarding } from './on_boarding_page';
 
@@ -17,7 +18,7 @@ export function ItemPageView({ onBoarding }: ItemPageViewProps) {
         {onBoarding.message}
       </Text>
       {/* The picture illustrates the texts above it, so readers skip it. */}
-      <Image source={imageSource(onBoarding.image)} style={styles.picture} />
+      <Picture path={onBoarding.image} style={styles.picture} />
     </View>
   );
 }

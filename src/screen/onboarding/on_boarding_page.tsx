@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { PicturePath } from '../../resource/image';
 import { PageController, PageView } from '../../core/widget/PageView';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { neutral } from '../../resource/color';
@@ -14,9 +15,9 @@ import { OnBoardingController } from './on_boarding_controller';
 export class OnBoarding {
   readonly title: string;
   readonly message: string;
-  readonly image: string;
+  readonly image: PicturePath;
 
-  constructor(fields: { title: string; message: string; image: string }) {
+  constructor(fields: { title: string; message: string; image: PicturePath }) {
     this.title = fields.title;
     this.message = fields.message;
     this.image = fields.image;
