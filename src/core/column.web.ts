@@ -1,7 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-/** The widest the app's column grows: a large phone's width, so every page keeps its proportions. */
-export const columnMaxWidth = 480;
+import { columnMaxWidth } from './column_width';
 
 /** How wide the app's pages are: the window, up to the column's width on a wider screen. */
 export function useColumnWidth(): number {

@@ -12,14 +12,19 @@ export function imageSource(path: PicturePath): ImageSourcePropType {
 }
 
 /**
- * The picture's proportions (width / height), from the size the bundle recorded for it. The asset
- * record carries it on the web as on the phones; react-native-web's Image has no
- * resolveAssetSource.
+ * The size of the picture's 1x file, as the bundle recorded it. The asset record carries it on the
+ * web as on the phones; react-native-web's Image has no resolveAssetSource.
  */
-export function imageAspectRatio(path: PicturePath): number {
+export function imageSize(path: PicturePath): { width: number; height: number } {
   const { width, height } = Asset.fromModule(
     imageSource(path) as Parameters<typeof Asset.fromModule>[0],
   );
   if (!width || !height) throw new Error(`The picture at "${path}" has no size`);
+  return { width, height };
+}
+
+/** The picture's proportions, width / height. */
+export function imageAspectRatio(path: PicturePath): number {
+  const { width, height } = imageSize(path);
   return width / height;
 }

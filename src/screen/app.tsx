@@ -8,6 +8,7 @@ import { useReducedMotion } from '../core/reduced_motion';
 import { GestureRoot } from '../core/widget/GestureRoot';
 import { heroScreenLayout } from '../core/widget/hero/HeroPage';
 import { HeroProvider } from '../core/widget/hero/HeroProvider';
+import { PhoneColumn } from '../core/widget/PhoneColumn';
 import { PAGE, RoutePage, forgetClosedRoutes, openRoute, type StackParams } from './navigator';
 import { appTheme } from './theme';
 
@@ -42,14 +43,17 @@ export function AppFrame({ initialRoute }: AppFrameProps) {
     <GestureRoot style={{ flex: 1, overflow: 'hidden' }}>
       <SafeAreaProvider>
         <HeroProvider>
-          <NavigationContainer theme={appTheme} onStateChange={forgetClosedRoutes}>
-            <Stack.Navigator
-              screenOptions={pageTransition(reducedMotion)}
-              screenLayout={heroScreenLayout}
-            >
-              <Stack.Screen name={PAGE} component={RoutePage} initialParams={initialParams} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          {/* Inside the flights' layer, which measures in window coordinates. */}
+          <PhoneColumn>
+            <NavigationContainer theme={appTheme} onStateChange={forgetClosedRoutes}>
+              <Stack.Navigator
+                screenOptions={pageTransition(reducedMotion)}
+                screenLayout={heroScreenLayout}
+              >
+                <Stack.Screen name={PAGE} component={RoutePage} initialParams={initialParams} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PhoneColumn>
         </HeroProvider>
       </SafeAreaProvider>
     </GestureRoot>

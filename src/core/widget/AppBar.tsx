@@ -1,9 +1,11 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Resource } from '../../resource/resource';
 import { useNavigator } from '../../screen/navigator';
 import { appBarTitleColor } from '../../screen/theme';
+import { useEscapeKey } from '../escape_key';
 import { BackArrow } from './BackArrow';
 
 type AppBarProps = {
@@ -17,6 +19,9 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
   const insets = useSafeAreaInsets();
   const navigator = useNavigator();
   const canPop = navigator.canPop();
+  const inFront = useIsFocused();
+  // Escape is a keyboard's back, for the page in front only: covered pages stay mounted.
+  useEscapeKey(navigator.pop, canPop && inFront);
   return (
     <View
       role="banner"
