@@ -35,7 +35,9 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
   useEffect(installFocusRing, []);
   return (
     <View style={styles.surround}>
-      <View style={styles.column}>{children}</View>
+      <View testID="app-column" style={styles.column}>
+        {children}
+      </View>
     </View>
   );
 }

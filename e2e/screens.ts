@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openHome, openOnboarding, swipe } from './fixtures';
+
+export async function swipeToGroups(page: Page): Promise<void> {
+  const { width } = page.viewportSize()!;
+  // The pager may not take a swipe while the page is still settling from its transition.
+  await expect(async () => {
+    await swipe(page, width * 0.9, width * 0.1);
+    await expect(page.getByRole('button', { name: 'Neck, 16 Exercises' })).toBeInViewport({
+      timeout: 1000,
+    });
+  }).toPass();
+}
+
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true });
+
+export const tipButton = /^A Diet Without Exercise is Useless\./;
+const slides = ['Exercises', 'Keep Eye On Health\nTracking', 'Check Your Progress'];
+const groups = ['Chest', 'Back', 'Biceps', 'Triceps', 'Shoulders', 'Abs', 'Leg', 'Neck'];
+const exercises = ['Bench press', 'Dumbbell fly', 'Incline press', 'Decline press'];
+
+export type Screen = {
+  name: string;
+  /** Brings the page to the screen, from a fresh page. */
+  open: (page: Page) => Promise<void>;
+  /** Its title bar, or on the onboarding the slide's title: the screen's heading. */
+  title: string;
+  buttons: (string | RegExp)[];
+};
+
+/** Every screen after the splash, each with the way to it from a fresh page. */
+export const screens: Screen[] = [
+  ...slides.map((title, slide): Screen => ({
+    name: `onboarding slide ${slide + 1}`,
+    open: async (page) => {
+      await openOnboarding(page);
+      for (let step = 1; step <= slide; step += 1) {
+        await page.getByRole('button', { name: 'NEXT' }).click();
+        await expect(heading(page, slides[step])).toBeInViewport();
+      }
+    },
+    title,
+    buttons: ['skip', 'NEXT'],
+  })),
+  {
+    name: 'home, health tips',
+    open: openHome,
+    title: 'Vori Ra Ze',
+    buttons: [tipButton, /^Garlic As fresh/, /^Garlic As fresh/],
+  },
+  {
+    name: 'home, exercise groups',
+    open: async (page) => {
+      await openHome(page);
+      await swipeToGroups(page);
+    },
+    title: 'Vori Ra Ze',
+    buttons: groups.map((group) => `${group}, 16 Exercises`),
+  },
+  {
+    name: 'health tip detail',
+    open: async (page) => {
+      await openHome(page);
+      await page.getByRole('button', { name: tipButton }).click();
+      await expect(heading(page, 'Health tip')).toBeVisible();
+    },
+    title: 'Health tip',
+    buttons: ['Back'],
+  },
+  {
+    name: 'exercise list of a group',
+    open: async (page) => {
+      await openHome(page);
+      await swipeToGroups(page);
+      await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
+      await expect(heading(page, 'Chest')).toBeVisible();
+    },
+    title: 'Chest',
+    buttons: ['Back', ...exercises],
+  },
+  {
+    name: 'exercise detail',
+    open: async (page) => {
+      await openHome(page);
+      await swipeToGroups(page);
+      await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
+      await page.getByRole('button', { name: 'Bench press' }).click();
+      await expect(heading(page, 'Bench press')).toBeVisible();
+    },
+    title: 'Bench press',
+    buttons: ['Back'],
+  },
+];
