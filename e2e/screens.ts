@@ -2,12 +2,30 @@ import type { Page } from '@playwright/test';
 
 import { expect, openHome, openOnboarding, swipe } from './fixtures';
 
-export async function swipeToGroups(page: Page): Promise<void> {
+/** Waits for the onboarding to come to rest on the slide with this title, across the column. */
+async function expectSettledOn(page: Page, title: string): Promise<void> {
   const { width } = page.viewportSize()!;
+  const column = Math.min(width, 480);
+  const left = (width - column) / 2;
+  await expect
+    .poll(async () => {
+      // On a short screen the slide's title may be scrolled above the view; its place across counts.
+      const box = await heading(page, title).boundingBox();
+      return box !== null && box.x >= left && box.x + box.width <= left + column;
+    })
+    .toBe(true);
+}
+
+/** Swipes the home pager over to the group grid, across the app's column. */
+export async function swipeToGroups(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const column = Math.min(width, 480);
+  const left = (width - column) / 2;
   // The pager may not take a swipe while the page is still settling from its transition.
   await expect(async () => {
-    await swipe(page, width * 0.9, width * 0.1);
-    await expect(page.getByRole('button', { name: 'Neck, 16 Exercises' })).toBeInViewport({
+    await swipe(page, left + column * 0.9, left + column * 0.1, height / 2);
+    await expect(page.getByRole('button', { name: 'Chest, 16 Exercises' })).toBeInViewport({
+      ratio: 1,
       timeout: 1000,
     });
   }).toPass();
@@ -38,7 +56,7 @@ export const screens: Screen[] = [
       await openOnboarding(page);
       for (let step = 1; step <= slide; step += 1) {
         await page.getByRole('button', { name: 'NEXT' }).click();
-        await expect(heading(page, slides[step])).toBeInViewport();
+        await expectSettledOn(page, slides[step]);
       }
     },
     title,
