@@ -21,11 +21,14 @@ export async function openHome(page, base) {
   await waitForStill(page);
 }
 
-/** On the home screen: swipes the pager over to the exercise groups. */
+/** On the home screen: swipes the pager over to the exercise groups, across the app's column. */
 export async function showGroups(page, cdp) {
   const chest = page.getByRole('button', { name: /^Chest/ });
+  const { width, height } = page.viewportSize();
+  const column = Math.min(width, 480);
+  const left = (width - column) / 2;
   for (let attempt = 0; attempt < 3 && !(await chest.isVisible()); attempt += 1) {
-    await swipe(cdp, { fromX: 320, toX: 40, y: 400 });
+    await swipe(cdp, { fromX: left + column * 0.9, toX: left + column * 0.1, y: height / 2 });
     await waitForStill(page);
   }
   await chest.waitFor();
