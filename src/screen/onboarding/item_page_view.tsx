@@ -38,11 +38,7 @@ export function ItemPageView({ onBoarding, controlsHeight, onTextsLaidOut }: Ite
       </View>
       <View style={styles.room}>
         {/* The picture illustrates the texts above it, so readers skip it. */}
-        <Picture
-          path={onBoarding.image}
-          resizeMode="contain"
-          style={[styles.picture, { height: size.height, aspectRatio: size.width / size.height }]}
-        />
+        <Picture path={onBoarding.image} resizeMode="contain" style={[styles.picture, size]} />
       </View>
     </View>
   );
@@ -60,6 +56,6 @@ const styles = StyleSheet.create({
     marginTop: Resource.space.xxBig,
     minHeight: smallestPicture,
   },
-  // Its own size where that fits; else as large as the room allows, in its own proportions.
-  picture: { width: 'auto', maxWidth: '100%', maxHeight: '100%' },
+  // Its own size where that fits; else the room's, the picture drawn within in its proportions.
+  picture: { maxWidth: '100%', maxHeight: '100%' },
 });
