@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, test } from './fixtures';
+import { expect, openHome, test, waitForStill } from './fixtures';
 import { heading, screens, tipButton } from './screens';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
@@ -89,8 +89,8 @@ test.describe('accessibility of every screen', () => {
       page,
     }) => {
       await screen.open(page);
-      // Wait for transitions to end, so axe sees the screen as it stays.
-      await page.waitForTimeout(700);
+      // Transitions over, so axe sees the screen as it stays.
+      await waitForStill(page);
       expect.soft(await axeViolations(page), 'axe').toEqual([]);
       expect.soft(await page.evaluate(tapTargetProblems), 'tap targets').toEqual([]);
       const buttons = await announcedButtons(page);
@@ -199,10 +199,10 @@ test.describe('at 320 by 568, no text is cut or runs into another', () => {
   for (const screen of screens) {
     test(screen.name, async ({ page }) => {
       await screen.open(page);
-      await page.waitForTimeout(700);
+      await waitForStill(page);
       expect(await page.evaluate(textFitProblems), 'at the top').toEqual([]);
       await page.evaluate(scrollAllToEnd);
-      await page.waitForTimeout(100);
+      await waitForStill(page);
       expect(await page.evaluate(textFitProblems), 'scrolled to the end').toEqual([]);
     });
   }
@@ -250,7 +250,6 @@ test.describe('with less motion asked for', () => {
 
   test('a pushed page fades in without sliding, and its picture does not fly', async ({ page }) => {
     await openHome(page);
-    await page.waitForTimeout(700);
     const sampling = page.evaluate(sampleFrames, {
       name: 'Health tip',
       picture: 'healtip1',

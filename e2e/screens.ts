@@ -1,43 +1,32 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, openOnboarding, swipe } from './fixtures';
-
-/** Waits for the onboarding to come to rest on the slide with this title, across the column. */
-async function expectSettledOn(page: Page, title: string): Promise<void> {
-  const { width } = page.viewportSize()!;
-  const column = Math.min(width, 480);
-  const left = (width - column) / 2;
-  await expect
-    .poll(async () => {
-      // On a short screen the slide's title may be scrolled above the view; its place across counts.
-      const box = await heading(page, title).boundingBox();
-      return box !== null && box.x >= left && box.x + box.width <= left + column;
-    })
-    .toBe(true);
-}
-
-/** Swipes the home pager over to the group grid, across the app's column. */
-export async function swipeToGroups(page: Page): Promise<void> {
-  const { width, height } = page.viewportSize()!;
-  const column = Math.min(width, 480);
-  const left = (width - column) / 2;
-  // The pager may not take a swipe while the page is still settling from its transition.
-  await expect(async () => {
-    await swipe(page, left + column * 0.9, left + column * 0.1, height / 2);
-    await expect(page.getByRole('button', { name: 'Chest, 16 Exercises' })).toBeInViewport({
-      ratio: 1,
-      timeout: 1000,
-    });
-  }).toPass();
-}
+import {
+  column,
+  exercises,
+  expect,
+  groups,
+  openHome,
+  openOnboarding,
+  showGroups,
+  slides,
+} from './fixtures';
 
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true });
 
 export const tipButton = /^A Diet Without Exercise is Useless\./;
-const slides = ['Exercises', 'Keep Eye On Health\nTracking', 'Check Your Progress'];
-const groups = ['Chest', 'Back', 'Biceps', 'Triceps', 'Shoulders', 'Abs', 'Leg', 'Neck'];
-const exercises = ['Bench press', 'Dumbbell fly', 'Incline press', 'Decline press'];
+
+/** Waits for the onboarding to come to rest on the slide with this title, across the column. */
+async function expectSettledOn(page: Page, title: string): Promise<void> {
+  const { left, width } = column(page);
+  await expect
+    .poll(async () => {
+      // On a short screen the slide's title may be scrolled above the view; its place across counts.
+      const box = await heading(page, title).boundingBox();
+      return box !== null && box.x >= left && box.x + box.width <= left + width;
+    })
+    .toBe(true);
+}
 
 export type Screen = {
   name: string;
@@ -72,7 +61,7 @@ export const screens: Screen[] = [
     name: 'home, exercise groups',
     open: async (page) => {
       await openHome(page);
-      await swipeToGroups(page);
+      await showGroups(page);
     },
     title: 'Vori Ra Ze',
     buttons: groups.map((group) => `${group}, 16 Exercises`),
@@ -91,7 +80,7 @@ export const screens: Screen[] = [
     name: 'exercise list of a group',
     open: async (page) => {
       await openHome(page);
-      await swipeToGroups(page);
+      await showGroups(page);
       await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
       await expect(heading(page, 'Chest')).toBeVisible();
     },
@@ -102,7 +91,7 @@ export const screens: Screen[] = [
     name: 'exercise detail',
     open: async (page) => {
       await openHome(page);
-      await swipeToGroups(page);
+      await showGroups(page);
       await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
       await page.getByRole('button', { name: 'Bench press' }).click();
       await expect(heading(page, 'Bench press')).toBeVisible();

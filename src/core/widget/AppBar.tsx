@@ -2,9 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { neutral, themeColor } from '../../resource/color';
 import { Resource } from '../../resource/resource';
 import { useNavigator } from '../../screen/navigator';
-import { appBarTitleColor } from '../../screen/theme';
 import { useEscapeKey } from '../escape_key';
 import { BackArrow } from './BackArrow';
 
@@ -40,7 +40,7 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
             style={styles.back}
             hitSlop={4}
           >
-            <BackArrow color={appBarTitleColor} />
+            <BackArrow color={themeColor.appBarTitle} />
           </Pressable>
         )}
         <Text
@@ -60,7 +60,7 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
 const centred = Platform.OS === 'ios';
 
 function shadow(elevation: number): string {
-  return `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.24)`;
+  return `0px ${elevation / 2}px ${elevation}px ${neutral.shadow}`;
 }
 
 const styles = StyleSheet.create({
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    color: appBarTitleColor,
+    color: themeColor.appBarTitle,
     fontSize: 20,
     fontWeight: '500',
     marginLeft: 20,

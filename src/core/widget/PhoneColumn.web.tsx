@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: columnMaxWidth,
     overflow: 'hidden',
-    boxShadow: '0px 0px 24px rgba(0, 0, 0, 0.35)',
+    boxShadow: `0px 0px 24px ${neutral.shadow}`,
   },
 });

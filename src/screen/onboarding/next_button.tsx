@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TouchTarget } from '../../core/widget/TouchTarget';
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
-import { buttonLabel } from './button_label';
+import { buttonLabel } from '../../resource/text_style';
 
 type NextButtonProps = { onPress: () => void };
 

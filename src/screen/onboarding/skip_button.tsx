@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
-import { buttonLabel } from './button_label';
 import { TouchTarget } from '../../core/widget/TouchTarget';
+import { buttonLabel } from '../../resource/text_style';
 
 type SkipButtonProps = { onPress: () => void };
 
