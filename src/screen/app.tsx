@@ -13,6 +13,7 @@ import { useReducedMotion } from '../core/reduced_motion';
 import { GestureRoot } from '../core/widget/GestureRoot';
 import { heroScreenLayout } from '../core/widget/hero/HeroPage';
 import { HeroProvider } from '../core/widget/hero/HeroProvider';
+import { PhoneColumn } from '../core/widget/PhoneColumn';
 import { followBrowserHistory, openingStack } from './browser_history';
 import { PAGE, RouteAddress, stackState, type StackParams } from './navigator';
 import { PageNotFoundPage } from './not_found/page_not_found_page';
@@ -74,22 +75,25 @@ export function AppFrame({ initialRoute }: AppFrameProps) {
     <GestureRoot style={{ flex: 1, overflow: 'hidden' }}>
       <SafeAreaProvider>
         <HeroProvider>
-          <RouteAddress.Provider value={pathOf}>
-            <NavigationContainer
-              ref={navigation}
-              theme={appTheme}
-              initialState={stackState(opening)}
-              documentTitle={{ formatter: tabTitle }}
-              onReady={onReady}
-            >
-              <Stack.Navigator
-                screenOptions={pageTransition(reducedMotion)}
-                screenLayout={heroScreenLayout}
+          {/* Inside the flights' layer, which measures in window coordinates. */}
+          <PhoneColumn>
+            <RouteAddress.Provider value={pathOf}>
+              <NavigationContainer
+                ref={navigation}
+                theme={appTheme}
+                initialState={stackState(opening)}
+                documentTitle={{ formatter: tabTitle }}
+                onReady={onReady}
               >
-                <Stack.Screen name={PAGE} component={RoutePage} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </RouteAddress.Provider>
+                <Stack.Navigator
+                  screenOptions={pageTransition(reducedMotion)}
+                  screenLayout={heroScreenLayout}
+                >
+                  <Stack.Screen name={PAGE} component={RoutePage} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </RouteAddress.Provider>
+          </PhoneColumn>
         </HeroProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -54,16 +54,20 @@ describe('addresses', () => {
     // The right kind of record, but none of the app's: no address would lead back to it.
     [
       '/excercuse-group',
-      new ExerciseGroup({ name: 'Forearms', exerciseCount: 3, image: '' }),
+      new ExerciseGroup({ name: 'Forearms', exerciseCount: 3, image: 'image/exercise/chest.png' }),
       RangeError,
     ],
     [
       '/excercuse-group',
-      new ExerciseGroup({ name: 'Chest', exerciseCount: 16, image: '' }),
+      new ExerciseGroup({ name: 'Chest', exerciseCount: 16, image: 'image/exercise/chest.png' }),
       RangeError,
     ],
     ['/health-tip-detail', new HealthTip({ ...tip1 }), RangeError],
-    ['/excercuse-detail', new Exercise({ name: 'Bench press', image: '' }), RangeError],
+    [
+      '/excercuse-detail',
+      new Exercise({ name: 'Bench press', image: 'image/exercise/bench_press.png' }),
+      RangeError,
+    ],
   ])('refuses %s with %o', (name, record, error) => {
     expect(() => pathOf({ name, arguments: record })).toThrow(error);
   });

@@ -1,10 +1,16 @@
-import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { neutral, themeColor } from '../../resource/color';
 import { Resource } from '../../resource/resource';
+import { useEscapeKey } from '../escape_key';
 import { BackArrow } from './BackArrow';
 
 type AppBarProps = {
@@ -25,6 +31,9 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
   const { key } = useRoute();
   const canPop = useNavigationState((state) => state.routes.findIndex((r) => r.key === key) > 0);
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  const inFront = useIsFocused();
+  // Escape is a keyboard's back, for the page in front only: covered pages stay mounted.
+  useEscapeKey(() => navigation.goBack(), canPop && inFront);
   return (
     <View
       role="banner"
