@@ -44,6 +44,15 @@ export class NavigationGuard {
     });
   }
 
+  /** Back, or further back, from the page of `navigation` when there is a page below it. */
+  back(navigation: Navigation & { canGoBack(): boolean }, leave: () => void): void {
+    this.navigate(navigation, () => {
+      const below = navigation.canGoBack();
+      if (below) leave();
+      return below;
+    });
+  }
+
   addTitle(page: string, title: RefObject<unknown>): () => void {
     this.titles.set(page, title);
     return () => {

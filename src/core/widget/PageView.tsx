@@ -7,16 +7,11 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useColumnWidth } from '../column';
 import { PagerPan } from './PagerPan';
+import { usePagerKeys } from './pager_keys';
 
 /** How a programmatic page change moves: its length in milliseconds and its curve. */
 export type PageAnimation = { duration: number; easing: (t: number) => number };
@@ -59,18 +54,26 @@ type PageViewProps = {
   renderPage: (index: number) => ReactNode;
   /** The rounded position crossed into a new page, during a drag or an animation. */
   onPageChanged?: (index: number) => void;
+  /** What a reader hears the pager called. */
+  label?: string;
 };
 
 /** A horizontal pager: one page as wide as the view, moved by swipes or by its controller. */
-export function PageView({ controller, itemCount, renderPage, onPageChanged }: PageViewProps) {
+export function PageView({
+  controller,
+  itemCount,
+  renderPage,
+  onPageChanged,
+  label,
+}: PageViewProps) {
   const lastPage = Math.max(0, itemCount - 1);
   const [shown, setShown] = useState(() => Math.min(controller.page, lastPage));
   const [built, setBuilt] = useState(() => around(shown, shown));
   const [motion] = useState(() => new PagerMotion(shown, { show: setShown, build: setBuilt }));
-  const windowWidth = useWindowDimensions().width;
+  const columnWidth = useColumnWidth();
   const [measured, setMeasured] = useState<number>();
-  // The window is the best guess until the first layout; the pager almost always fills it.
-  const width = measured ?? windowWidth;
+  // The column is the best guess until the first layout; the pager almost always fills it.
+  const width = measured ?? columnWidth;
 
   useLayoutEffect(() => {
     motion.configure({ controller, width, lastPage, onPageChanged });
@@ -78,6 +81,12 @@ export function PageView({ controller, itemCount, renderPage, onPageChanged }: P
   useEffect(() => motion.listen(), [motion]);
   useEffect(() => motion.attach(controller), [motion, controller]);
   const row = useNoClickAfterDrag(motion);
+  const keys = usePagerKeys({
+    shown,
+    lastPage,
+    label,
+    goTo: (page, animation) => controller.animateToPage(page, animation),
+  });
 
   const drag = useMemo(
     () => ({
@@ -96,6 +105,7 @@ export function PageView({ controller, itemCount, renderPage, onPageChanged }: P
         key={index}
         style={[styles.page, { left: `${index * 100}%` as const }]}
         aria-hidden={index !== shown}
+        {...keys.page(index)}
       >
         {renderPage(index)}
       </View>,
@@ -105,6 +115,7 @@ export function PageView({ controller, itemCount, renderPage, onPageChanged }: P
   return (
     <PagerPan {...drag}>
       <View
+        {...keys.viewport}
         style={styles.viewport}
         onLayout={(event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)}
       >

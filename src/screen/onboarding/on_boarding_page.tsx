@@ -1,22 +1,23 @@
 import { useState } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { Easing, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { PicturePath } from '../../resource/image';
 import { PageController, PageView } from '../../core/widget/PageView';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
 import { useNavigator } from '../navigator';
-import { ItemPageView } from './item_page_view';
+import { ItemPageView, smallestPicture } from './item_page_view';
 import { OnBoardingController } from './on_boarding_controller';
 
 /** One onboarding slide. */
 export class OnBoarding {
   readonly title: string;
   readonly message: string;
-  readonly image: string;
+  readonly image: PicturePath;
 
-  constructor(fields: { title: string; message: string; image: string }) {
+  constructor(fields: { title: string; message: string; image: PicturePath }) {
     this.title = fields.title;
     this.message = fields.message;
     this.image = fields.image;
@@ -67,23 +68,39 @@ export function OnBoardingPage() {
 
   const onNext = () => (currentIndex === onBoardings().length - 1 ? goHome() : jumpToNextPage());
 
+  // Measured: the room the slides leave their pictures, and the height below which the screen
+  // scrolls rather than squeeze the slides under the controls.
+  const [controlsHeight, setControlsHeight] = useState(0);
+  const [textsBottom, setTextsBottom] = useState(0);
+  const textsLaidOut = (bottom: number) => setTextsBottom((tallest) => Math.max(tallest, bottom));
+  const shortest = textsBottom + Resource.space.xxBig + smallestPicture + controlsHeight;
+
   return (
     <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.safeArea}>
       <Scaffold>
-        <View style={styles.body}>
-          <PageView
-            controller={pageController}
-            itemCount={onBoardings().length}
-            renderPage={(index) => <ItemPageView onBoarding={onBoardings()[index]} />}
-            onPageChanged={setCurrentIndex}
-          />
+        <ScrollView contentContainerStyle={[styles.body, { minHeight: shortest }]}>
           <OnBoardingController
             slideCount={onBoardings().length}
             currentIndex={currentIndex}
             onSkip={goHome}
             onNext={onNext}
-          />
-        </View>
+            onBottomLaidOut={setControlsHeight}
+          >
+            <PageView
+              controller={pageController}
+              itemCount={onBoardings().length}
+              label="Introduction"
+              renderPage={(index) => (
+                <ItemPageView
+                  onBoarding={onBoardings()[index]}
+                  controlsHeight={controlsHeight}
+                  onTextsLaidOut={textsLaidOut}
+                />
+              )}
+              onPageChanged={setCurrentIndex}
+            />
+          </OnBoardingController>
+        </ScrollView>
       </Scaffold>
     </SafeAreaView>
   );
@@ -92,5 +109,5 @@ OnBoardingPage.displayName = 'OnBoardingPage';
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: neutral.white },
-  body: { flex: 1 },
+  body: { flexGrow: 1 },
 });
