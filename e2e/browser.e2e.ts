@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, groups, openHome, routeLines, showGroups, test } from './fixtures';
+import { expect, groups, openHome, routeLines, showGroups, test, waitForStill } from './fixtures';
 
 // Each exercise with the key its address ends in.
 const exercises = [
@@ -15,6 +15,8 @@ const exercises = [
 async function expectScreen(page: Page, title: string, path: string): Promise<void> {
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
   await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+  // A page takes taps once it has come to rest.
+  await waitForStill(page);
 }
 
 /** Waits for the page under `title` to have left the screen, its pop animation over. */

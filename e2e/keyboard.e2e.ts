@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openOnboarding, test } from './fixtures';
+import { expect, openOnboarding, test, waitForStill } from './fixtures';
 import { heading } from './screens';
 
 type Focus = { role: string; name: string; outOfView: boolean; ringed: boolean };
@@ -87,8 +87,10 @@ for (const [width, height] of sizes) {
     expect(await tab(page)).toMatchObject({ role: 'button', name: 'NEXT' });
     await page.keyboard.press(' ');
     await slideShown(page, 3);
+    // Each page takes keys once it has come to rest.
     await page.keyboard.press('Enter');
     await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
+    await waitForStill(page);
 
     // Home: the pager, then the tips in order; Tab stops before the grid the pager hides.
     await tabTo(page, 'Health tips and exercises');
@@ -107,6 +109,7 @@ for (const [width, height] of sizes) {
     expect(await tab(page)).toMatchObject({ name: 'Chest, 16 Exercises' });
     await page.keyboard.press('Enter');
     await expect(heading(page, 'Chest')).toBeVisible();
+    await waitForStill(page);
 
     // The list of a group: back first, then the rows in order; Space opens one.
     await tabTo(page, 'Back');
@@ -114,15 +117,19 @@ for (const [width, height] of sizes) {
     expect(await tab(page)).toMatchObject({ name: 'Dumbbell fly' });
     await page.keyboard.press(' ');
     await expect(heading(page, 'Dumbbell fly')).toBeVisible();
+    await waitForStill(page);
 
     // Escape goes back, page by page, and does nothing on the home screen.
     await page.keyboard.press('Escape');
     await expect(heading(page, 'Chest')).toBeVisible();
+    await waitForStill(page);
     await page.keyboard.press('Escape');
     await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
+    await waitForStill(page);
     await expectGrid(true);
     await page.keyboard.press('Escape');
     await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
+    await waitForStill(page);
 
     // Back to the tips, and into one of them.
     await tabTo(page, /^(Health tips and exercises|Chest, 16 Exercises)$/);
@@ -131,8 +138,10 @@ for (const [width, height] of sizes) {
     await tabTo(page, /^A Diet Without Exercise/);
     await page.keyboard.press('Enter');
     await expect(heading(page, 'Health tip')).toBeVisible();
+    await waitForStill(page);
     await page.keyboard.press('Escape');
     await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
+    await waitForStill(page);
   });
 }
 

@@ -28,6 +28,8 @@ export class NavigationGuard {
   private readonly titles = new Map<string, RefObject<unknown>>();
   // Per page: the control on it that opened the page above.
   private readonly openers = new Map<string, unknown>();
+  // Where the focus was as the last transition began: moved on since, it is left where it is.
+  private focusAtStart: unknown;
 
   constructor(clock?: LockClock) {
     this.lock = new NavigationLock(clock);
@@ -63,7 +65,10 @@ export class NavigationGuard {
   /** Follows one page of the stack: its transitions and its removal. Returns the unsubscribe. */
   watch(navigation: WatchedNavigation, page: string): () => void {
     const stops = [
-      navigation.addListener('transitionStart', () => this.lock.transitionStarted(page)),
+      navigation.addListener('transitionStart', () => {
+        this.focusAtStart = focusedControl();
+        this.lock.transitionStarted(page);
+      }),
       navigation.addListener('transitionEnd', ({ data }) => this.settled(navigation, page, data)),
       navigation.addListener('beforeRemove', (event) => {
         if (this.lock.removing(page, () => navigation.dispatch(event.data.action))) {
@@ -79,8 +84,9 @@ export class NavigationGuard {
   private settled(navigation: Navigation, page: string, data: TransitionEvent['data']): void {
     const closing = data?.closing === true;
     this.lock.transitionEnded(page, closing);
-    // A back held during the transition has just begun; the focus moves once it is over.
-    if (this.lock.busy) return;
+    // A back held during the transition has just begun; the focus moves once it is over. Focus
+    // that someone moved during the transition stays with what they chose.
+    if (this.lock.busy || focusedControl() !== this.focusAtStart) return;
     if (!closing) {
       moveFocus(this.titles.get(page)?.current);
       return;
