@@ -20,8 +20,11 @@ export function pictureFiles(roots) {
   return roots.flatMap(filesUnder).filter((file) => PICTURE.has(extname(file.path).toLowerCase()));
 }
 
-/** Runs `expo export` for the platforms into `outputDir`, offline and without telemetry. */
-export function expoExport(platforms, outputDir, extra = []) {
+/**
+ * Runs `expo export` for the platforms into `outputDir`, offline and without telemetry, for this
+ * project or the one in `cwd`.
+ */
+export function expoExport(platforms, outputDir, extra = [], cwd = undefined) {
   execFileSync(
     'npx',
     [
@@ -33,6 +36,7 @@ export function expoExport(platforms, outputDir, extra = []) {
       ...extra,
     ],
     {
+      cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     },

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from '../core/reduced_motion';
+import { initialSafeAreaMetrics } from '../core/safe_area_metrics';
 import { GestureRoot } from '../core/widget/GestureRoot';
 import { heroScreenLayout } from '../core/widget/hero/HeroPage';
 import { HeroProvider } from '../core/widget/hero/HeroProvider';
@@ -40,7 +41,7 @@ export function AppFrame({ initialRoute }: AppFrameProps) {
   // zoom out to fit it, and the stack would then keep the body at the zoomed-out height.
   return (
     <GestureRoot style={{ flex: 1, overflow: 'hidden' }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <HeroProvider>
           <NavigationContainer theme={appTheme} onStateChange={forgetClosedRoutes}>
             <Stack.Navigator

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { hideLaunchScreen } from '../../core/launch_screen';
@@ -6,6 +6,7 @@ import { Scaffold } from '../../core/widget/Scaffold';
 import { imageSource } from '../../resource/image_source';
 import { Resource } from '../../resource/resource';
 import { useNavigator } from '../navigator';
+import { onBoardingReady, prefetchLaterScreens } from '../screens';
 
 /** The logo on white for one second, then the onboarding takes this page's place. */
 export function SplashPage() {
@@ -15,10 +16,13 @@ export function SplashPage() {
   useEffect(() => {
     mounted.current = true;
     const prepareToNavigate = async () => {
-      await delay(1000);
+      // On a slow start the logo stays until the onboarding can be drawn whole.
+      await Promise.all([delay(1000), onBoardingReady()]);
       // The page may have been closed during the second; then there is nowhere to go from.
       if (!mounted.current) return;
-      navigator.replaceNamed('/on-boarding');
+      // Drawn in slices, so taps and frames are never held up; the logo stands until it is done.
+      startTransition(() => navigator.replaceNamed('/on-boarding'));
+      prefetchLaterScreens();
     };
     prepareToNavigate();
     return () => {
