@@ -1,14 +1,18 @@
-// Modules run when first used rather than all at start, so the web page's first task stays short.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Modules run when first used rather than all at start, so no single task of the web page's
+// start runs long.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-module.exports = config;
+// Each module's function in parentheses: browsers then compile it while the script streams in,
+// off the main thread, instead of when it first runs.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
 };
+
+module.exports = config;
