@@ -8,11 +8,4 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// Each module's function in parentheses: browsers then compile it while the script streams in,
-// off the main thread, instead of when it first runs.
-config.transformer.minifierConfig = {
-  ...config.transformer.minifierConfig,
-  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
-};
-
 module.exports = config;

@@ -1,8 +1,13 @@
 // The start of a page at a phone's CPU speed, from a Chromium trace: every main-thread task from
 // navigation start until the page is interactive, the total blocking time, and how long the
 // app's splash logo stands before the onboarding can be used.
+import { createRequire } from 'node:module';
+
 import { newPhone } from './browser.mjs';
 import { CPU_SLOWDOWN } from './interactions.mjs';
+
+const require = createRequire(import.meta.url);
+const { QUIET_MS, blockingSummary, mainThreadTasks } = require('./tasks.cjs');
 
 const CATEGORIES = [
   'toplevel',
@@ -11,10 +16,6 @@ const CATEGORIES = [
   'blink.user_timing',
   'loading',
 ];
-// A task longer than this blocks input (Lighthouse's and the Long Tasks API's threshold).
-const LONG_TASK_MS = 50;
-// Interactive: the main thread has had no long task for this long (as Lighthouse's TTI).
-const QUIET_MS = 5000;
 
 // Stamps, in page time, the first frame on which each watched element is on screen.
 function watchForElements(selectors) {
@@ -32,58 +33,6 @@ function watchForElements(selectors) {
     if (Object.keys(seen).length < Object.keys(selectors).length) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-}
-
-/**
- * The renderer's main-thread tasks of the traced page, in ms from navigation start, and the
- * paint that counts as first contentful.
- * @param {any[]} events trace events
- */
-export function mainThreadTasks(events) {
-  const navigation = events.find(
-    (event) => event.name === 'navigationStart' && event.args?.data?.isLoadingMainFrame,
-  );
-  if (!navigation) throw new Error('the trace has no navigation start');
-  const { pid, tid, ts: start } = navigation;
-  const tasks = events
-    .filter(
-      (event) =>
-        event.pid === pid &&
-        event.tid === tid &&
-        event.ph === 'X' &&
-        event.name === 'RunTask' &&
-        event.ts >= start,
-    )
-    .map((event) => ({ at: (event.ts - start) / 1000, duration: event.dur / 1000 }));
-  const fcp = events.find(
-    (event) => event.name === 'firstContentfulPaint' && event.pid === pid && event.ts >= start,
-  );
-  return { tasks, firstContentfulPaint: fcp ? (fcp.ts - start) / 1000 : 0 };
-}
-
-/**
- * Longest task and total blocking time (the part of each task over 50 ms, from the first
- * contentful paint) up to the start of the first quiet window after `from`.
- * @param {{ at: number, duration: number }[]} tasks
- */
-export function blockingSummary(tasks, firstContentfulPaint, from) {
-  const long = tasks.filter((task) => task.duration > LONG_TASK_MS);
-  let interactive = Math.max(from, firstContentfulPaint);
-  for (const task of long) {
-    if (task.at >= interactive + QUIET_MS) break;
-    if (task.at + task.duration > interactive) interactive = task.at + task.duration;
-  }
-  const counted = tasks.filter((task) => task.at < interactive);
-  return {
-    interactive,
-    longest: Math.max(0, ...counted.map((task) => task.duration)),
-    blocking: counted
-      .filter((task) => task.at + task.duration > firstContentfulPaint)
-      .reduce((sum, task) => sum + Math.max(0, task.duration - LONG_TASK_MS), 0),
-    longTasks: counted
-      .filter((task) => task.duration > LONG_TASK_MS)
-      .map((task) => ({ at: Math.round(task.at), duration: Math.round(task.duration) })),
-  };
 }
 
 /**
@@ -123,4 +72,31 @@ export async function traceStart(browser, url, selectors, { keepTrace = false } 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);
     await context.close();
   }
+}
+
+/** What each traced page shows once it is up, and the app's splash logo. */
+export const START_PAGES = {
+  app: {
+    logo: { css: 'img[alt="Vori Ra Ze"]' },
+    shown: { css: '[role="button"]', text: 'NEXT' },
+  },
+  blank: { shown: { css: 'div', text: 'Blank' } },
+  static: { shown: { css: '#launch img' } },
+};
+
+/**
+ * Traced cold starts of each page, interleaved so that the machine's noise falls on all alike.
+ * @param {import('playwright-core').Browser} browser
+ * @param {Record<keyof typeof START_PAGES, string>} urls
+ * @param {number} runs
+ */
+export async function traceStarts(browser, urls, runs) {
+  /** @type {Record<string, Awaited<ReturnType<typeof traceStart>>[]>} */
+  const results = Object.fromEntries(Object.keys(urls).map((label) => [label, []]));
+  for (let run = 0; run < runs; run += 1) {
+    for (const [label, url] of Object.entries(urls)) {
+      results[label].push(await traceStart(browser, url, START_PAGES[label]));
+    }
+  }
+  return results;
 }
