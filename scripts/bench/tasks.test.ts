@@ -6,10 +6,10 @@ const task = (at: number, duration: number) => ({ at, duration });
 describe('blockingSummary', () => {
   test.each([
     [
-      'no long task: interactive when the page is up',
+      'no long task: interactive when the page is up, later short tasks left out',
       [task(10, 40), task(300, 49)],
       200,
-      49,
+      40,
       0,
       200,
     ],
