@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { hideLaunchScreen } from '../../core/launch_screen';
@@ -20,8 +20,7 @@ export function SplashPage() {
       await Promise.all([delay(1000), onBoardingReady()]);
       // The page may have been closed during the second; then there is nowhere to go from.
       if (!mounted.current) return;
-      // Drawn in slices, so taps and frames are never held up; the logo stands until it is done.
-      startTransition(() => navigator.replaceNamed('/on-boarding'));
+      navigator.replaceNamed('/on-boarding');
       prefetchLaterScreens();
     };
     prepareToNavigate();
