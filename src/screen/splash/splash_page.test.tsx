@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Resource } from '../../resource/resource';
 import { AppFrame } from '../app';
@@ -30,6 +30,9 @@ describe('SplashPage', () => {
   afterEach(() => {
     log.mockRestore();
     jest.mocked(prefetchLaterScreens).mockClear();
+    jest.mocked(onBoardingReady).mockClear();
+    // A splash left waiting by one test must not wake up in the next.
+    jest.clearAllTimers();
   });
 
   it('shows the logo, then replaces itself by the onboarding after one second', async () => {
@@ -83,6 +86,13 @@ describe('SplashPage', () => {
       expect(prefetchLaterScreens).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('starts fetching the onboarding once the logo is on screen, not before', () => {
+    renderRoute('/');
+    expect(onBoardingReady).not.toHaveBeenCalled();
+    fireEvent(screen.getByLabelText('Vori Ra Ze'), 'load');
+    expect(onBoardingReady).toHaveBeenCalledTimes(1);
+  });
 
   it('does not navigate when closed while waiting for a late onboarding', async () => {
     onBoardingArrivesAfter(3000);

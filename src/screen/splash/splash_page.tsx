@@ -16,9 +16,10 @@ export function SplashPage() {
   useEffect(() => {
     mounted.current = true;
     const prepareToNavigate = async () => {
+      await delay(1000);
       // On a slow start the logo stays until the onboarding can be drawn whole.
-      await Promise.all([delay(1000), onBoardingReady()]);
-      // The page may have been closed during the second; then there is nowhere to go from.
+      await onBoardingReady();
+      // The page may have been closed meanwhile; then there is nowhere to go from.
       if (!mounted.current) return;
       navigator.replaceNamed('/on-boarding');
       prefetchLaterScreens();
@@ -38,14 +39,20 @@ export function SplashPage() {
         <Image
           source={imageSource(Resource.image.logo)}
           accessibilityLabel="Vori Ra Ze"
-          onLoad={hideLaunchScreen}
-          onError={hideLaunchScreen}
+          onLoad={logoShown}
+          onError={logoShown}
         />
       </View>
     </Scaffold>
   );
 }
 SplashPage.displayName = 'SplashPage';
+
+// The logo is on screen: the onboarding is fetched while it stands, not before it.
+function logoShown(): void {
+  hideLaunchScreen();
+  onBoardingReady();
+}
 
 function delay(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
