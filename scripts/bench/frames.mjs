@@ -1,20 +1,9 @@
 // Frame timing of one interaction: requestAnimationFrame stamps from the input to the last frame in
 // which anything on screen still moved.
+import { watchChanges } from '../../e2e/helpers.cjs';
 
-// Every animation of the app runs in JavaScript on the web and writes inline styles each frame, and
-// every screen change adds or removes elements; counting those changes tells motion from rest
-// without forcing a layout in every frame, as measuring boxes would.
-function defineSignature() {
-  if (window.__signature) return;
-  let changes = 0;
-  new MutationObserver((records) => (changes += records.length)).observe(document.body, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['style', 'class'],
-  });
-  window.__signature = () => changes;
-}
+// Motion and rest are told apart by the page's own changes (see watchChanges), without forcing a
+// layout in every frame, as measuring boxes would.
 
 /** Installs the recorder; it runs until the screen has been still for a while after moving. */
 function startRecorder({ stillFrames, timeout }) {
@@ -46,11 +35,11 @@ function startRecorder({ stillFrames, timeout }) {
  * Runs `action` and returns the frame intervals (ms) it caused: `sinceInput` from the input to the
  * end of the motion, `motion` from the first frame that changed to the last; both empty when
  * nothing moved.
- * @param {import('playwright-core').Page} page
+ * @param {import('@playwright/test').Page} page
  * @param {() => Promise<unknown>} action
  */
 export async function recordFrames(page, action, { stillFrames = 20, timeout = 4000 } = {}) {
-  await page.evaluate(defineSignature);
+  await page.evaluate(watchChanges);
   await page.evaluate(startRecorder, { stillFrames, timeout });
   // Two frames of calm first, so the first interval measured is an ordinary one.
   await page.evaluate(
@@ -75,33 +64,8 @@ export async function recordFrames(page, action, { stillFrames = 20, timeout = 4
 }
 
 /**
- * Waits until nothing has moved for `stillFrames` frames in a row, e.g. the tail of a transition.
- * @param {import('playwright-core').Page} page
- */
-export async function waitForStill(page, { stillFrames = 20, timeout = 5000 } = {}) {
-  await page.evaluate(defineSignature);
-  return page.evaluate(
-    ({ stillFrames, timeout }) =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        let previous = window.__signature();
-        let still = 0;
-        const tick = (time) => {
-          const now = window.__signature();
-          still = now === previous ? still + 1 : 0;
-          previous = now;
-          if (still >= stillFrames || time - start > timeout) resolve(still >= stillFrames);
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { stillFrames, timeout },
-  );
-}
-
-/**
  * Frame intervals while nothing happens: what this machine draws at this throttle on its own.
- * @param {import('playwright-core').Page} page
+ * @param {import('@playwright/test').Page} page
  */
 export function idleFrames(page, count = 60) {
   return page.evaluate(

@@ -2,9 +2,10 @@
 // the same moment, so the machine's own noise can be told from the app's.
 import { createRequire } from 'node:module';
 
+import { line, touch, waitForStill } from '../../e2e/helpers.cjs';
 import { aimAt, arrivedAt, back, detailRoutes, openHome, openOnboarding } from './app.mjs';
-import { newPhone, swipe } from './browser.mjs';
-import { idleFrames, recordFrames, waitForStill } from './frames.mjs';
+import { newPhone } from './browser.mjs';
+import { idleFrames, recordFrames } from './frames.mjs';
 
 const require = createRequire(import.meta.url);
 const { median, missedFrames, percentile } = require('./stats.cjs');
@@ -109,7 +110,9 @@ export async function swipeFrames(browser, base) {
   const runs = [];
   for (let run = 0; run < FRAME_RUNS; run += 1) {
     const [fromX, toX] = run % 2 === 0 ? [320, 40] : [40, 320];
-    const action = () => swipe(cdp, { fromX, toX, y: 400 });
+    // About one refresh per step.
+    const path = line({ x: fromX, y: 400 }, { x: toX, y: 400 }, 8);
+    const action = () => touch(cdp, path, { interval: 16 });
     runs.push(smoothness(await timed(page, cdp, 'a swipe on the home pager', action)));
     await waitForStill(page);
   }
