@@ -225,8 +225,6 @@ test.describe('onboarding', () => {
     const skip = page.getByRole('button', { name: 'skip' });
     const outline = () => skip.evaluate((element) => getComputedStyle(element).borderTopColor);
     expect(await outline()).toBe('rgba(0, 0, 0, 0.12)');
-    // The page may still be sliding in: aim once the button has come to rest.
-    await skip.click({ trial: true });
     const box = (await skip.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();

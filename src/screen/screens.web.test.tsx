@@ -17,30 +17,30 @@ const names = [
 ] as const;
 
 describe('the screens of the web bundle', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each(names)('%s keeps its type name, which the route log prints', (name) => {
     expect(web[name].displayName).toBe(name);
   });
 
-  it('fetches the screens after the onboarding one at a time, in the order a person meets them', async () => {
-    const order: string[] = [];
+  it('fetches every screen after the onboarding once the page is idle, not before', async () => {
     const later = [
       'HomePage',
       'HealthTipDetailPage',
       'ExercisesGroupPage',
       'ExerciseDetailPage',
     ] as const;
+    const fetched: string[] = [];
     for (const name of later) {
       jest.spyOn(web[name], 'preload').mockImplementation(() => {
-        order.push(name);
+        fetched.push(name);
         return arrived();
       });
     }
     web.prefetchLaterScreens();
-    expect(order).toEqual([]);
-    for (let step = 1; step <= later.length; step += 1) {
-      await jest.advanceTimersByTimeAsync(200);
-      expect(order).toEqual(later.slice(0, step));
-    }
+    expect(fetched).toEqual([]);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(fetched).toEqual(later);
   });
 
   it('lets the splash go on when the onboarding cannot be fetched', async () => {

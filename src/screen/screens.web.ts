@@ -36,21 +36,12 @@ export function onBoardingReady(): Promise<void> {
   );
 }
 
-// In the order a person meets them.
 const later = [HomePage, HealthTipDetailPage, ExercisesGroupPage, ExerciseDetailPage];
 
-/** Fetches the screens after the onboarding one by one, while nothing else is going on. */
+/** Fetches the screens after the onboarding as soon as the page has nothing else to do. */
 export function prefetchLaterScreens(): void {
-  const next = (index: number) => {
-    const screen = later[index];
-    if (!screen) return;
-    whenIdle(() =>
-      screen.preload().then(
-        () => next(index + 1),
-        // Offline for now: each screen fetches itself again when it is visited.
-        () => undefined,
-      ),
-    );
-  };
-  next(0);
+  whenIdle(() => {
+    // Offline for now: each screen fetches itself again when it is visited.
+    for (const screen of later) screen.preload().catch(() => undefined);
+  });
 }
