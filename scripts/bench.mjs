@@ -16,6 +16,8 @@ import { runLighthouse } from './bench/lighthouse.mjs';
 import { pushPopCycles } from './bench/memory.mjs';
 import { RUNS, buildRows, lighthouseSummary, renderReport } from './bench/report.mjs';
 import { expoExport, filesUnder, pictureFiles } from './bench/sizes.mjs';
+import { exportBlankApp } from './bench/blank_app.mjs';
+import { traceStarts } from './bench/startup.mjs';
 
 const require = createRequire(import.meta.url);
 const { startServer } = require('./serve.cjs');
@@ -37,15 +39,29 @@ function writeStaticPage(webDir) {
   writeFileSync(join(webDir, 'bench-static.html'), withoutScripts);
 }
 
+// Every chunk of the web export: the start-up script and the ones fetched later.
 function webBundle(webDir) {
   const folder = join(webDir, '_expo/static/js/web');
-  const name = readdirSync(folder).find((file) => file.endsWith('.js'));
-  const code = readFileSync(join(folder, name), 'utf8');
-  const map = JSON.parse(readFileSync(join(folder, `${name}.map`), 'utf8'));
+  const chunks = readdirSync(folder)
+    .filter((file) => file.endsWith('.js'))
+    .map((name) => ({
+      code: readFileSync(join(folder, name), 'utf8'),
+      map: JSON.parse(readFileSync(join(folder, `${name}.map`), 'utf8')),
+    }));
+  /** @type {Map<string, { name: string, characters: number, gzip: number }>} */
+  const weights = new Map();
+  for (const { code, map } of chunks) {
+    for (const weight of weighPackages(code, map)) {
+      const total = weights.get(weight.name) ?? { name: weight.name, characters: 0, gzip: 0 };
+      total.characters += weight.characters;
+      total.gzip += weight.gzip;
+      weights.set(weight.name, total);
+    }
+  }
   return {
-    webBytes: Buffer.byteLength(code),
-    webGzip: gzipSync(code).length,
-    weights: weighPackages(code, map),
+    webBytes: chunks.reduce((total, { code }) => total + Buffer.byteLength(code), 0),
+    webGzip: chunks.reduce((total, { code }) => total + gzipSync(code).length, 0),
+    weights: [...weights.values()].sort((a, b) => b.gzip - a.gzip),
   };
 }
 
@@ -66,9 +82,15 @@ function sizesOnDisk(nativeDir) {
   };
 }
 
-async function measureInBrowser(base, url) {
+async function measureInBrowser(base, url, blank) {
   const browser = await launchBrowser();
   try {
+    log('start-up traces at 4x CPU');
+    const starts = await traceStarts(
+      browser,
+      { app: base, blank, static: `${url}/bench-static.html` },
+      RUNS,
+    );
     log('first load');
     const loads = [];
     for (let run = 0; run < RUNS; run += 1) loads.push((await firstLoadBytes(browser, base)).bytes);
@@ -82,8 +104,11 @@ async function measureInBrowser(base, url) {
     const memory = await pushPopCycles(browser, base, detailRoutes[0]);
     const chromium = browser.version();
     log('Lighthouse');
-    const lighthouse = await runLighthouse({ app: base, static: `${url}/bench-static.html` }, RUNS);
-    return { loads, pushes, next, swipes, memory, chromium, lighthouse };
+    const lighthouse = await runLighthouse(
+      { app: base, static: `${url}/bench-static.html`, blank },
+      RUNS,
+    );
+    return { starts, loads, pushes, next, swipes, memory, chromium, lighthouse };
   } finally {
     await browser.close();
   }
@@ -100,13 +125,19 @@ async function main() {
   writeStaticPage(webDir);
   log('exporting android (Hermes)');
   expoExport(['android'], nativeDir);
+  log('exporting the blank stack app');
+  const blankDir = join(work, 'blank');
+  const { project } = exportBlankApp(blankDir);
+  process.on('exit', () => rmSync(project, { recursive: true, force: true }));
 
   const { server, url } = await startServer({ root: webDir, gzip: true });
+  const blank = await startServer({ root: blankDir, gzip: true });
   let measured;
   try {
-    measured = await measureInBrowser(`${url}/`, url);
+    measured = await measureInBrowser(`${url}/`, url, `${blank.url}/`);
   } finally {
     server.close();
+    blank.server.close();
   }
   const results = {
     ...measured,
@@ -114,6 +145,7 @@ async function main() {
     ...sizesOnDisk(nativeDir),
     app: lighthouseSummary(measured.lighthouse.app),
     plain: lighthouseSummary(measured.lighthouse.static),
+    blank: lighthouseSummary(measured.lighthouse.blank),
     load: loadavg()
       .map((value) => value.toFixed(1))
       .join(' / '),
