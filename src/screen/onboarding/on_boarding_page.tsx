@@ -74,7 +74,7 @@ export function OnBoardingPage() {
           <PageView
             controller={pageController}
             itemCount={onBoardings().length}
-            renderPage={(index) => <ItemPageView onBoarding={onBoardings()[index]} />}
+            renderPage={buildSlide}
             onPageChanged={setCurrentIndex}
           />
           <OnBoardingController
@@ -89,6 +89,11 @@ export function OnBoardingPage() {
   );
 }
 OnBoardingPage.displayName = 'OnBoardingPage';
+
+// One function for the screen's whole life, so the slides are not drawn again when the dot moves.
+function buildSlide(index: number) {
+  return <ItemPageView onBoarding={onBoardings()[index]} />;
+}
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: neutral.white },
