@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { settleSpring, type PageAnimation } from './pager_motion';
 
-type Step = (time: number) => boolean;
+type Step = (elapsed: number) => boolean;
+
+// The first frame is drawn a frame after the call at the earliest, and already shows it moved.
+const frameLength = 1000 / 60;
 
 // react-native-web's Animated renders the view again in every frame; the row is moved by writing
 // its transform straight to the element instead, so a drag or a snap costs no render at all.
@@ -50,10 +53,8 @@ export class RowPosition {
 
   timing(toValue: number, { duration, easing }: PageAnimation, done: () => void): void {
     const from = this.current;
-    const start = performance.now();
-    this.run((time) => {
-      // The first frame already moves: it is drawn a frame after the input at the earliest.
-      const t = Math.min(1, Math.max(time - start, 1) / duration);
+    this.run((elapsed) => {
+      const t = Math.min(1, elapsed / duration);
       this.set(t >= 1 ? toValue : from + (toValue - from) * easing(t));
       return t >= 1;
     }, done);
@@ -63,9 +64,8 @@ export class RowPosition {
   spring(toValue: number, velocity: number, done: () => void): void {
     const offset = this.current - toValue;
     const gain = velocity + omega * offset;
-    const start = performance.now();
-    this.run((time) => {
-      const t = Math.max(time - start, 1) / 1000;
+    this.run((elapsed) => {
+      const t = elapsed / 1000;
       const decay = Math.exp(-omega * t);
       const displacement = (offset + gain * t) * decay;
       const speed = (velocity - omega * gain * t) * decay;
@@ -82,9 +82,11 @@ export class RowPosition {
 
   private run(step: Step, done: () => void): void {
     this.stop();
-    const tick = () => {
+    let start: number | undefined;
+    const tick = (time: number) => {
+      start ??= time - frameLength;
       this.frame = undefined;
-      if (step(performance.now())) done();
+      if (step(time - start)) done();
       else this.frame = requestAnimationFrame(tick);
     };
     this.frame = requestAnimationFrame(tick);
