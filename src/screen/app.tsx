@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useReducedMotion } from '../core/reduced_motion';
 import { GestureRoot } from '../core/widget/GestureRoot';
 import { heroScreenLayout } from '../core/widget/hero/HeroPage';
+import { createStackNavigator } from '../core/widget/stack/create_stack';
 import { HeroProvider } from '../core/widget/hero/HeroProvider';
 import { PAGE, RoutePage, forgetClosedRoutes, openRoute, type StackParams } from './navigator';
 import { appTheme } from './theme';

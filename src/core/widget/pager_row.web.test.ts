@@ -15,6 +15,11 @@ function setUp(page: number) {
   return { position, values, shift };
 }
 
+// React Native's jest setup holds performance.now at 0; the browser's clock moves with the frames.
+beforeEach(() => {
+  jest.spyOn(performance, 'now').mockImplementation(() => Date.now());
+});
+
 function frames(count: number): void {
   for (let frame = 0; frame < count; frame++) jest.advanceTimersByTime(16);
 }
@@ -24,16 +29,19 @@ describe('RowPosition in the browser', () => {
     expect(setUp(2).shift()).toBe(-720);
   });
 
-  it('moves the row in the first frame after the call and ends on the page at 200 ms', () => {
+  it('moves the row from the next frames on and ends on the page at 200 ms, not before', () => {
     const { position, values, shift } = setUp(0);
     const done = jest.fn();
     position.timing(1, ease, done);
 
-    frames(1);
-    expect(values[0]).toBeGreaterThan(0);
+    frames(2);
+    expect(values.at(-1)).toBeGreaterThan(0);
     expect(shift()).toBeCloseTo(-values.at(-1)! * width, 6);
 
-    frames(11);
+    frames(10);
+    expect(done).not.toHaveBeenCalled();
+    expect(values.at(-1)).toBeLessThan(1);
+    frames(1);
     expect(done).toHaveBeenCalledTimes(1);
     expect(values.at(-1)).toBe(1);
     expect(shift()).toBe(-width);

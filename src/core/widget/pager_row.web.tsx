@@ -5,9 +5,6 @@ import { settleSpring, type PageAnimation } from './pager_motion';
 
 type Step = (elapsed: number) => boolean;
 
-// The first frame is drawn a frame after the call at the earliest, and already shows it moved.
-const frameLength = 1000 / 60;
-
 // react-native-web's Animated renders the view again in every frame; the row is moved by writing
 // its transform straight to the element instead, so a drag or a snap costs no render at all.
 const omega = Math.sqrt(settleSpring.stiffness / settleSpring.mass);
@@ -82,11 +79,12 @@ export class RowPosition {
 
   private run(step: Step, done: () => void): void {
     this.stop();
-    let start: number | undefined;
-    const tick = (time: number) => {
-      start ??= time - frameLength;
+    // On the wall clock from the call, so it never lands before its time; the frame's own stamp
+    // can lie before the call, and the first frame would not move yet.
+    const start = performance.now();
+    const tick = () => {
       this.frame = undefined;
-      if (step(time - start)) done();
+      if (step(performance.now() - start)) done();
       else this.frame = requestAnimationFrame(tick);
     };
     this.frame = requestAnimationFrame(tick);

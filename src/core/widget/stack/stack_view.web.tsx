@@ -1,0 +1,247 @@
+import type {
+  NavigationHelpers,
+  ParamListBase,
+  Route,
+  StackNavigationState,
+} from '@react-navigation/native';
+import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
+import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { neutral } from '../../../resource/color';
+import { CardSlideContext, type CardSlide } from './card_slide';
+import { animateCards, cardMotion, type CardMotion } from './card_motion.web';
+
+type StackViewProps = {
+  state: StackNavigationState<ParamListBase>;
+  descriptors: Record<string, { options: StackNavigationOptions; render(): ReactNode }>;
+  navigation: NavigationHelpers<ParamListBase, StackNavigationEventMap>;
+};
+
+type Transition = {
+  readonly id: number;
+  /** The page that moves: the one pushed, or the one popped. */
+  readonly top: string;
+  /** The page it covers or uncovers. */
+  readonly under?: string;
+  readonly closing: boolean;
+  readonly motion: CardMotion;
+  /** Pages that left the stack, drawn until the transition ends. */
+  readonly leaving: readonly string[];
+};
+
+type Cards = {
+  readonly routes: readonly Route<string>[];
+  /** The pages drawn, bottom to top. */
+  readonly order: readonly string[];
+  readonly motions: ReadonlyMap<string, CardMotion>;
+  readonly transition?: Transition;
+};
+
+let transitions = 0;
+
+/** What a change of the stack's routes does to the pages drawn. */
+function plan(
+  before: Cards,
+  routes: readonly Route<string>[],
+  descriptors: StackViewProps['descriptors'],
+): Cards {
+  const keys = routes.map((route) => route.key);
+  const previous = before.routes.map((route) => route.key);
+  const removed = previous.filter((key) => !keys.includes(key));
+  const motions = new Map(before.motions);
+  for (const key of keys) motions.set(key, cardMotion(descriptors[key].options));
+  const top = keys.at(-1)!;
+  const previousTop = previous.at(-1);
+  const base = { routes, motions };
+  const transition = (moving: string, under: string | undefined, closing: boolean) => ({
+    id: ++transitions,
+    top: moving,
+    under,
+    closing,
+    motion: motions.get(moving) ?? 'slide',
+    leaving: removed,
+  });
+  // Pushed or replaced: the new page comes in over the old ones, which go once it is in.
+  if (previousTop !== undefined && !previous.includes(top)) {
+    return {
+      ...base,
+      order: [...removed, ...keys],
+      transition: transition(top, previousTop, false),
+    };
+  }
+  // Popped: the old top page leaves over the one it uncovers.
+  if (previousTop !== undefined && removed.includes(previousTop)) {
+    return {
+      ...base,
+      order: [...keys, ...removed],
+      transition: transition(previousTop, top, true),
+    };
+  }
+  return { ...base, order: keys };
+}
+
+/**
+ * The pages of the stack, one over the other. Only the page on top, and the one under it during a
+ * transition, are drawn; the others stay mounted, out of layout.
+ */
+export function StackView({ state, descriptors, navigation }: StackViewProps) {
+  const [cards, setCards] = useState<Cards>(() => ({
+    routes: state.routes,
+    order: state.routes.map((route) => route.key),
+    motions: new Map(),
+  }));
+  if (cards.routes !== state.routes) setCards(plan(cards, state.routes, descriptors));
+
+  const [pages] = useState(() => new CardPages());
+  const elements = new Map<string, ReactNode>();
+  for (const key of cards.order) {
+    elements.set(key, descriptors[key]?.render() ?? pages.drawn(key));
+  }
+  useLayoutEffect(() => pages.remember(elements));
+
+  const { transition } = cards;
+  useLayoutEffect(() => {
+    if (!transition) return;
+    const { top, under, closing, motion } = transition;
+    const topNode = pages.node(top);
+    const animations =
+      motion === 'none' || !topNode
+        ? []
+        : animateCards(motion, closing, topNode, under ? pages.node(under) : undefined);
+    pages.run(top, animations[0]);
+    navigation.emit({ type: 'transitionStart', data: { closing }, target: top });
+
+    let ended = false;
+    const stop = () => {
+      ended = true;
+      pages.run(top, undefined);
+      navigation.emit({ type: 'transitionEnd', data: { closing }, target: top });
+    };
+    const finish = () => {
+      if (ended) return;
+      stop();
+      setCards((now) =>
+        now.transition?.id === transition.id
+          ? {
+              ...now,
+              order: now.order.filter((key) => !transition.leaving.includes(key)),
+              transition: undefined,
+            }
+          : now,
+      );
+    };
+    if (animations[0]) animations[0].finished.then(finish, () => undefined);
+    else queueMicrotask(finish);
+    // The pages keep their last frame until the render that drops the transition: let go any
+    // sooner, a popped page would stand back in place for a frame. A newer transition, or the
+    // stack going, ends this one where it is.
+    return () => {
+      animations.forEach((animation) => animation.cancel());
+      if (!ended) stop();
+    };
+  }, [transition, navigation, pages]);
+
+  const topKey = cards.order.at(-1);
+  return (
+    <View style={styles.stack}>
+      {cards.order.map((key) => {
+        const moving = transition && (key === transition.top || key === transition.under);
+        const leaving = transition?.leaving.includes(key) ?? false;
+        return (
+          <Card
+            key={key}
+            routeKey={key}
+            pages={pages}
+            shown={key === topKey || !!moving}
+            interactive={key === topKey && !leaving}
+            style={descriptors[key]?.options.cardStyle}
+          >
+            {elements.get(key)}
+          </Card>
+        );
+      })}
+    </View>
+  );
+}
+
+/** What the stack keeps of each page drawn: its element, its view and its running transition. */
+class CardPages {
+  private elements = new Map<string, ReactNode>();
+  private readonly nodes = new Map<string, HTMLElement>();
+  private readonly animations = new Map<string, Animation>();
+  private readonly slides = new Map<string, CardSlide>();
+
+  // A page that has left the stack keeps the very element it was last drawn with, so nothing in
+  // it is drawn again while it slides away.
+  drawn(key: string): ReactNode {
+    return this.elements.get(key);
+  }
+
+  remember(elements: Map<string, ReactNode>): void {
+    this.elements = elements;
+  }
+
+  node(key: string): HTMLElement | undefined {
+    return this.nodes.get(key);
+  }
+
+  place(key: string, node: HTMLElement | null): void {
+    if (node) this.nodes.set(key, node);
+    else this.nodes.delete(key);
+  }
+
+  run(key: string, animation: Animation | undefined): void {
+    if (animation) this.animations.set(key, animation);
+    else this.animations.delete(key);
+  }
+
+  slide(key: string): CardSlide {
+    let slide = this.slides.get(key);
+    if (!slide) {
+      slide = { animation: () => this.animations.get(key) };
+      this.slides.set(key, slide);
+    }
+    return slide;
+  }
+}
+
+type CardProps = {
+  routeKey: string;
+  pages: CardPages;
+  shown: boolean;
+  interactive: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+const Card = memo(function Card({
+  routeKey,
+  pages,
+  shown,
+  interactive,
+  style,
+  children,
+}: CardProps) {
+  return (
+    <View
+      // react-native-web hands out a view's DOM element as its ref.
+      ref={(view) => pages.place(routeKey, view as unknown as HTMLElement | null)}
+      aria-hidden={!interactive}
+      pointerEvents={interactive ? 'auto' : 'none'}
+      style={[styles.card, style, !shown && styles.covered]}
+    >
+      <CardSlideContext.Provider value={pages.slide(routeKey)}>
+        {children}
+      </CardSlideContext.Provider>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  card: { ...StyleSheet.absoluteFill, backgroundColor: neutral.white, overflow: 'hidden' },
+  // Out of layout: a covered page costs nothing to draw, and its pictures fly back from where they
+  // lay when it was covered.
+  covered: { display: 'none' },
+});
