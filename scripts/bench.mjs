@@ -9,11 +9,13 @@ import { gzipSync } from 'node:zlib';
 import { Buffer } from 'node:buffer';
 
 import { detailRoutes } from './bench/app.mjs';
+import { exportBlankApp } from './bench/blank_app.mjs';
 import { launchBrowser } from './bench/browser.mjs';
 import { firstLoadBytes } from './bench/first_load.mjs';
-import { nextFrames, pushFrames, swipeFrames } from './bench/interactions.mjs';
+import { anchorPushFrames, nextFrames, pushFrames, swipeFrames } from './bench/interactions.mjs';
 import { runLighthouse } from './bench/lighthouse.mjs';
 import { pushPopCycles } from './bench/memory.mjs';
+import { plainSlidePage } from './bench/plain_slide.mjs';
 import { RUNS, buildRows, lighthouseSummary, renderReport } from './bench/report.mjs';
 import { expoExport, filesUnder, pictureFiles } from './bench/sizes.mjs';
 
@@ -66,7 +68,7 @@ function sizesOnDisk(nativeDir) {
   };
 }
 
-async function measureInBrowser(base, url) {
+async function measureInBrowser(base, url, anchors) {
   const browser = await launchBrowser();
   try {
     log('first load');
@@ -74,6 +76,8 @@ async function measureInBrowser(base, url) {
     for (let run = 0; run < RUNS; run += 1) loads.push((await firstLoadBytes(browser, base)).bytes);
     log('pushes of the detail routes');
     const pushes = await pushFrames(browser, base);
+    log('the same on the blank stack app and the plain HTML slide');
+    const pushAnchors = await anchorPushFrames(browser, anchors);
     log('NEXT animation');
     const next = await nextFrames(browser, base);
     log('home pager swipes');
@@ -83,7 +87,7 @@ async function measureInBrowser(base, url) {
     const chromium = browser.version();
     log('Lighthouse');
     const lighthouse = await runLighthouse({ app: base, static: `${url}/bench-static.html` }, RUNS);
-    return { loads, pushes, next, swipes, memory, chromium, lighthouse };
+    return { loads, pushes, anchors: pushAnchors, next, swipes, memory, chromium, lighthouse };
   } finally {
     await browser.close();
   }
@@ -98,15 +102,24 @@ async function main() {
   log('exporting web (with source maps)');
   expoExport(['web'], webDir, ['--source-maps']);
   writeStaticPage(webDir);
+  log('exporting the blank stack app');
+  const blankDir = join(work, 'blank');
+  exportBlankApp(blankDir);
+  writeFileSync(join(blankDir, 'bench-slide.html'), plainSlidePage());
   log('exporting android (Hermes)');
   expoExport(['android'], nativeDir);
 
   const { server, url } = await startServer({ root: webDir, gzip: true });
+  const blank = await startServer({ root: blankDir, gzip: true });
   let measured;
   try {
-    measured = await measureInBrowser(`${url}/`, url);
+    measured = await measureInBrowser(`${url}/`, url, {
+      blank: `${blank.url}/`,
+      plain: `${blank.url}/bench-slide.html`,
+    });
   } finally {
     server.close();
+    blank.server.close();
   }
   const results = {
     ...measured,

@@ -1,9 +1,10 @@
 // Frame timing of one interaction: requestAnimationFrame stamps from the input to the last frame in
 // which anything on screen still moved.
 
-// Every animation of the app runs in JavaScript on the web and writes inline styles each frame, and
-// every screen change adds or removes elements; counting those changes tells motion from rest
-// without forcing a layout in every frame, as measuring boxes would.
+// The pagers write their transform in every frame they move, and a page transition changes the
+// page where it starts and where it ends (the frames between run on the compositor); counting
+// those changes tells motion from rest without forcing a layout in every frame, as measuring
+// boxes would.
 function defineSignature() {
   if (window.__signature) return;
   let changes = 0;

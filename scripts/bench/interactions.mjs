@@ -2,7 +2,7 @@
 // the same moment, so the machine's own noise can be told from the app's.
 import { createRequire } from 'node:module';
 
-import { aimAt, arrivedAt, back, detailRoutes, openHome, openOnboarding } from './app.mjs';
+import { aimAt, arrivedAt, detailRoutes, openHome, openOnboarding } from './app.mjs';
 import { newPhone, swipe } from './browser.mjs';
 import { idleFrames, recordFrames, waitForStill } from './frames.mjs';
 
@@ -38,7 +38,39 @@ async function timed(page, cdp, what, action) {
   return frames;
 }
 
-/** Each detail route pushed FRAME_RUNS times: frames missed and the worst frame, medians. */
+const frameCost = (intervals) => ({
+  missed: missedFrames(intervals),
+  worst: Math.max(...intervals),
+});
+
+function medians(runs) {
+  return {
+    missed: median(runs.map((run) => run.missed)),
+    worst: median(runs.map((run) => run.worst)),
+    runs,
+  };
+}
+
+/**
+ * Opens a page with `button` and goes back with its Back button, FRAME_RUNS times: the frames
+ * missed and the worst frame of the push and of the pop, medians.
+ */
+async function pushAndPop(page, cdp, { button, arrived }) {
+  const push = [];
+  const pop = [];
+  for (let run = 0; run < FRAME_RUNS; run += 1) {
+    const tap = await aimAt(button(page));
+    push.push(frameCost((await timed(page, cdp, `pushing ${arrived}`, tap)).sinceInput));
+    await arrivedAt(page, arrived);
+    const backTap = await aimAt(page.getByRole('button', { name: 'Back', exact: true }).last());
+    pop.push(frameCost((await timed(page, cdp, `popping ${arrived}`, backTap)).sinceInput));
+    await page.getByRole('heading', { name: arrived, exact: true }).waitFor({ state: 'hidden' });
+    await waitForStill(page);
+  }
+  return { push: medians(push), pop: medians(pop) };
+}
+
+/** Each detail route pushed and popped FRAME_RUNS times, beside the idle frames of its page. */
 export async function pushFrames(browser, base) {
   const results = [];
   for (const detail of detailRoutes) {
@@ -46,22 +78,32 @@ export async function pushFrames(browser, base) {
     await openHome(page, base);
     await detail.prepare(page, cdp);
     const anchor = await idle(page, cdp);
-    const runs = [];
-    for (let run = 0; run < FRAME_RUNS; run += 1) {
-      const tap = await aimAt(detail.button(page));
-      const { sinceInput } = await timed(page, cdp, `pushing ${detail.route}`, tap);
-      runs.push({ missed: missedFrames(sinceInput), worst: Math.max(...sinceInput) });
-      await arrivedAt(page, detail.arrived);
-      await back(page, detail.arrived);
-    }
+    const frames = await pushAndPop(page, cdp, detail);
     await context.close();
-    results.push({
-      route: detail.route,
-      missed: median(runs.map((run) => run.missed)),
-      worst: median(runs.map((run) => run.worst)),
-      runs,
-      idle: anchor,
+    results.push({ route: detail.route, ...frames, idle: anchor });
+  }
+  return results;
+}
+
+/**
+ * The same push and pop on the anchors: a blank app on the app's stack (`blank`, its start page
+ * titled "Blank") and a plain HTML page sliding with a CSS transition (`plain`, titled "Plain").
+ */
+export async function anchorPushFrames(browser, { blank, plain }) {
+  const results = {};
+  for (const [name, url, title] of [
+    ['blank', blank, 'Blank'],
+    ['plain', plain, 'Plain'],
+  ]) {
+    const { context, page, cdp } = await newPhone(browser);
+    await page.goto(url);
+    await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 15_000 });
+    await waitForStill(page);
+    results[name] = await pushAndPop(page, cdp, {
+      button: (p) => p.getByRole('button', { name: 'Open', exact: true }),
+      arrived: 'Detail',
     });
+    await context.close();
   }
   return results;
 }
