@@ -55,7 +55,9 @@ async function framesDuring(page: Page, tag: string, act: () => Promise<void>): 
         const shown = (node: Element): boolean => {
           const r = node.getBoundingClientRect();
           const onScreen = r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0;
-          return onScreen && r.top < innerHeight && getComputedStyle(node).opacity !== '0';
+          // A covered page stays laid out, but draws nothing.
+          const drawn = node.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+          return onScreen && r.top < innerHeight && drawn;
         };
         const end = performance.now() + milliseconds;
         const record = () => {
@@ -323,7 +325,11 @@ test.describe('exercises', () => {
         const rect = (node: Element) => node.getBoundingClientRect().toJSON() as DOMRect;
         const pictures = [...document.querySelectorAll('img')]
           .filter(
-            (img) => /\/bench_press2?\./.test(img.src) && img.getBoundingClientRect().height > 160,
+            (img) =>
+              /\/bench_press2?\./.test(img.src) &&
+              img.getBoundingClientRect().height > 160 &&
+              // The group's list under the page stays laid out, but draws nothing.
+              img.checkVisibility({ visibilityProperty: true }),
           )
           .map((img) => img.parentElement!.parentElement!);
         let list = pictures[0].parentElement!;

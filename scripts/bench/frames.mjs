@@ -1,20 +1,24 @@
 // Frame timing of one interaction: requestAnimationFrame stamps from the input to the last frame in
 // which anything on screen still moved.
 
-// The pagers write their transform in every frame they move, and a page transition changes the
-// page where it starts and where it ends (the frames between run on the compositor); counting
-// those changes tells motion from rest without forcing a layout in every frame, as measuring
-// boxes would.
+// The pagers write their transform in every frame they move, and every screen change adds or
+// removes elements; page transitions run as Web Animations or CSS transitions, which change
+// nothing in the document between their first and last frame. Counting the changes, and every
+// frame with an animation running, tells motion from rest without forcing a layout in every
+// frame, as measuring boxes would.
 function defineSignature() {
   if (window.__signature) return;
   let changes = 0;
+  let animatedFrames = 0;
   new MutationObserver((records) => (changes += records.length)).observe(document.body, {
     subtree: true,
     childList: true,
     attributes: true,
     attributeFilter: ['style', 'class'],
   });
-  window.__signature = () => changes;
+  const animating = () =>
+    document.getAnimations().some((animation) => animation.playState === 'running');
+  window.__signature = () => `${changes} ${animating() ? ++animatedFrames : animatedFrames}`;
 }
 
 /** Installs the recorder; it runs until the screen has been still for a while after moving. */

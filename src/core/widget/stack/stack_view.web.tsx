@@ -83,7 +83,7 @@ function plan(
 
 /**
  * The pages of the stack, one over the other. Only the page on top, and the one under it during a
- * transition, are drawn; the others stay mounted, out of layout.
+ * transition, are drawn; the others stay mounted and laid out, painting nothing.
  */
 export function StackView({ state, descriptors, navigation }: StackViewProps) {
   const [cards, setCards] = useState<Cards>(() => ({
@@ -241,7 +241,7 @@ const Card = memo(function Card({
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   card: { ...StyleSheet.absoluteFill, backgroundColor: neutral.white, overflow: 'hidden' },
-  // Out of layout: a covered page costs nothing to draw, and its pictures fly back from where they
-  // lay when it was covered.
-  covered: { display: 'none' },
+  // Out of sight but still laid out: a page taken out of layout and back would report every
+  // view's layout anew (lists lay out their rows again), in the very frames of the slide.
+  covered: { visibility: 'hidden' } as ViewStyle,
 });
