@@ -50,9 +50,10 @@ function startRecorder({ stillFrames, timeout }) {
 /**
  * Runs `action` and returns the frame intervals (ms) it caused: `sinceInput` from the input to the
  * end of the motion, `motion` from the first frame that changed to the last; both empty when
- * nothing moved.
+ * nothing moved. The input is when the action starts, or when it calls the `markInput` it is
+ * given (a swipe: its first move, as the touch alone moves nothing).
  * @param {import('playwright-core').Page} page
- * @param {() => Promise<unknown>} action
+ * @param {(markInput: () => Promise<void>) => Promise<unknown>} action
  */
 export async function recordFrames(page, action, { stillFrames = 20, timeout = 4000 } = {}) {
   await page.evaluate(defineSignature);
@@ -61,8 +62,9 @@ export async function recordFrames(page, action, { stillFrames = 20, timeout = 4
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
-  await page.evaluate(() => (window.__frames.start = performance.now()));
-  await action();
+  const markInput = () => page.evaluate(() => (window.__frames.start = performance.now()));
+  await markInput();
+  await action(markInput);
   return page.evaluate(async () => {
     const state = window.__frames;
     await state.done;

@@ -151,7 +151,8 @@ export async function swipeFrames(browser, base) {
   const runs = [];
   for (let run = 0; run < FRAME_RUNS; run += 1) {
     const [fromX, toX] = run % 2 === 0 ? [320, 40] : [40, 320];
-    const action = () => swipe(cdp, { fromX, toX, y: 400 });
+    // The finger's first move is the input: the touch alone moves nothing.
+    const action = (markInput) => swipe(cdp, { fromX, toX, y: 400, beforeMoves: markInput });
     runs.push(smoothness(await timed(page, cdp, 'a swipe on the home pager', action)));
     await waitForStill(page);
   }
