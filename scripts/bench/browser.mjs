@@ -40,19 +40,24 @@ export async function newPhone(browser) {
 }
 
 /**
- * A horizontal finger swipe through DevTools touch events, one move per refresh on the machine's
- * clock: a finger keeps moving however busy the page is, so the moves are not held back until the
- * page has handled the one before. `beforeMoves` runs once the finger is down.
+ * A horizontal finger swipe through DevTools touch events, about one refresh per step. `clocked`
+ * sends each move on the machine's clock, as a finger keeps moving however busy the page is,
+ * instead of after the page has handled the one before. `beforeMoves` runs once the finger is
+ * down.
  * @param {import('playwright-core').CDPSession} cdp
  */
-export async function swipe(cdp, { fromX, toX, y, steps = 8, beforeMoves = async () => {} }) {
+export async function swipe(
+  cdp,
+  { fromX, toX, y, steps = 8, clocked = false, beforeMoves = async () => {} },
+) {
   const point = (/** @type {number} */ x) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
   await beforeMoves();
   const moves = [];
   for (let step = 1; step <= steps; step += 1) {
     const x = fromX + ((toX - fromX) * step) / steps;
-    moves.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) }));
+    const move = cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+    moves.push(clocked ? move : await move);
     await new Promise((resolve) => setTimeout(resolve, 1000 / 60));
   }
   await Promise.all(moves);

@@ -152,7 +152,10 @@ export async function swipeFrames(browser, base) {
   for (let run = 0; run < FRAME_RUNS; run += 1) {
     const [fromX, toX] = run % 2 === 0 ? [320, 40] : [40, 320];
     // The finger's first move is the input: the touch alone moves nothing.
-    const action = (markInput) => swipe(cdp, { fromX, toX, y: 400, beforeMoves: markInput });
+    // The app loses a tap right after such a swipe (before these changes as well), so only the
+    // timed swipes, which no tap follows, move on the clock.
+    const action = (markInput) =>
+      swipe(cdp, { fromX, toX, y: 400, clocked: true, beforeMoves: markInput });
     runs.push(smoothness(await timed(page, cdp, 'a swipe on the home pager', action)));
     await waitForStill(page);
   }
