@@ -74,6 +74,16 @@ describe('FlightControl', () => {
     expect(flights()).toEqual([]);
   });
 
+  it('takes off within the call when both views answer at once, as they do in browsers', () => {
+    const { control, flights } = setUp();
+    control.addHero({ tag: 'tip2', page: 'home', view: viewAt(card).ref, picture: 'card' });
+    control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'detail' });
+
+    control.fly('home', 'detail', 'detail');
+    // No wait: the copy is drawn in the same frame as the pages' first.
+    expect(flights()).toMatchObject([{ tag: 'tip2', path: { from: card, picture: 'detail' } }]);
+  });
+
   it.each([
     ['no picture in common', 'tip1', false],
     ['less motion asked for', 'tip2', true],

@@ -49,7 +49,9 @@ function plan(
   const keys = routes.map((route) => route.key);
   const previous = before.routes.map((route) => route.key);
   const removed = previous.filter((key) => !keys.includes(key));
-  const motions = new Map(before.motions);
+  // Only the pages still drawn: a page gone for good leaves nothing behind.
+  const motions = new Map<string, CardMotion>();
+  for (const key of removed) motions.set(key, before.motions.get(key) ?? 'slide');
   for (const key of keys) motions.set(key, cardMotion(descriptors[key].options));
   const top = keys.at(-1)!;
   const previousTop = previous.at(-1);
@@ -180,6 +182,7 @@ class CardPages {
 
   remember(elements: Map<string, ReactNode>): void {
     this.elements = elements;
+    for (const key of this.slides.keys()) if (!elements.has(key)) this.slides.delete(key);
   }
 
   node(key: string): HTMLElement | undefined {
@@ -227,7 +230,6 @@ const Card = memo(function Card({
     <View
       // react-native-web hands out a view's DOM element as its ref.
       ref={(view) => pages.place(routeKey, view as unknown as HTMLElement | null)}
-      aria-hidden={!interactive}
       pointerEvents={interactive ? 'auto' : 'none'}
       style={[styles.card, style, !shown && styles.covered]}
     >
