@@ -1,7 +1,17 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, openOnboarding, swipe, test } from './fixtures';
+import {
+  exercises,
+  expect,
+  groups,
+  openHome,
+  openOnboarding,
+  showGroups,
+  slides,
+  test,
+  waitForStill,
+} from './fixtures';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
@@ -63,23 +73,9 @@ function tapTargetProblems(): string[] {
   return problems;
 }
 
-async function swipeToGroups(page: Page): Promise<void> {
-  const { width } = page.viewportSize()!;
-  // The pager may not take a swipe while the page is still settling from its transition.
-  await expect(async () => {
-    await swipe(page, width * 0.9, width * 0.1);
-    await expect(page.getByRole('button', { name: 'Neck, 16 Exercises' })).toBeInViewport({
-      timeout: 1000,
-    });
-  }).toPass();
-}
-
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 const tipButton = /^A Diet Without Exercise is Useless\./;
-const slides = ['Exercises', 'Keep Eye On Health\nTracking', 'Check Your Progress'];
-const groups = ['Chest', 'Back', 'Biceps', 'Triceps', 'Shoulders', 'Abs', 'Leg', 'Neck'];
-const exercises = ['Bench press', 'Dumbbell fly', 'Incline press', 'Decline press'];
 
 type Screen = {
   name: string;
@@ -113,7 +109,7 @@ const screens: Screen[] = [
     name: 'home, exercise groups',
     open: async (page) => {
       await openHome(page);
-      await swipeToGroups(page);
+      await showGroups(page);
     },
     title: 'Vori Ra Ze',
     buttons: groups.map((group) => `${group}, 16 Exercises`),
@@ -132,7 +128,7 @@ const screens: Screen[] = [
     name: 'exercise list of a group',
     open: async (page) => {
       await openHome(page);
-      await swipeToGroups(page);
+      await showGroups(page);
       await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
       await expect(heading(page, 'Chest')).toBeVisible();
     },
@@ -143,7 +139,7 @@ const screens: Screen[] = [
     name: 'exercise detail',
     open: async (page) => {
       await openHome(page);
-      await swipeToGroups(page);
+      await showGroups(page);
       await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
       await page.getByRole('button', { name: 'Bench press' }).click();
       await expect(heading(page, 'Bench press')).toBeVisible();
@@ -174,8 +170,8 @@ test.describe('accessibility of every screen', () => {
       page,
     }) => {
       await screen.open(page);
-      // Wait for transitions to end, so axe sees the screen as it stays.
-      await page.waitForTimeout(700);
+      // Transitions over, so axe sees the screen as it stays.
+      await waitForStill(page);
       expect.soft(await axeViolations(page), 'axe').toEqual([]);
       expect.soft(await page.evaluate(tapTargetProblems), 'tap targets').toEqual([]);
       const buttons = await announcedButtons(page);
@@ -284,10 +280,10 @@ test.describe('at 320 by 568, no text is cut or runs into another', () => {
   for (const screen of screens) {
     test(screen.name, async ({ page }) => {
       await screen.open(page);
-      await page.waitForTimeout(700);
+      await waitForStill(page);
       expect(await page.evaluate(textFitProblems), 'at the top').toEqual([]);
       await page.evaluate(scrollAllToEnd);
-      await page.waitForTimeout(100);
+      await waitForStill(page);
       expect(await page.evaluate(textFitProblems), 'scrolled to the end').toEqual([]);
     });
   }
@@ -335,7 +331,6 @@ test.describe('with less motion asked for', () => {
 
   test('a pushed page fades in without sliding, and its picture does not fly', async ({ page }) => {
     await openHome(page);
-    await page.waitForTimeout(700);
     const sampling = page.evaluate(sampleFrames, {
       name: 'Health tip',
       picture: 'healtip1',

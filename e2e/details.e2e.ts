@@ -1,16 +1,24 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  arrivedAt,
+  box,
   colourAt,
-  groups,
   drag,
+  exercises,
   expect,
+  groups,
+  groupsAtRest,
   openHome,
   openOnboarding,
   routeLines,
+  showGroups,
+  slides,
   swipe,
   test,
+  tile,
   tips,
+  waitForStill,
 } from './fixtures';
 
 type Rect = { x: number; y: number; width: number; height: number };
@@ -18,19 +26,12 @@ type Picture = Rect & { shown: boolean };
 /** One animation frame: the flying copies and the tip's pictures in the pages, in page order. */
 type Frame = { copies: Rect[]; pictures: Picture[] };
 
-const rowNames = ['Bench press', 'Dumbbell fly', 'Incline press', 'Decline press'];
 const screenWidth = 360;
 // The tip's picture at the top of its page: 12 in from the edges and under the 56 title bar.
 const detailPicture: Rect = { x: 12, y: 68, width: 336, height: 189 };
 
 function picture(page: Page, tag: string): Locator {
   return page.getByTestId(`hero ${tag}`);
-}
-
-async function box(locator: Locator): Promise<Rect> {
-  const found = await locator.boundingBox();
-  expect(found, `${locator} has a box`).not.toBeNull();
-  return found!;
 }
 
 function expectNear(actual: Rect, expected: Rect, tolerance = 1): void {
@@ -122,32 +123,9 @@ function expectFlight(frames: Frame[], from: Rect, to: Rect, slid: (frame: Frame
 // The detail page's picture rides with its page: how far the page has come in.
 const detailIn = (frame: Frame) => 1 - (frame.pictures[1].x - detailPicture.x) / screenWidth;
 
-async function showGrid(page: Page): Promise<void> {
-  await swipe(page, 300, 60);
-  await expectGridShown(page);
-}
-
-async function expectGridShown(page: Page): Promise<void> {
-  const chest = page.getByRole('button', { name: 'Chest, 16 Exercises' });
-  await expect.poll(async () => (await box(chest)).x).toBeCloseTo(16, 0);
-}
-
-/** Waits for the page under this title to be in front and at rest. */
-async function arrive(page: Page, title: string): Promise<void> {
-  const heading = page.getByRole('heading', { name: title });
-  await expect(heading).toBeVisible();
-  await expect
-    .poll(async () => {
-      const before = await box(heading);
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-      return (await box(heading)).x - before.x;
-    })
-    .toBe(0);
-}
-
 async function back(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).tap();
-  await arrive(page, title);
+  await arrivedAt(page, title);
 }
 
 /** A finger on the card's picture, near its top so that a card cut by the screen edge works. */
@@ -162,14 +140,14 @@ test('the typical run: from launch through a group to an exercise and back to th
   outsideRequests,
 }) => {
   await openOnboarding(page);
-  for (let slide = 0; slide < 3; slide++) {
+  for (const next of [...slides.slice(1), 'Vori Ra Ze']) {
     await page.getByText('NEXT', { exact: true }).tap();
-    await page.waitForTimeout(400);
+    await expect(page.getByRole('heading', { name: next, exact: true })).toBeInViewport();
+    await waitForStill(page);
   }
-  await expect(page.getByRole('heading', { name: 'Vori Ra Ze' })).toBeVisible();
-  await showGrid(page);
+  await showGroups(page);
 
-  await page.getByRole('button', { name: 'Chest, 16 Exercises' }).tap();
+  await tile(page, 'Chest').tap();
   await expect(page.getByRole('heading', { name: 'Chest' })).toBeVisible();
   await page.getByRole('button', { name: 'Bench press' }).tap();
   await expect(page.getByRole('heading', { name: 'Bench press' })).toBeVisible();
@@ -177,7 +155,7 @@ test('the typical run: from launch through a group to an exercise and back to th
 
   await back(page, 'Chest');
   await back(page, 'Vori Ra Ze');
-  await expectGridShown(page);
+  await groupsAtRest(page);
   expect(routeLines(consoleLines)).toEqual([
     'SplashPage',
     'OnBoardingPage',
@@ -192,7 +170,7 @@ test('the typical run: from launch through a group to an exercise and back to th
 test.describe('health tip detail', () => {
   test.beforeEach(async ({ page }) => {
     await openHome(page);
-    await arrive(page, 'Vori Ra Ze');
+    await arrivedAt(page, 'Vori Ra Ze');
   });
 
   test('the picture flies from its card to the top of the page and back', async ({ page }) => {
@@ -200,13 +178,13 @@ test.describe('health tip detail', () => {
     const card = await box(picture(page, tag));
 
     const push = await framesDuring(page, tag, () => tapCard(page, tag));
-    await arrive(page, 'Health tip');
+    await arrivedAt(page, 'Health tip');
     expectFlight(push, card, detailPicture, detailIn);
 
     const pop = await framesDuring(page, tag, () =>
       page.getByRole('button', { name: 'Back' }).tap(),
     );
-    await arrive(page, 'Vori Ra Ze');
+    await arrivedAt(page, 'Vori Ra Ze');
     expectFlight(pop, detailPicture, card, (frame) => 1 - detailIn(frame));
     await page.screenshot({ path: test.info().outputPath('landed.png') });
   });
@@ -215,7 +193,7 @@ test.describe('health tip detail', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const tag = tips[0][1];
     const frames = await framesDuring(page, tag, () => tapCard(page, tag));
-    await arrive(page, 'Health tip');
+    await arrivedAt(page, 'Health tip');
     expect(frames.every((frame) => frame.copies.length === 0)).toBe(true);
     await expect(picture(page, tag).last()).toBeVisible();
     expectNear(await box(picture(page, tag).last()), detailPicture, 0.5);
@@ -226,7 +204,7 @@ test.describe('health tip detail', () => {
       page,
     }) => {
       await tapCard(page, tag);
-      await arrive(page, 'Health tip');
+      await arrivedAt(page, 'Health tip');
       const heading = page.getByRole('heading', { name: 'Health tip' });
       await expect(picture(page, tag).last()).toBeVisible();
       expectNear(await box(picture(page, tag).last()), detailPicture, 0.5);
@@ -265,32 +243,34 @@ test.describe('health tip detail', () => {
 test.describe('exercises', () => {
   test.beforeEach(async ({ page }) => {
     await openHome(page);
-    await showGrid(page);
+    await showGroups(page);
   });
 
   for (const group of groups) {
     test(`${group} lists the four exercises, each captioned over its top-left half`, async ({
       page,
     }) => {
-      await page.getByRole('button', { name: `${group}, 16 Exercises` }).tap();
-      await arrive(page, group);
+      await tile(page, group).tap();
+      await arrivedAt(page, group);
       // Every button with a caption: all but the title bar's Back arrow.
       const rows = page.getByRole('button').filter({ hasText: /./ });
-      await expect(rows).toHaveText(rowNames);
+      await expect(rows).toHaveText(exercises);
 
       // Each row: the picture at full width (328 x 164) with the band over its top-left half,
       // then 16 below it.
       const layout = () =>
-        page.evaluate((names) => {
-          const rect = (node: Element) => node.getBoundingClientRect().toJSON() as DOMRect;
-          return names.map((name) => {
-            const caption = [...document.querySelectorAll('div[dir="auto"]')].find(
-              (node) => node.textContent === name && node.getBoundingClientRect().width > 0,
-            )!;
-            const band = caption.parentElement!;
-            return { band: rect(band), clip: rect(band.parentElement!) };
-          });
-        }, rowNames);
+        Promise.all(
+          exercises.map((name) =>
+            page
+              .getByRole('button', { name, exact: true })
+              .getByText(name, { exact: true })
+              .evaluate((caption) => {
+                const rect = (node: Element) => node.getBoundingClientRect().toJSON() as DOMRect;
+                const band = caption.parentElement!;
+                return { band: rect(band), clip: rect(band.parentElement!) };
+              }),
+          ),
+        );
       const shown = await layout();
       for (const [index, { band, clip }] of shown.entries()) {
         expect(clip.x).toBeCloseTo(16, 1);
@@ -315,27 +295,17 @@ test.describe('exercises', () => {
   test('the exercise strip scrolls sideways at its 200 height over the article', async ({
     page,
   }) => {
-    await page.getByRole('button', { name: 'Neck, 16 Exercises' }).tap();
-    await arrive(page, 'Neck');
+    await tile(page, 'Neck').tap();
+    await arrivedAt(page, 'Neck');
     await page.getByRole('button', { name: 'Decline press' }).tap();
-    await arrive(page, 'Decline press');
+    await arrivedAt(page, 'Decline press');
 
-    const strip = async () =>
-      page.evaluate(() => {
-        const rect = (node: Element) => node.getBoundingClientRect().toJSON() as DOMRect;
-        const pictures = [...document.querySelectorAll('img')]
-          .filter(
-            (img) =>
-              /\/bench_press2?\./.test(img.src) &&
-              img.getBoundingClientRect().height > 160 &&
-              // The group's list under the page stays laid out, but draws nothing.
-              img.checkVisibility({ visibilityProperty: true }),
-          )
-          .map((img) => img.parentElement!.parentElement!);
-        let list = pictures[0].parentElement!;
-        while (getComputedStyle(list).overflowX === 'visible') list = list.parentElement!;
-        return { list: rect(list), scrolled: list.scrollLeft, boxes: pictures.map(rect) };
-      });
+    const list = page.getByTestId('exercise pictures');
+    const strip = async () => ({
+      list: await box(list),
+      scrolled: await list.evaluate((element) => element.scrollLeft),
+      boxes: await Promise.all((await page.getByTestId('exercise picture').all()).map(box)),
+    });
 
     const before = await strip();
     expect(before.list.y).toBeCloseTo(56, 1);

@@ -1,27 +1,25 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { colourAt, expect, groups, openHome, routeLines, swipe, test, tips } from './fixtures';
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  expect(found, `${locator} has a box`).not.toBeNull();
-  return found!;
-}
-
-function tile(page: Page, name: string): Locator {
-  return page.getByRole('button', { name: `${name}, 16 Exercises` });
-}
+import {
+  box,
+  colourAt,
+  expect,
+  groups,
+  groupsAtRest,
+  openHome,
+  routeLines,
+  swipe,
+  test,
+  tile,
+  tips,
+  waitForStill,
+} from './fixtures';
 
 // The home page slides in over the onboarding; measure only once it has come to rest.
 async function openSettledHome(page: Page): Promise<void> {
   await openHome(page);
   const firstCard = page.getByRole('button', { name: /Diet/ });
   await expect.poll(async () => (await box(firstCard)).x).toBeCloseTo(0, 1);
-}
-
-// The grid rests at the left edge only once the pager has settled on it.
-async function expectGridShown(page: Page): Promise<void> {
-  await expect.poll(async () => (await box(tile(page, 'Chest'))).x).toBeCloseTo(16, 0);
 }
 
 test.describe('home', () => {
@@ -107,18 +105,18 @@ test.describe('home', () => {
     await openSettledHome(page);
     // Nothing lies before the first page.
     await swipe(page, 60, 320);
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await expect(page.getByRole('button', { name: /Diet/ })).toBeInViewport();
     expect((await box(page.getByRole('button', { name: /Diet/ }))).x).toBeCloseTo(0, 0);
 
     await swipe(page, 300, 60);
-    await expectGridShown(page);
+    await groupsAtRest(page);
     await expect(page.getByRole('heading')).toHaveText('Vori Ra Ze');
 
     // Nor after the second.
     await swipe(page, 300, 60);
-    await page.waitForTimeout(600);
-    await expectGridShown(page);
+    await waitForStill(page);
+    await groupsAtRest(page);
     expect(routeLines(consoleLines)).toEqual(['SplashPage', 'OnBoardingPage', 'HomePage']);
   });
 
@@ -127,7 +125,7 @@ test.describe('home', () => {
   }) => {
     await openSettledHome(page);
     await swipe(page, 300, 60);
-    await expectGridShown(page);
+    await groupsAtRest(page);
     await expect(page.getByText('16 Exercises', { exact: true })).toHaveCount(8);
 
     const boxes = await Promise.all(groups.map((name) => box(tile(page, name))));
@@ -162,7 +160,7 @@ test.describe('home', () => {
       await openSettledHome(page);
       if (section === 'grid') {
         await swipe(page, 300, 60);
-        await expectGridShown(page);
+        await groupsAtRest(page);
       } else {
         // Scrolled to its end, the list's last picture runs down to the strip and no further.
         await page
@@ -175,13 +173,22 @@ test.describe('home', () => {
           expect(await colourAt(page, x, y), `at ${x}, ${y}`).toEqual([255, 255, 255]);
         }
       }
-      const inStrip = await page.evaluate(
-        () =>
-          [...document.querySelectorAll('[role="button"], img, div[dir="auto"]')].filter((node) => {
-            const rect = node.getBoundingClientRect();
-            return rect.width > 0 && rect.x < 360 && rect.x + rect.width > 0 && rect.bottom > 785.5;
-          }).length,
-      );
+      // Buttons, pictures and the lines of every text.
+      const inStrip = await page.evaluate(() => {
+        const rects = [...document.querySelectorAll('[role="button"], img')].map((node) =>
+          node.getBoundingClientRect(),
+        );
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (!node.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          rects.push(...range.getClientRects());
+        }
+        return rects.filter(
+          (rect) => rect.width > 0 && rect.x < 360 && rect.right > 0 && rect.bottom > 785.5,
+        ).length;
+      });
       expect(inStrip).toBe(0);
     });
   }
@@ -189,7 +196,7 @@ test.describe('home', () => {
   test('a tap on "Neck" opens that group under its name', async ({ page, consoleLines }) => {
     await openSettledHome(page);
     await swipe(page, 300, 60);
-    await expectGridShown(page);
+    await groupsAtRest(page);
     await tile(page, 'Neck').tap();
     await expect(page.getByRole('heading', { name: 'Neck' })).toBeVisible();
     expect(routeLines(consoleLines)).toEqual([

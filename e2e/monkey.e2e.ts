@@ -1,6 +1,6 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, line, test, touch, waitForStill } from './fixtures';
 
 const SEED = 0x5eed2024;
 // The full walk is 1,000 actions (MONKEY_ACTIONS=1000); the test command takes a shorter one to
@@ -64,31 +64,10 @@ function look(): Scene {
   return { buttons, back, shows };
 }
 
-// The events of one gesture are sent without waiting for each to be handled: Chromium keeps their
-// order, and one round trip per gesture keeps a thousand of them quick.
-function touch(cdp: CDPSession, path: { x: number; y: number }[]): Promise<unknown> {
-  const at = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
-  const [first, ...rest] = path;
-  return Promise.all([
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(first) }),
-    ...rest.map((point) =>
-      cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) }),
-    ),
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  ]);
-}
-
-function line(from: { x: number; y: number }, to: { x: number; y: number }, steps = 4) {
-  return Array.from({ length: steps + 1 }, (_, step) => ({
-    x: from.x + ((to.x - from.x) * step) / steps,
-    y: from.y + ((to.y - from.y) * step) / steps,
-  }));
-}
-
 async function showsSomething(page: Page): Promise<boolean> {
   if ((await page.evaluate(look)).shows) return true;
-  // A transition can leave one blank frame; a screen that stays blank is the fault.
-  await page.waitForTimeout(400);
+  // A transition can leave one blank frame; a screen that stays blank once at rest is the fault.
+  await waitForStill(page);
   return (await page.evaluate(look)).shows;
 }
 
@@ -116,7 +95,7 @@ test(`a seeded walk of ${ACTIONS} taps, swipes and backs (seed 0x${SEED.toString
   for (let action = 1; action <= ACTIONS; action += 1) {
     const scene = await page.evaluate(look).catch(async (error: Error) => {
       // The page went away under the look; say where it went, once the navigation is known.
-      await page.waitForTimeout(500);
+      if (!leftApp) await page.waitForEvent('framenavigated', { timeout: 2000 }).catch(() => null);
       throw new Error(leftApp ?? error.message);
     });
     if (!scene.shows) {
@@ -150,12 +129,13 @@ test(`a seeded walk of ${ACTIONS} taps, swipes and backs (seed 0x${SEED.toString
       await touch(cdp, line({ x, y: up ? 650 : 200 }, { x, y: up ? 200 : 650 }));
     }
     trail.push(`${action}: ${step}`);
+    // A random pause is part of the walk's input (its rhythm), not a wait for the app.
     await page.waitForTimeout(random() * 30);
     expect(leftApp).toBeUndefined();
 
     expect(problems(), `after ${recent()}`).toEqual([]);
   }
-  await page.waitForTimeout(1000);
+  await waitForStill(page);
   expect(await showsSomething(page), 'the screen is empty at the end').toBe(true);
   expect(problems()).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { expect, openOnboarding, swipe, test } from './fixtures';
+import { expect, openOnboarding, showGroups, slides, test, tile } from './fixtures';
 
 test('every screen, every picture and the skip typeface come from this machine alone', async ({
   page,
@@ -10,7 +10,7 @@ test('every screen, every picture and the skip typeface come from this machine a
   const back = () => page.getByRole('button', { name: 'Back', exact: true }).last().click();
 
   await openOnboarding(page);
-  for (const title of ['Keep Eye On Health\nTracking', 'Check Your Progress']) {
+  for (const title of slides.slice(1)) {
     await page.getByRole('button', { name: 'NEXT' }).click();
     await expect(heading(title)).toBeInViewport();
   }
@@ -22,13 +22,8 @@ test('every screen, every picture and the skip typeface come from this machine a
   await back();
   await expect(heading('Health tip')).toHaveCount(0);
 
-  const neck = page.getByRole('button', { name: 'Neck, 16 Exercises' });
-  // The pager may not take a swipe while the page is still settling from the pop.
-  await expect(async () => {
-    await swipe(page, 320, 40);
-    await expect(neck).toBeInViewport({ timeout: 1000 });
-  }).toPass();
-  await neck.click();
+  await showGroups(page);
+  await tile(page, 'Neck').click();
   await expect(heading('Neck')).toBeVisible();
   await page.getByRole('button', { name: 'Dumbbell fly' }).click();
   await expect(heading('Dumbbell fly')).toBeVisible();

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openOnboarding, routeLines, swipe, test } from './fixtures';
-
-const titles = ['Exercises', 'Keep Eye On Health', 'Check Your Progress'];
+import { expect, openOnboarding, routeLines, slides, swipe, test, waitForStill } from './fixtures';
 const lit = 'rgb(241, 196, 14)';
 // Black at alpha 31/255, which browsers write with two decimals.
 const unlit = 'rgba(0, 0, 0, 0.12)';
@@ -23,7 +21,7 @@ async function expectSlide(page: Page, slide: number): Promise<void> {
   await expect.poll(() => dots(page)).toEqual([1, 2, 3].map((n) => (n === slide ? lit : unlit)));
   // Settled: the slide's title stands centred on the screen.
   await expect
-    .poll(() => titleCentre(page, titles[slide - 1]), { timeout: 2000 })
+    .poll(() => titleCentre(page, slides[slide - 1]), { timeout: 2000 })
     .toBeCloseTo(180, 0);
 }
 
@@ -58,26 +56,27 @@ async function sampleFrames(
       )!;
       const row = document.querySelector('[aria-label^="Slide "]')!;
       const sampled: Sampled = { frames: [], clickedAt: NaN };
-      (window as unknown as { sampled: Sampled }).sampled = sampled;
       const clicked = () => (sampled.clickedAt = performance.now());
       document.addEventListener('click', clicked, { capture: true });
       const start = performance.now();
-      // The clock as the frame's scripts run, the clock the animation itself reads.
-      const frame = () => {
-        const time = performance.now();
-        const litDot = [...row.children].findIndex(
-          (dot) => getComputedStyle(dot).backgroundColor === lit,
-        );
-        sampled.frames.push({ time, x: heading.getBoundingClientRect().x, litDot });
-        if (time - start < duration) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
+      (window as unknown as { sampling: Promise<Sampled> }).sampling = new Promise((resolve) => {
+        // The clock as the frame's scripts run, the clock the animation itself reads.
+        const frame = () => {
+          const time = performance.now();
+          const litDot = [...row.children].findIndex(
+            (dot) => getComputedStyle(dot).backgroundColor === lit,
+          );
+          sampled.frames.push({ time, x: heading.getBoundingClientRect().x, litDot });
+          if (time - start < duration) requestAnimationFrame(frame);
+          else resolve(sampled);
+        };
+        requestAnimationFrame(frame);
+      });
     },
     { text: title, duration, lit },
   );
   await act();
-  await page.waitForTimeout(duration + 100);
-  return page.evaluate(() => (window as unknown as { sampled: Sampled }).sampled);
+  return page.evaluate(() => (window as unknown as { sampling: Promise<Sampled> }).sampling);
 }
 
 test.describe('onboarding', () => {
@@ -114,7 +113,7 @@ test.describe('onboarding', () => {
     await openOnboarding(page);
     await expectSlide(page, 1);
 
-    const { frames, clickedAt } = await sampleFrames(page, titles[1], () =>
+    const { frames, clickedAt } = await sampleFrames(page, slides[1], () =>
       page.getByRole('button', { name: 'NEXT' }).click(),
     );
     const from = frames[0].x;
@@ -152,7 +151,7 @@ test.describe('onboarding', () => {
     await expectSlide(page, 1);
 
     await swipe(page, 60, 300, swipeHeight);
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await expectSlide(page, 1);
 
     for (const slide of [2, 3]) {
@@ -160,12 +159,12 @@ test.describe('onboarding', () => {
       await expectSlide(page, slide);
     }
     await swipe(page, 300, 60, swipeHeight);
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await expectSlide(page, 3);
 
     // A slow drag less than half way springs back.
     await swipe(page, 200, 280, swipeHeight, { duration: 800, steps: 20 });
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await expectSlide(page, 3);
 
     await swipe(page, 60, 300, swipeHeight);

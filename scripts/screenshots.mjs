@@ -6,9 +6,15 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { arrivedAt, openHome, openOnboarding, showGroups } from './bench/app.mjs';
+import {
+  arrivedAt,
+  openHome,
+  openOnboarding,
+  showGroups,
+  tile,
+  waitForStill,
+} from '../e2e/helpers.cjs';
 import { launchBrowser } from './bench/browser.mjs';
-import { waitForStill } from './bench/frames.mjs';
 import { expoExport } from './bench/sizes.mjs';
 
 const require = createRequire(import.meta.url);
@@ -49,9 +55,9 @@ const shots = [
   { file: '05-home-health-tips.png', open: (page, base) => openHome(page, base) },
   {
     file: '06-home-exercise-groups.png',
-    open: async (page, base, cdp) => {
+    open: async (page, base) => {
       await openHome(page, base);
-      await showGroups(page, cdp);
+      await showGroups(page);
     },
   },
   {
@@ -64,19 +70,19 @@ const shots = [
   },
   {
     file: '08-exercise-group.png',
-    open: async (page, base, cdp) => {
+    open: async (page, base) => {
       await openHome(page, base);
-      await showGroups(page, cdp);
-      await page.getByRole('button', { name: /^Chest/ }).tap();
+      await showGroups(page);
+      await tile(page, 'Chest').tap();
       await arrivedAt(page, 'Chest');
     },
   },
   {
     file: '09-exercise-detail.png',
-    open: async (page, base, cdp) => {
+    open: async (page, base) => {
       await openHome(page, base);
-      await showGroups(page, cdp);
-      await page.getByRole('button', { name: /^Chest/ }).tap();
+      await showGroups(page);
+      await tile(page, 'Chest').tap();
       await arrivedAt(page, 'Chest');
       await page.getByRole('button', { name: 'Bench press' }).tap();
       await arrivedAt(page, 'Bench press');
@@ -102,8 +108,7 @@ async function main() {
         locale: 'en-US',
       });
       const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await shot.open(page, `${url}/`, cdp);
+      await shot.open(page, `${url}/`);
       await page.waitForLoadState('networkidle');
       const path = join(folder, shot.file);
       await page.screenshot({ path, animations: 'disabled' });

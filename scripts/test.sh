@@ -5,21 +5,30 @@ cd "$(dirname "$0")/.."
 
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-1}"
 out="$(mktemp -d)"
+trap 'rm -rf "$out"' EXIT
+# The closing line counts tests (jest's and the browser's); every other stage reports its own
+# PASS or FAIL, and any failure fails the run.
 passed=0
 failed=0
 failures=()
+verdicts=()
 
 step() { printf '\n== %s ==\n' "$1"; }
-stage() { # name, command...: a check that counts as one test
+verdict() { # name, PASS or FAIL: the stage's line, repeated above the totals
+  echo "$2 $1"
+  verdicts+=("$2 $1")
+  [ "$2" = PASS ] || failures+=("$1")
+}
+stage() { # name, command...: a check that is not a test
   local name="$1"
   shift
   step "$name"
-  if "$@"; then
-    passed=$((passed + 1))
-  else
-    failed=$((failed + 1))
-    failures+=("$name")
-  fi
+  if "$@"; then verdict "$name" PASS; else verdict "$name" FAIL; fi
+}
+count() { # name, passed, failed: the tests a runner reported
+  passed=$((passed + $2))
+  failed=$((failed + $3))
+  [ "$3" -gt 0 ] && failures+=("$1")
 }
 
 step 'install'
@@ -46,27 +55,23 @@ npx jest --ci --json --outputFile="$out/jest.json" 2> "$out/jest.log"
 jest_rc=$?
 # The whole report when something failed; otherwise its summary is enough.
 if [ "$jest_rc" = 0 ]; then tail -n 8 "$out/jest.log"; else cat "$out/jest.log"; fi
-if [ -f "$out/jest.json" ]; then
-  read -r p f < <(node -e "const r=require('$out/jest.json');console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)")
-  passed=$((passed + p))
-  failed=$((failed + f))
-  [ "$f" -gt 0 ] && failures+=('jest')
+p=0 f=0 broken=0
+[ -f "$out/jest.json" ] && read -r p f broken < <(node -e "const r=require('$out/jest.json');console.log(r.numPassedTests, r.numFailedTests, r.numRuntimeErrorTestSuites)")
+count 'jest' "$p" "$f"
+# A test file that cannot run, or a runner that stops, has no tests to count but fails the run.
+if [ "$jest_rc" != 0 ] && [ "$f" = 0 ]; then
+  verdict "jest (exit code $jest_rc, $broken test files could not run)" FAIL
 fi
-if [ "$jest_rc" != 0 ] && [ ! -f "$out/jest.json" ]; then failed=$((failed + 1)); failures+=('jest'); fi
 
 stage 'web export' npx expo export --platform web --output-dir dist-e2e
 
 step 'browser tests'
 E2E_DIST=dist-e2e E2E_NO_BUILD=1 E2E_JSON="$out/e2e.json" npx playwright test
-if [ -f "$out/e2e.json" ]; then
-  read -r p f < <(node -e "const s=require('$out/e2e.json').stats;console.log(s.expected, s.unexpected + s.flaky)")
-  passed=$((passed + p))
-  failed=$((failed + f))
-  [ "$f" -gt 0 ] && failures+=('browser tests')
-else
-  failed=$((failed + 1))
-  failures+=('browser tests')
-fi
+e2e_rc=$?
+p=0 f=0
+[ -f "$out/e2e.json" ] && read -r p f < <(node -e "const s=require('$out/e2e.json').stats;console.log(s.expected, s.unexpected + s.flaky)")
+count 'browser tests' "$p" "$f"
+if [ "$e2e_rc" != 0 ] && [ "$f" = 0 ]; then verdict "browser tests (exit code $e2e_rc)" FAIL; fi
 
 stage 'native bundles (android, ios)' npx expo export --platform android --platform ios --output-dir "$out/native"
 if [ -d "$out/native" ]; then
@@ -75,6 +80,7 @@ if [ -d "$out/native" ]; then
 fi
 
 printf '\n'
+printf '%s\n' "${verdicts[@]}"
 [ "${#failures[@]}" -gt 0 ] && echo "Failed: ${failures[*]}"
 echo "$passed passed, $failed failed"
-[ "$failed" = 0 ]
+[ "${#failures[@]}" = 0 ]

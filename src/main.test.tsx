@@ -23,12 +23,14 @@ function orientation(refused: string[]) {
 
 describe('lockPortrait', () => {
   let error: jest.SpyInstance;
+  let foundOS: typeof Platform.OS;
   beforeEach(() => {
+    foundOS = Platform.OS;
     error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {
     jest.restoreAllMocks();
-    Platform.OS = 'ios';
+    Platform.OS = foundOS;
   });
 
   it.each([

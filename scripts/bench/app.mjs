@@ -1,35 +1,7 @@
 // Walks the app the way a person does: by the names of its buttons and headings.
-import { swipe } from './browser.mjs';
-import { waitForStill } from './frames.mjs';
+import { arrivedAt, exercises, showGroups, tile, waitForStill } from '../../e2e/helpers.cjs';
 
-/** @param {import('playwright-core').Page} page */
-function heading(page, name) {
-  return page.getByRole('heading', { name, exact: true });
-}
-
-/** Opens the app and waits for the onboarding after the splash. */
-export async function openOnboarding(page, base) {
-  await page.goto(base);
-  await page.getByText('NEXT', { exact: true }).waitFor({ timeout: 15_000 });
-  await waitForStill(page);
-}
-
-export async function openHome(page, base) {
-  await openOnboarding(page, base);
-  await page.getByRole('button', { name: 'skip' }).tap();
-  await heading(page, 'Vori Ra Ze').waitFor();
-  await waitForStill(page);
-}
-
-/** On the home screen: swipes the pager over to the exercise groups. */
-export async function showGroups(page, cdp) {
-  const chest = page.getByRole('button', { name: /^Chest/ });
-  for (let attempt = 0; attempt < 3 && !(await chest.isVisible()); attempt += 1) {
-    await swipe(cdp, { fromX: 320, toX: 40, y: 400 });
-    await waitForStill(page);
-  }
-  await chest.waitFor();
-}
+export { arrivedAt, openHome, openOnboarding, showGroups } from '../../e2e/helpers.cjs';
 
 /**
  * The three detail routes: how to get to the screen that pushes one, the button whose tap pushes
@@ -45,26 +17,26 @@ export const detailRoutes = [
   },
   {
     route: '/excercuse-group',
-    prepare: (page, cdp) => showGroups(page, cdp),
-    button: (page) => page.getByRole('button', { name: /^Chest/ }),
+    prepare: (page) => showGroups(page),
+    button: (page) => tile(page, 'Chest'),
     arrived: 'Chest',
   },
   {
     route: '/excercuse-detail',
-    prepare: async (page, cdp) => {
-      await showGroups(page, cdp);
-      await page.getByRole('button', { name: /^Chest/ }).tap();
+    prepare: async (page) => {
+      await showGroups(page);
+      await tile(page, 'Chest').tap();
       await arrivedAt(page, 'Chest');
     },
-    button: (page) => page.getByRole('button', { name: 'Bench press' }),
-    arrived: 'Bench press',
+    button: (page) => page.getByRole('button', { name: exercises[0] }),
+    arrived: exercises[0],
   },
 ];
 
 /**
  * Finds the element now and returns a bare tap on its centre, so that a timed tap measures the
  * app and not the search for the element.
- * @param {import('playwright-core').Locator} locator
+ * @param {import('@playwright/test').Locator} locator
  */
 export async function aimAt(locator) {
   const box = await locator.boundingBox();
@@ -72,18 +44,9 @@ export async function aimAt(locator) {
   return () => locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/**
- * Waits until the screen with this title bar is in front and its transition has ended: nothing
- * moved for `stillFrames` frames.
- */
-export async function arrivedAt(page, title, stillFrames = 20) {
-  await heading(page, title).waitFor();
-  await waitForStill(page, { stillFrames });
-}
-
 /** Back by the title bar's button, then waits until the screen under it has settled. */
 export async function back(page, gone, stillFrames = 20) {
   await page.getByRole('button', { name: 'Back', exact: true }).last().tap();
-  await heading(page, gone).waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: gone, exact: true }).waitFor({ state: 'detached' });
   await waitForStill(page, { stillFrames });
 }

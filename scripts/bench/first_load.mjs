@@ -4,7 +4,7 @@ import { newPhone } from './browser.mjs';
 /**
  * Transfer bytes (gzip body and headers) of the scripts and style sheets that had arrived when the
  * app's own splash logo became visible, from a cold cache.
- * @param {import('playwright-core').Browser} browser
+ * @param {import('@playwright/test').Browser} browser
  * @param {string} base
  */
 export async function firstLoadBytes(browser, base) {

@@ -1,37 +1,24 @@
 // Frame timing of one interaction: requestAnimationFrame stamps from the input to the last frame in
 // which anything on screen still moved.
+import { watchChanges } from '../../e2e/helpers.cjs';
 
-// The pagers write their transform in every frame they move, and every screen change adds or
-// removes elements; page transitions run as Web Animations or CSS transitions, which change
-// nothing in the document between their first and last frame. Counting the changes, and every
-// frame with an animation running, tells motion from rest without forcing a layout in every
-// frame, as measuring boxes would.
-function defineSignature() {
-  if (window.__signature) return;
-  let changes = 0;
-  let animatedFrames = 0;
-  new MutationObserver((records) => (changes += records.length)).observe(document.body, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['style', 'class'],
-  });
-  const animating = () =>
-    document.getAnimations().some((animation) => animation.playState === 'running');
-  window.__signature = () => `${changes} ${animating() ? ++animatedFrames : animatedFrames}`;
-}
+// Motion and rest are told apart by the page's own changes (see watchChanges) and by the browser's
+// own animations, without forcing a layout in every frame, as measuring boxes would. A page
+// transition on the compositor changes the page only where it starts and where it ends.
 
 /** Installs the recorder; it runs until the screen has been still for a while after moving. */
 function startRecorder({ stillFrames, timeout }) {
   const signature = window.__signature;
   const state = { times: [], start: Infinity, firstChange: -1, lastChange: -1, done: undefined };
+  const animating = () =>
+    document.getAnimations().some((animation) => animation.playState === 'running');
   let previous = signature();
   let still = 0;
   state.done = new Promise((resolve) => {
     const tick = (time) => {
       state.times.push(time);
       const now = signature();
-      if (now !== previous && time >= state.start) {
+      if ((now !== previous || animating()) && time >= state.start) {
         if (state.firstChange < 0) state.firstChange = state.times.length - 1;
         state.lastChange = state.times.length - 1;
         still = 0;
@@ -52,11 +39,11 @@ function startRecorder({ stillFrames, timeout }) {
  * end of the motion, `motion` from the first frame that changed to the last; both empty when
  * nothing moved. The input is when the action starts, or when it calls the `markInput` it is
  * given (a swipe: its first move, as the touch alone moves nothing).
- * @param {import('playwright-core').Page} page
- * @param {(markInput: () => Promise<void>) => Promise<unknown>} action
+ * @param {import('@playwright/test').Page} page
+ * @param {(markInput: () => Promise<unknown>) => Promise<unknown>} action
  */
 export async function recordFrames(page, action, { stillFrames = 20, timeout = 4000 } = {}) {
-  await page.evaluate(defineSignature);
+  await page.evaluate(watchChanges);
   await page.evaluate(startRecorder, { stillFrames, timeout });
   // Two frames of calm first, so the first interval measured is an ordinary one.
   await page.evaluate(
@@ -82,33 +69,8 @@ export async function recordFrames(page, action, { stillFrames = 20, timeout = 4
 }
 
 /**
- * Waits until nothing has moved for `stillFrames` frames in a row, e.g. the tail of a transition.
- * @param {import('playwright-core').Page} page
- */
-export async function waitForStill(page, { stillFrames = 20, timeout = 5000 } = {}) {
-  await page.evaluate(defineSignature);
-  return page.evaluate(
-    ({ stillFrames, timeout }) =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        let previous = window.__signature();
-        let still = 0;
-        const tick = (time) => {
-          const now = window.__signature();
-          still = now === previous ? still + 1 : 0;
-          previous = now;
-          if (still >= stillFrames || time - start > timeout) resolve(still >= stillFrames);
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { stillFrames, timeout },
-  );
-}
-
-/**
  * Frame intervals while nothing happens: what this machine draws at this throttle on its own.
- * @param {import('playwright-core').Page} page
+ * @param {import('@playwright/test').Page} page
  */
 export function idleFrames(page, count = 60) {
   return page.evaluate(

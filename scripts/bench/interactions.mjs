@@ -2,9 +2,10 @@
 // the same moment, so the machine's own noise can be told from the app's.
 import { createRequire } from 'node:module';
 
+import { line, waitForStill } from '../../e2e/helpers.cjs';
 import { aimAt, arrivedAt, detailRoutes, openHome, openOnboarding } from './app.mjs';
-import { newPhone, swipe } from './browser.mjs';
-import { idleFrames, recordFrames, waitForStill } from './frames.mjs';
+import { newPhone } from './browser.mjs';
+import { idleFrames, recordFrames } from './frames.mjs';
 
 const require = createRequire(import.meta.url);
 const { median, missedFrames, percentile } = require('./stats.cjs');
@@ -143,6 +144,26 @@ export async function nextFrames(browser, base) {
   return summary(runs, anchor);
 }
 
+/**
+ * A finger along `path`, one move per refresh on the machine's clock: a finger keeps moving
+ * however busy the page is, so no move waits for the page to handle the one before. The input is
+ * its first move, as the touch alone moves nothing.
+ */
+async function clockedSwipe(cdp, path, markInput) {
+  const send = (type, point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ ...point, id: 1 }] : [] });
+  const [first, ...rest] = path;
+  await send('touchStart', first);
+  await markInput();
+  const moves = [];
+  for (const point of rest) {
+    moves.push(send('touchMove', point));
+    await new Promise((resolve) => setTimeout(resolve, 1000 / 60));
+  }
+  await Promise.all(moves);
+  await send('touchEnd');
+}
+
 /** Swipes over the home pager, to the groups and back in turn. */
 export async function swipeFrames(browser, base) {
   const { context, page, cdp } = await newPhone(browser);
@@ -151,11 +172,8 @@ export async function swipeFrames(browser, base) {
   const runs = [];
   for (let run = 0; run < FRAME_RUNS; run += 1) {
     const [fromX, toX] = run % 2 === 0 ? [320, 40] : [40, 320];
-    // The finger's first move is the input: the touch alone moves nothing.
-    // The app loses a tap right after such a swipe (before these changes as well), so only the
-    // timed swipes, which no tap follows, move on the clock.
-    const action = (markInput) =>
-      swipe(cdp, { fromX, toX, y: 400, clocked: true, beforeMoves: markInput });
+    const path = line({ x: fromX, y: 400 }, { x: toX, y: 400 }, 8);
+    const action = (markInput) => clockedSwipe(cdp, path, markInput);
     runs.push(smoothness(await timed(page, cdp, 'a swipe on the home pager', action)));
     await waitForStill(page);
   }

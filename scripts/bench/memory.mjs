@@ -17,14 +17,14 @@ const SCRIPT_KINDS = new Set([
   'bigint',
 ]);
 
-/** @param {import('playwright-core').CDPSession} cdp */
+/** @param {import('@playwright/test').CDPSession} cdp */
 async function collectGarbage(cdp) {
   // Twice: the first pass can leave finalised objects that only the second one frees.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
 }
 
-/** @param {import('playwright-core').CDPSession} cdp */
+/** @param {import('@playwright/test').CDPSession} cdp */
 async function countsAfterGc(cdp) {
   await collectGarbage(cdp);
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -39,7 +39,7 @@ async function countsAfterGc(cdp) {
 /**
  * A heap snapshot summed up: bytes of compiled code, and count and bytes of the script's own
  * objects by constructor.
- * @param {import('playwright-core').CDPSession} cdp
+ * @param {import('@playwright/test').CDPSession} cdp
  */
 async function heapSnapshot(cdp) {
   const chunks = [];
@@ -86,9 +86,9 @@ function growth(before, after, cycles) {
 }
 
 /**
- * @param {import('playwright-core').Browser} browser
+ * @param {import('@playwright/test').Browser} browser
  * @param {string} base
- * @param {{ button: (page: import('playwright-core').Page) => import('playwright-core').Locator, arrived: string }} detail
+ * @param {{ button: (page: import('@playwright/test').Page) => import('@playwright/test').Locator, arrived: string }} detail
  */
 export async function pushPopCycles(browser, base, detail, { warmUp = 5, cycles = 100 } = {}) {
   const { context, page, cdp } = await newPhone(browser);
@@ -98,7 +98,7 @@ export async function pushPopCycles(browser, base, detail, { warmUp = 5, cycles 
   // A few still frames are enough here: the cycle only has to finish, not to be timed.
   const cycle = async () => {
     await detail.button(page).tap();
-    await arrivedAt(page, detail.arrived, 3);
+    await arrivedAt(page, detail.arrived, { stillFrames: 3 });
     await back(page, detail.arrived, 3);
   };
   for (let i = 0; i < warmUp; i += 1) await cycle();

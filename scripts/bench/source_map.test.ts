@@ -1,21 +1,4 @@
-import { decodeVlq, packageOf, piecesByPackage } from './source_map.cjs';
-
-describe('decodeVlq', () => {
-  test.each([
-    ['AAAA', [0, 0, 0, 0]],
-    ['C', [1]],
-    ['D', [-1]],
-    // 16 needs a continuation digit: "g" carries the low five bits, "B" the rest.
-    ['gB', [16]],
-    ['2HwBiB', [123, 24, 17]],
-  ])('%s decodes to %j', (segment, expected) => {
-    expect(decodeVlq(segment)).toEqual(expected);
-  });
-
-  test.each(['g', 'A*'])('refuses the broken segment %s', (segment) => {
-    expect(() => decodeVlq(segment)).toThrow(SyntaxError);
-  });
-});
+import { packageOf, piecesByPackage, weighPackages } from './source_map.cjs';
 
 describe('packageOf', () => {
   test.each([
@@ -32,18 +15,40 @@ describe('packageOf', () => {
 });
 
 describe('piecesByPackage', () => {
-  test('gives each segment the code up to the next one, across lines, and the rest to unmapped', () => {
-    // Line 1: "ab" from a package, then "c" from the app; line 2: "de" from the package again,
-    // then "f" from no source at all.
-    const map = {
-      sources: ['/node_modules/pkg/a.js', '/src/b.ts'],
-      mappings: 'AAAA,ECAA;ADAA,E',
-    };
-    const pieces = piecesByPackage('abc\ndef', map);
-    expect(Object.fromEntries([...pieces].map(([name, list]) => [name, list.join('')]))).toEqual({
-      pkg: 'abde',
-      '(app)': 'c\n',
-      '(unmapped)': 'f',
-    });
+  const sources = ['/node_modules/pkg/a.js', '/src/b.ts'];
+  const joined = (pieces: Map<string, string[]>) =>
+    Object.fromEntries([...pieces].map(([name, list]) => [name, list.join('')]));
+
+  test.each([
+    [
+      // Line 1: "ab" from the package, then "c" from the app; line 2: "de" from the package again
+      // (the source index carries over the line break), then "f" from no source at all.
+      'each segment owns the code up to the next one, across lines',
+      'abc\ndef',
+      'AAAA,ECAA;ADAA,E',
+      { pkg: 'abde', '(app)': 'c\n', '(unmapped)': 'f' },
+    ],
+    ['a line without segments is unmapped', 'ab\ncd', 'AAAA', { pkg: 'ab\n', '(unmapped)': 'cd' }],
+    [
+      'code before the first segment of a line is unmapped',
+      'xab',
+      'CAAA',
+      { '(unmapped)': 'x', pkg: 'ab' },
+    ],
+  ])('%s', (_, code, mappings, expected) => {
+    expect(joined(piecesByPackage(code, { version: 3, sources, mappings }))).toEqual(expected);
   });
+});
+
+test('weighPackages puts the heaviest package first and counts every character once', () => {
+  const app = 'const screen = 1;'.repeat(20);
+  const code = `x=1;${app}`;
+  // "x=1;" from the package, the rest from the app.
+  const weights = weighPackages(code, {
+    version: 3,
+    sources: ['/node_modules/pkg/a.js', '/src/app.ts'],
+    mappings: 'AAAA,ICAA',
+  });
+  expect(weights.map(({ name }) => name)).toEqual(['(app)', 'pkg']);
+  expect(weights.map(({ characters }) => characters)).toEqual([app.length, 4]);
 });

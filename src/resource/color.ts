@@ -4,7 +4,7 @@ export class AppColor {
   readonly mainColorDark = '#102B46';
 }
 
-/** Neutral tones that sit beside the brand colours. */
+/** Greys and whites that sit beside the brand colours. */
 export const neutral = {
   white: '#FFFFFF',
   black: '#000000',
@@ -18,19 +18,16 @@ export const neutral = {
   outline: 'rgba(0, 0, 0, 0.12)',
   transparent: 'transparent',
   /** The shadow under a raised title bar. */
-  shadow: '#000000',
-} as const;
+  shadow: 'rgba(0, 0, 0, 0.24)',
+} as const satisfies Record<string, string>;
 
-/** Material's amber swatch, the primary swatch of the app's theme. */
-export const amber = {
-  50: '#FFF8E1',
-  100: '#FFECB3',
-  200: '#FFE082',
-  300: '#FFD54F',
-  400: '#FFCA28',
-  500: '#FFC107',
-  600: '#FFB300',
-  700: '#FFA000',
-  800: '#FF8F00',
-  900: '#FF6F00',
-} as const;
+/** The light Material theme on the amber swatch (500, and 700 for accents); no dark variant. */
+export const themeColor = {
+  primary: '#FFC107',
+  notification: '#FFA000',
+  background: neutral.white,
+  card: neutral.white,
+  text: neutral.black,
+  /** Title-bar titles and the back arrow, drawn on the dark title bar. */
+  appBarTitle: neutral.white,
+} as const satisfies Record<string, string>;

@@ -1,5 +1,5 @@
-import { existsSync, readdirSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { basename, dirname, join, relative } from 'node:path';
 
 import { bundledPaths, imageSource } from './image_source';
 import { Resource } from './resource';
@@ -90,5 +90,27 @@ describe('image catalogue', () => {
   it('refuses a path that is not in the bundle', () => {
     expect(() => imageSource('image/exercise/bumbbel_flys.PNG')).toThrow(/No bundled picture/);
     expect(existsSync(join(root, 'image/exercise/dumbbell_flys.png'))).toBe(false);
+  });
+});
+
+describe('the look', () => {
+  // Colours written in place drift apart from the palette; only this folder may spell one out.
+  it('is spelled out in src/resource alone: no colour literal in any other source file', () => {
+    const src = join(root, 'src');
+    const literal = /#[0-9a-f]{3,8}\b|\brgba?\(|\bhsla?\(/i;
+    const sources = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter(
+      (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith('resource'),
+    );
+    expect(sources.length).toBeGreaterThan(20);
+    const offenders = sources.flatMap((file) =>
+      readFileSync(join(src, file), 'utf8')
+        .split('\n')
+        .flatMap((line, index) =>
+          literal.test(line)
+            ? [`${relative(root, join(src, file))}:${index + 1}: ${line.trim()}`]
+            : [],
+        ),
+    );
+    expect(offenders).toEqual([]);
   });
 });

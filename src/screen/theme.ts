@@ -1,20 +1,17 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { amber, neutral } from '../resource/color';
+import { themeColor } from '../resource/color';
 
-/** The light Material theme on the amber swatch; there is no dark variant. */
+/** React Navigation's light theme in the app's colours. */
 export const appTheme: Theme = {
   ...DefaultTheme,
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: amber[500],
-    background: neutral.white,
-    card: neutral.white,
-    text: neutral.black,
-    notification: amber[700],
+    primary: themeColor.primary,
+    background: themeColor.background,
+    card: themeColor.card,
+    text: themeColor.text,
+    notification: themeColor.notification,
   },
 };
-
-/** Title-bar titles are drawn white on the primary colour. */
-export const appBarTitleColor = neutral.white;

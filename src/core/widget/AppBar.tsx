@@ -1,9 +1,9 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { neutral, themeColor } from '../../resource/color';
 import { Resource } from '../../resource/resource';
 import { useNavigator } from '../../screen/navigator';
-import { appBarTitleColor } from '../../screen/theme';
 import { BackArrow } from './BackArrow';
 
 type AppBarProps = {
@@ -35,7 +35,7 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
             style={styles.back}
             hitSlop={4}
           >
-            <BackArrow color={appBarTitleColor} />
+            <BackArrow color={themeColor.appBarTitle} />
           </Pressable>
         )}
         <Text
@@ -55,7 +55,7 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
 const centred = Platform.OS === 'ios';
 
 function shadow(elevation: number): string {
-  return `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.24)`;
+  return `0px ${elevation / 2}px ${elevation}px ${neutral.shadow}`;
 }
 
 const styles = StyleSheet.create({
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    color: appBarTitleColor,
+    color: themeColor.appBarTitle,
     fontSize: 20,
     fontWeight: '500',
     marginLeft: 20,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
-import { buttonLabel } from './button_label';
+import { buttonLabel } from '../../resource/text_style';
 
 type NextButtonProps = { onPress: () => void };
 

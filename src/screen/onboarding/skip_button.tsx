@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
-import { buttonLabel } from './button_label';
+import { buttonLabel } from '../../resource/text_style';
 
 type SkipButtonProps = { onPress: () => void };
 

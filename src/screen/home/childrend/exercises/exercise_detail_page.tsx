@@ -49,11 +49,12 @@ function _buildImages() {
       <FlatList
         horizontal
         focusable
+        testID="exercise pictures"
         data={images()}
         keyExtractor={(path) => path}
         contentContainerStyle={styles.stripContent}
         renderItem={({ item: path }) => (
-          <View style={styles.pictureBox}>
+          <View style={styles.pictureBox} testID="exercise picture">
             <Image
               source={imageSource(path)}
               style={[styles.picture, { aspectRatio: imageAspectRatio(path) }]}

@@ -1,0 +1,286 @@
+// @ts-check
+// What the browser tests, the screenshots and the bench share: the content a person should find,
+// a finger on the screen, boxes, and waits for the screen to come to rest. Plain CommonJS with
+// typed comments, so Playwright's TypeScript tests and the node scripts can both load it.
+
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {import('@playwright/test').Locator} Locator */
+/** @typedef {import('@playwright/test').CDPSession} CDPSession */
+/** @typedef {{ x: number, y: number }} Point */
+/** @typedef {{ x: number, y: number, width: number, height: number }} Rect */
+/** @typedef {{ duration?: number, steps?: number }} Gesture */
+
+/** The onboarding slides' titles, in order. */
+const slides = /** @type {const} */ ([
+  'Exercises',
+  'Keep Eye On Health\nTracking',
+  'Check Your Progress',
+]);
+
+/** The health tips' titles and pictures, in list order. */
+const tips = /** @type {const} */ ([
+  ['A Diet Without Exercise is Useless.', 'image/healtip/healtip1.png'],
+  ["Garlic As fresh and Sweet as baby's Breath.", 'image/healtip/healtip2.png'],
+  ["Garlic As fresh and Sweet as baby's Breath.", 'image/healtip/healtip3.png'],
+]);
+
+/** The muscle groups, in grid order. */
+const groups = /** @type {const} */ ([
+  'Chest',
+  'Back',
+  'Biceps',
+  'Triceps',
+  'Shoulders',
+  'Abs',
+  'Leg',
+  'Neck',
+]);
+
+/** The exercises every group lists, in order. */
+const exercises = /** @type {const} */ ([
+  'Bench press',
+  'Dumbbell fly',
+  'Incline press',
+  'Decline press',
+]);
+
+/**
+ * A group's tile, by the name a screen reader gives it.
+ * @param {Page} page
+ * @param {string} group
+ */
+function tile(page, group) {
+  return page.getByRole('button', { name: `${group}, 16 Exercises` });
+}
+
+/**
+ * The points of a straight finger path from one point to another, both ends included.
+ * @param {Point} from
+ * @param {Point} to
+ */
+function line(from, to, steps = 4) {
+  return Array.from({ length: steps + 1 }, (_, step) => ({
+    x: from.x + ((to.x - from.x) * step) / steps,
+    y: from.y + ((to.y - from.y) * step) / steps,
+  }));
+}
+
+/**
+ * One finger along `path` through DevTools touch events, as a phone reports it: a touch, moves,
+ * the lift. With an `interval` the moves are paced that many ms apart; without, the events go out
+ * at once (Chromium keeps their order) in a single round trip.
+ * @param {CDPSession} cdp
+ * @param {Point[]} path
+ */
+async function touch(cdp, path, { interval = 0 } = {}) {
+  const at = (/** @type {Point} */ point) => [{ x: point.x, y: point.y, id: 1 }];
+  const [first, ...rest] = path;
+  /** @type {(type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) => Promise<unknown>} */
+  const send = (type, point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? at(point) : [] });
+  if (interval === 0) {
+    await Promise.all([
+      send('touchStart', first),
+      ...rest.map((point) => send('touchMove', point)),
+      send('touchEnd'),
+    ]);
+    return;
+  }
+  await send('touchStart', first);
+  for (const point of rest) {
+    // Pacing the finger, not waiting for the app.
+    await new Promise((resolve) => setTimeout(resolve, interval));
+    await send('touchMove', point);
+  }
+  await send('touchEnd');
+}
+
+/**
+ * A finger dragged from one point to another over `duration` ms.
+ * @param {Page} page
+ * @param {Point} from
+ * @param {Point} to
+ * @param {Gesture} [gesture]
+ */
+async function drag(page, from, to, { duration = 150, steps = 12 } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await touch(cdp, line(from, to, steps), { interval: duration / steps });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * A sideways swipe across the screen at the height `y`.
+ * @param {Page} page
+ * @param {number} fromX
+ * @param {number} toX
+ * @param {Gesture} [gesture]
+ */
+function swipe(page, fromX, toX, y = 400, gesture = {}) {
+  return drag(page, { x: fromX, y }, { x: toX, y }, gesture);
+}
+
+/**
+ * The element's box on the page; an element that is not laid out is a fault.
+ * @param {Locator} locator
+ * @returns {Promise<Rect>}
+ */
+async function box(locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator} has no box`);
+  return found;
+}
+
+/**
+ * Runs `check` until it holds or `timeout` ms have passed, then fails saying what was awaited.
+ * @param {string} what
+ * @param {() => Promise<boolean>} check
+ */
+async function until(what, check, { timeout = 5000, interval = 50 } = {}) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out after ${timeout} ms waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+}
+
+/**
+ * Counts, in the page, every change of the page's elements and their inline styles: an animation
+ * driven by script writes styles each frame, and every screen change adds or removes elements.
+ * Installed once; `window.__signature()` reads the count.
+ */
+function watchChanges() {
+  const watched = /** @type {Window & { __signature?: () => number }} */ (window);
+  if (watched.__signature) return;
+  let changes = 0;
+  new MutationObserver((records) => (changes += records.length)).observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style', 'class'],
+  });
+  watched.__signature = () => changes;
+}
+
+/**
+ * Waits until nothing has changed (see watchChanges) and no browser animation (CSS or Web
+ * Animations, which change nothing a MutationObserver sees) has run for `stillFrames` frames in a
+ * row, e.g. the tail of a transition; fails if the screen does not come to rest in `timeout` ms.
+ * @param {Page} page
+ */
+async function waitForStill(page, { stillFrames = 20, timeout = 5000 } = {}) {
+  await page.evaluate(watchChanges);
+  const still = await page.evaluate(
+    ({ stillFrames, timeout }) =>
+      new Promise((resolve) => {
+        const watched = /** @type {Window & { __signature?: () => number }} */ (window);
+        const signature = /** @type {() => number} */ (watched.__signature);
+        const animating = () =>
+          document.getAnimations().some((animation) => animation.playState === 'running');
+        const start = performance.now();
+        let previous = signature();
+        let count = 0;
+        const tick = (/** @type {number} */ time) => {
+          const now = signature();
+          count = now === previous && !animating() ? count + 1 : 0;
+          previous = now;
+          if (count >= stillFrames || time - start > timeout) resolve(count >= stillFrames);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { stillFrames, timeout },
+  );
+  if (!still) throw new Error(`the screen did not come to rest within ${timeout} ms`);
+}
+
+/**
+ * Waits until the screen under this title bar is in front and its transition has ended.
+ * @param {Page} page
+ * @param {string} title
+ */
+async function arrivedAt(page, title, { stillFrames = 20 } = {}) {
+  await page.getByRole('heading', { name: title, exact: true }).last().waitFor();
+  await waitForStill(page, { stillFrames });
+}
+
+/**
+ * Opens the app and waits for the onboarding after the splash, at rest.
+ * @param {Page} page
+ * @param {string} [base] the app's address; the configured base URL when left out
+ */
+async function openOnboarding(page, base = '/') {
+  await page.goto(base);
+  await page.getByText('NEXT', { exact: true }).waitFor({ timeout: 15_000 });
+  await waitForStill(page);
+}
+
+/**
+ * Opens the app and skips the onboarding, waiting until the home screen is at rest.
+ * @param {Page} page
+ * @param {string} [base]
+ */
+async function openHome(page, base = '/') {
+  await openOnboarding(page, base);
+  await page.getByRole('button', { name: 'skip' }).click();
+  await arrivedAt(page, 'Vori Ra Ze');
+}
+
+/**
+ * Waits until the pager rests on the exercise groups: the first tile 16 from the screen's edge.
+ * @param {Page} page
+ */
+async function groupsAtRest(page, { timeout = 5000 } = {}) {
+  const chest = tile(page, 'Chest');
+  await until(
+    'the group grid rests at the screen edge',
+    async () => {
+      const found = await chest.boundingBox();
+      return found !== null && Math.abs(found.x - 16) < 0.5;
+    },
+    { timeout },
+  );
+}
+
+/**
+ * On the home screen: swipes the pager over to the exercise groups and waits until the screen is
+ * at rest, so that a tap on a tile is taken. A pager still settling from a transition may not take
+ * the first swipe, so it tries again.
+ * @param {Page} page
+ */
+async function showGroups(page, { attempts = 3 } = {}) {
+  const width = page.viewportSize()?.width ?? 360;
+  for (let attempt = 1; ; attempt += 1) {
+    await waitForStill(page);
+    await swipe(page, width * 0.9, width * 0.1);
+    try {
+      await groupsAtRest(page, { timeout: 2000 });
+      break;
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+    }
+  }
+  await waitForStill(page);
+}
+
+module.exports = {
+  slides,
+  tips,
+  groups,
+  exercises,
+  tile,
+  line,
+  touch,
+  drag,
+  swipe,
+  box,
+  watchChanges,
+  waitForStill,
+  arrivedAt,
+  openOnboarding,
+  openHome,
+  groupsAtRest,
+  showGroups,
+};
