@@ -230,6 +230,9 @@ const Card = memo(function Card({
     <View
       // react-native-web hands out a view's DOM element as its ref.
       ref={(view) => pages.place(routeKey, view as unknown as HTMLElement | null)}
+      // Only the page on top is there for screen readers and fingers; during a transition the
+      // other one is only seen.
+      aria-hidden={!interactive}
       pointerEvents={interactive ? 'auto' : 'none'}
       style={[styles.card, style, !shown && styles.covered]}
     >
