@@ -1,13 +1,4 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
-
-/** How a page comes in over the one below, and leaves again. */
-export type CardMotion = 'slide' | 'fade' | 'none';
-
-export function cardMotion(options: StackNavigationOptions): CardMotion {
-  if (options.animation === 'fade') return 'fade';
-  if (options.animation === 'none') return 'none';
-  return 'slide';
-}
+import type { CardMotion } from './stack_plan';
 
 type Keyframes = Keyframe[];
 
