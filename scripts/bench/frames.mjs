@@ -36,9 +36,10 @@ function startRecorder({ stillFrames, timeout }) {
 
 /**
  * Runs `action` and returns the frame intervals (ms) it caused: `sinceInput` from the input to the
- * end of the motion, `motion` from the first frame that changed to the last; both empty when
- * nothing moved. The input is when the action starts, or when it calls the `markInput` it is
- * given (a swipe: its first move, as the touch alone moves nothing).
+ * end of the motion, `motion` from the first frame that changed to the last (both empty when
+ * nothing moved), and `inputToMotion`, the wait from the input to that first frame. The input is
+ * when the action starts, or when it calls the `markInput` it is given (a swipe: its first move,
+ * as the touch alone moves nothing).
  * @param {import('@playwright/test').Page} page
  * @param {(markInput: () => Promise<unknown>) => Promise<unknown>} action
  */
@@ -64,6 +65,8 @@ export async function recordFrames(page, action, { stillFrames = 20, timeout = 4
       // The frame before the input opens the first interval that the input could have delayed.
       sinceInput: gaps(state.times.slice(Math.max(0, first - 1), state.lastChange + 1)),
       motion: gaps(state.times.slice(Math.max(0, state.firstChange), state.lastChange + 1)),
+      // From the input itself to the start of the first frame that shows it.
+      inputToMotion: state.times[state.firstChange] - state.start,
     };
   });
 }

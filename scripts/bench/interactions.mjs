@@ -109,14 +109,12 @@ export async function anchorPushFrames(browser, { blank, plain }) {
   return results;
 }
 
-const total = (intervals) => intervals.reduce((sum, interval) => sum + interval, 0);
-
 // An animation's smoothness: the p95 of its own frames, and apart from it the wait from the input
 // to its first frame.
 function smoothness(frames) {
   return {
     p95: percentile(frames.motion, 95),
-    firstFrame: total(frames.sinceInput) - total(frames.motion),
+    firstFrame: frames.inputToMotion,
   };
 }
 
