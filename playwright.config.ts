@@ -22,6 +22,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    // The export's service worker would precache the whole app behind every test's back; the
+    // tests of installing and working offline let it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
       // Playwright adds --no-sandbox itself.

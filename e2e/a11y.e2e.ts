@@ -1,17 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import {
-  exercises,
-  expect,
-  groups,
-  openHome,
-  openOnboarding,
-  showGroups,
-  slides,
-  test,
-  waitForStill,
-} from './fixtures';
+import { expect, openHome, test, waitForStill } from './fixtures';
+import { heading, screens, tipButton } from './screens';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
@@ -35,7 +26,7 @@ async function announcedButtons(page: Page): Promise<string[]> {
 
 /**
  * What a tap or keyboard can reach, checked in the page itself: every focusable element must be
- * a button with a name, none may sit inside another (it would be announced twice), and every
+ * a button or a pager with a name, none may sit inside another (it would be announced twice), and every
  * picture must have a text alternative or be marked decorative.
  */
 function tapTargetProblems(): string[] {
@@ -52,7 +43,11 @@ function tapTargetProblems(): string[] {
   );
   for (const element of focusable) {
     const role = element.getAttribute('role') ?? (element.tagName === 'BUTTON' ? 'button' : '');
-    if (role !== 'button') problems.push(`${describe(element)} is focusable but not a button`);
+    // A pager takes focus for its arrow keys, as a named carousel.
+    const pager = role === 'group' && element.getAttribute('aria-roledescription') === 'carousel';
+    if (role !== 'button' && !pager) {
+      problems.push(`${describe(element)} is focusable but neither a button nor a pager`);
+    }
     const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
     if (!name.trim()) problems.push(`${describe(element)} has no name`);
     const outer = element.parentElement?.closest('[role="button"], button');
@@ -72,82 +67,6 @@ function tapTargetProblems(): string[] {
   }
   return problems;
 }
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-const tipButton = /^A Diet Without Exercise is Useless\./;
-
-type Screen = {
-  name: string;
-  /** Brings the page to the screen, from a fresh page. */
-  open: (page: Page) => Promise<void>;
-  /** Its title bar, or on the onboarding the slide's title: the screen's heading. */
-  title: string;
-  buttons: (string | RegExp)[];
-};
-
-const screens: Screen[] = [
-  ...slides.map((title, slide): Screen => ({
-    name: `onboarding slide ${slide + 1}`,
-    open: async (page) => {
-      await openOnboarding(page);
-      for (let step = 1; step <= slide; step += 1) {
-        await page.getByRole('button', { name: 'NEXT' }).click();
-        await expect(heading(page, slides[step])).toBeInViewport();
-      }
-    },
-    title,
-    buttons: ['skip', 'NEXT'],
-  })),
-  {
-    name: 'home, health tips',
-    open: openHome,
-    title: 'Vori Ra Ze',
-    buttons: [tipButton, /^Garlic As fresh/, /^Garlic As fresh/],
-  },
-  {
-    name: 'home, exercise groups',
-    open: async (page) => {
-      await openHome(page);
-      await showGroups(page);
-    },
-    title: 'Vori Ra Ze',
-    buttons: groups.map((group) => `${group}, 16 Exercises`),
-  },
-  {
-    name: 'health tip detail',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByRole('button', { name: tipButton }).click();
-      await expect(heading(page, 'Health tip')).toBeVisible();
-    },
-    title: 'Health tip',
-    buttons: ['Back'],
-  },
-  {
-    name: 'exercise list of a group',
-    open: async (page) => {
-      await openHome(page);
-      await showGroups(page);
-      await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
-      await expect(heading(page, 'Chest')).toBeVisible();
-    },
-    title: 'Chest',
-    buttons: ['Back', ...exercises],
-  },
-  {
-    name: 'exercise detail',
-    open: async (page) => {
-      await openHome(page);
-      await showGroups(page);
-      await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
-      await page.getByRole('button', { name: 'Bench press' }).click();
-      await expect(heading(page, 'Bench press')).toBeVisible();
-    },
-    title: 'Bench press',
-    buttons: ['Back'],
-  },
-];
 
 test.describe('accessibility of every screen', () => {
   test('splash: no axe violations, the logo is named and nothing is tappable', async ({ page }) => {

@@ -33,6 +33,7 @@ export { expect };
 export {
   arrivedAt,
   box,
+  column,
   drag,
   exercises,
   groups,

@@ -4,16 +4,14 @@ import { existsSync } from 'node:fs';
 import { startServer } from '../scripts/serve.cjs';
 
 /**
- * Serves the production web export on a free loopback port. The export is built here unless the
- * caller built it already (E2E_NO_BUILD=1), so parallel runs can use their own E2E_DIST folders.
+ * Serves the production web export, with its service worker, on a free loopback port. The export
+ * is built here unless the caller built it already (E2E_NO_BUILD=1), so parallel runs can use
+ * their own E2E_DIST folders.
  */
 export default async function globalSetup() {
   const dist = process.env.E2E_DIST ?? 'dist-e2e';
   if (process.env.E2E_NO_BUILD !== '1' || !existsSync(dist)) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
+    execFileSync('node', ['scripts/export-web.mjs', dist], { stdio: 'inherit' });
   }
   const { server, url } = await startServer({ root: dist });
   process.env.E2E_BASE_URL = url;

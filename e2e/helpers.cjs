@@ -229,16 +229,28 @@ async function openHome(page, base = '/') {
 }
 
 /**
- * Waits until the pager rests on the exercise groups: the first tile 16 from the screen's edge.
+ * Where the app's column stands across the page: the whole width on a phone, a centred column at
+ * most 480 wide on a wider screen.
+ * @param {Page} page
+ */
+function column(page) {
+  const width = page.viewportSize()?.width ?? 360;
+  const inner = Math.min(width, 480);
+  return { left: (width - inner) / 2, width: inner };
+}
+
+/**
+ * Waits until the pager rests on the exercise groups: the first tile 16 from the column's edge.
  * @param {Page} page
  */
 async function groupsAtRest(page, { timeout = 5000 } = {}) {
   const chest = tile(page, 'Chest');
+  const { left } = column(page);
   await until(
-    'the group grid rests at the screen edge',
+    'the group grid rests at the column edge',
     async () => {
       const found = await chest.boundingBox();
-      return found !== null && Math.abs(found.x - 16) < 0.5;
+      return found !== null && Math.abs(found.x - (left + 16)) < 0.5;
     },
     { timeout },
   );
@@ -251,10 +263,11 @@ async function groupsAtRest(page, { timeout = 5000 } = {}) {
  * @param {Page} page
  */
 async function showGroups(page, { attempts = 3 } = {}) {
-  const width = page.viewportSize()?.width ?? 360;
+  const { left, width } = column(page);
+  const height = page.viewportSize()?.height ?? 800;
   for (let attempt = 1; ; attempt += 1) {
     await waitForStill(page);
-    await swipe(page, width * 0.9, width * 0.1);
+    await swipe(page, left + width * 0.9, left + width * 0.1, Math.min(400, height / 2));
     try {
       await groupsAtRest(page, { timeout: 2000 });
       break;
@@ -281,6 +294,7 @@ module.exports = {
   arrivedAt,
   openOnboarding,
   openHome,
+  column,
   groupsAtRest,
   showGroups,
 };

@@ -88,14 +88,29 @@ test.describe('home', () => {
     expect(await colourAt(page, Math.round(text.x + text.width / 2), y)).toEqual([250, 250, 250]);
   });
 
-  test('a card takes keyboard focus without any tint', async ({ page }) => {
+  test('a card is ringed under keyboard focus, and a press gives it no tint', async ({ page }) => {
     await openSettledHome(page);
     const card = page.getByRole('button', { name: /Diet/ });
     const atRest = await card.screenshot();
+    const { x, y, width, height } = await box(card);
+
+    // A press focuses the card without a ring, as a tap does.
+    await page.mouse.move(x + width / 2, y + height / 2);
+    await page.mouse.down();
+    await expect(card).toBeFocused();
+    expect((await card.screenshot()).equals(atRest)).toBe(true);
+    await page.mouse.move(x + width / 2, y - 40);
+    await page.mouse.up();
+
+    // The keyboard's focus: the pager first, then the card, ringed in the dark colour.
+    await page.getByRole('heading', { name: 'Vori Ra Ze' }).click();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('group', { name: 'Health tips and exercises' })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(card).toBeFocused();
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('tabindex'))).toBe('0');
-    expect((await card.screenshot()).equals(atRest)).toBe(true);
+    expect(await colourAt(page, Math.round(x + 1), Math.round(y + height / 2))).toEqual([
+      16, 43, 70,
+    ]);
   });
 
   test('one swipe left shows the group grid, and the pager ends there', async ({

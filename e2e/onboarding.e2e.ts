@@ -109,6 +109,37 @@ test.describe('onboarding', () => {
     expect(outsideRequests).toEqual([]);
   });
 
+  test('skip and NEXT take taps 48 by 48 around their middle, as drawn', async ({ page }) => {
+    await openOnboarding(page);
+    await expectSlide(page, 1);
+    // Which button, if any, a tap at a point lands on.
+    const buttonAt = (x: number, y: number) =>
+      page.evaluate(
+        ([x, y]) =>
+          document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent ?? null,
+        [x, y],
+      );
+    for (const name of ['skip', 'NEXT']) {
+      const { x, y, width, height } = (await page.getByRole('button', { name }).boundingBox())!;
+      const [middleX, middleY] = [x + width / 2, y + height / 2];
+      expect(height, `${name} is drawn smaller than its target`).toBeLessThan(48);
+      for (const [dx, dy, reached] of [
+        [0, -23.5, name],
+        [0, 23.5, name],
+        [-23.5, 0, name],
+        [23.5, 0, name],
+        [0, -25, null],
+        [0, 25, null],
+      ] as const) {
+        expect(await buttonAt(middleX + dx, middleY + dy), `${name} at ${dx}, ${dy}`).toBe(reached);
+      }
+    }
+    // A tap just below NEXT's yellow edge still moves on.
+    const next = (await page.getByRole('button', { name: 'NEXT' }).boundingBox())!;
+    await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height + 3);
+    await expectSlide(page, 2);
+  });
+
   test('NEXT slides on in about 200 ms and the dot follows', async ({ page }) => {
     await openOnboarding(page);
     await expectSlide(page, 1);

@@ -263,6 +263,10 @@ const logo = (w, h) => svg(w, h, logoMark(w / 2, h / 2, w / 2 - 4));
 const appIcon = (w, h) => svg(w, h, rect(0, 0, w, h, 0, C.white), logoMark(w / 2, h / 2, w * 0.4));
 const adaptiveIcon = (w, h) => svg(w, h, logoMark(w / 2, h / 2, w * 0.31));
 const favicon = (w, h) => svg(w, h, logoMark(w / 2, h / 2, w / 2 - 0.5));
+// A home screen may cut its icon to any shape inside the middle 80 %: navy to the edges, the mark
+// well inside that circle.
+const maskableIcon = (w, h) =>
+  svg(w, h, rect(0, 0, w, h, 0, C.navy), logoMark(w / 2, h / 2, w * 0.34));
 
 // ---------- onboarding ----------
 
@@ -1091,6 +1095,11 @@ const APP_ICONS = {
   'assets/splash-icon.png': [160, 160, logo, { scale: 3 }],
   // The web page's own launch screen, drawn before any script has run.
   'public/launch-logo.png': [160, 160, logo, { scale: 3 }],
+  // The installed web app's icons (public/manifest.webmanifest) and the one iOS asks for.
+  'public/icons/icon-192.png': [192, 192, appIcon, { opaque: true }],
+  'public/icons/icon-512.png': [512, 512, appIcon, { opaque: true }],
+  'public/icons/maskable-512.png': [512, 512, maskableIcon, { opaque: true }],
+  'public/apple-touch-icon.png': [180, 180, appIcon, { opaque: true }],
 };
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

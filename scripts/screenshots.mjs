@@ -1,5 +1,5 @@
-// `npm run screenshots`: builds the production web export and photographs every screen at 360x800
-// into docs/screenshots/.
+// `npm run screenshots`: builds the production web export and photographs every screen into
+// docs/screenshots/: at 360x800, and in sets for a small phone, a phone held sideways and a desktop.
 import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -25,6 +25,14 @@ const folder = join(root, 'docs/screenshots');
 // Twice the CSS pixels would be sharper, but the files would pass the size the docs can carry.
 const SCALE = 1;
 const MAX_BYTES = 150 * 1024;
+
+/** The screen sizes, each into its own folder; a desktop browser has a mouse and no touch. */
+const sets = [
+  { folder: '.', viewport: { width: 360, height: 800 }, isMobile: true },
+  { folder: 'small-phone', viewport: { width: 320, height: 568 }, isMobile: true },
+  { folder: 'landscape', viewport: { width: 800, height: 360 }, isMobile: true },
+  { folder: 'desktop', viewport: { width: 1440, height: 900 }, isMobile: false },
+];
 
 /** Each shot: a file name and how to bring a fresh page to that screen. */
 const shots = [
@@ -96,26 +104,30 @@ async function main() {
   expoExport(['web'], work);
   const { server, url } = await startServer({ root: work, gzip: true });
   const browser = await launchBrowser();
-  mkdirSync(folder, { recursive: true });
   const tooBig = [];
   try {
-    for (const shot of shots) {
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 800 },
-        deviceScaleFactor: SCALE,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'en-US',
-      });
-      const page = await context.newPage();
-      await shot.open(page, `${url}/`);
-      await page.waitForLoadState('networkidle');
-      const path = join(folder, shot.file);
-      await page.screenshot({ path, animations: 'disabled' });
-      const bytes = statSync(path).size;
-      process.stdout.write(`${shot.file}: ${(bytes / 1024).toFixed(1)} KB\n`);
-      if (bytes > MAX_BYTES) tooBig.push(shot.file);
-      await context.close();
+    for (const set of sets) {
+      mkdirSync(join(folder, set.folder), { recursive: true });
+      for (const shot of shots) {
+        const context = await browser.newContext({
+          viewport: set.viewport,
+          deviceScaleFactor: SCALE,
+          isMobile: set.isMobile,
+          // The app is walked by taps and swipes on every size; the desktop is only drawn so.
+          hasTouch: true,
+          locale: 'en-US',
+        });
+        const page = await context.newPage();
+        await shot.open(page, `${url}/`);
+        await page.waitForLoadState('networkidle');
+        const file = join(set.folder, shot.file);
+        const path = join(folder, file);
+        await page.screenshot({ path, animations: 'disabled' });
+        const bytes = statSync(path).size;
+        process.stdout.write(`${file}: ${(bytes / 1024).toFixed(1)} KB\n`);
+        if (bytes > MAX_BYTES) tooBig.push(file);
+        await context.close();
+      }
     }
   } finally {
     await browser.close();

@@ -9,20 +9,30 @@ const types = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.map': 'application/json',
 };
-const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.ttf']);
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.map', '.ttf']);
+
+function decodeOrKeep(path) {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
 
 /** Serves `root` on 127.0.0.1; resolves to the server and its base URL. */
 function startServer({ root, port = 0, gzip = false }) {
   const base = resolve(root);
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    // Normalised and checked against the root, so "../" can never leave the export.
-    let file = normalize(join(base, decodeURIComponent(url.pathname)));
+    // Normalised and checked against the root, so "../" can never leave the export. An address
+    // that is no valid escape is no file either: the app answers it.
+    let file = normalize(join(base, decodeOrKeep(url.pathname)));
     if (file !== base && !file.startsWith(base + sep)) {
       response.writeHead(403).end();
       return;

@@ -49,6 +49,15 @@ echo "Chromium: $chromium"
 stage 'type check' npx tsc --noEmit
 stage 'lint' npx eslint . --max-warnings 0
 stage 'format' npx prettier --check .
+# Type-only imports vanish in the build, so only imports that run can close a circle; the web's
+# own files resolve as the web bundle resolves them. The shared controls never reach into screens.
+import_circles() {
+  local dpdm=(npx dpdm --no-tree --no-warning --circular --exit-code circular:1 -T --context src)
+  "${dpdm[@]}" 'src/**/*.ts' 'src/**/*.tsx' &&
+    "${dpdm[@]}" --ext .web.tsx,.web.ts,.tsx,.ts,.js 'src/**/*.ts' 'src/**/*.tsx' &&
+    ! grep -rnE "from '(\.\./)+screen/" src/core
+}
+stage 'import circles' import_circles
 
 step 'unit and component tests'
 npx jest --ci --json --outputFile="$out/jest.json" 2> "$out/jest.log"
@@ -63,7 +72,7 @@ if [ "$jest_rc" != 0 ] && [ "$f" = 0 ]; then
   verdict "jest (exit code $jest_rc, $broken test files could not run)" FAIL
 fi
 
-stage 'web export' npx expo export --platform web --output-dir dist-e2e
+stage 'web export' node scripts/export-web.mjs dist-e2e
 
 step 'browser tests'
 E2E_DIST=dist-e2e E2E_NO_BUILD=1 E2E_JSON="$out/e2e.json" npx playwright test

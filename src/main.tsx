@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import './core/launch_screen';
+import './core/offline';
 import { App } from './screen/app';
 
 type Orientation = Pick<typeof ScreenOrientation, 'lockAsync' | 'OrientationLock'>;

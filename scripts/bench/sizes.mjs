@@ -2,7 +2,9 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
+const exportWeb = fileURLToPath(new URL('../export-web.mjs', import.meta.url));
 const PICTURE = new Set(['.png', '.jpg', '.jpeg', '.webp', '.gif', '.svg', '.ico']);
 
 /** Every file under `root`, with its size. */
@@ -20,8 +22,17 @@ export function pictureFiles(roots) {
   return roots.flatMap(filesUnder).filter((file) => PICTURE.has(extname(file.path).toLowerCase()));
 }
 
-/** Runs `expo export` for the platforms into `outputDir`, offline and without telemetry. */
+/**
+ * Runs `expo export` for the platforms into `outputDir`, offline and without telemetry. The web
+ * goes through the same export script as the tests, service worker included.
+ */
 export function expoExport(platforms, outputDir, extra = []) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const stdio = ['ignore', 'ignore', 'inherit'];
+  if (platforms.length === 1 && platforms[0] === 'web') {
+    execFileSync('node', [exportWeb, outputDir, ...extra], { stdio, env });
+    return;
+  }
   execFileSync(
     'npx',
     [
@@ -32,9 +43,6 @@ export function expoExport(platforms, outputDir, extra = []) {
       outputDir,
       ...extra,
     ],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
+    { stdio, env },
   );
 }

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { basename, dirname, join, relative } from 'node:path';
 
-import { bundledPaths, imageSource } from './image_source';
+import { imageSource } from './image_source';
 import { Resource } from './resource';
 
 const root = join(__dirname, '..', '..');
@@ -67,10 +67,24 @@ describe('Resource', () => {
 describe('image catalogue', () => {
   const paths = Object.values(Resource.image) as string[];
 
-  it('lists 25 distinct pictures, every one of them bundled', () => {
+  it('lists 25 distinct pictures under their names, in catalogue order', () => {
     expect(new Set(paths).size).toBe(25);
-    expect([...bundledPaths].sort()).toEqual([...paths].sort());
-    for (const path of paths) expect(imageSource(path)).toBeDefined();
+    expect(Object.keys(Resource.image).slice(0, 4)).toEqual([
+      'logo',
+      'onBoarding1',
+      'onBoarding2',
+      'onBoarding3',
+    ]);
+    expect(Object.keys(Resource.image).at(-1)).toBe('trainerVelkaro3');
+    for (const path of Object.values(Resource.image)) expect(imageSource(path)).toBeDefined();
+  });
+
+  it('bundles, on every row of the table, the very file the row names', () => {
+    // Metro needs the file's name in a literal require, so the table spells each path twice.
+    const table = readFileSync(join(__dirname, 'image.ts'), 'utf8');
+    const rows = [...table.matchAll(/^\s+(\w+): \[\s*'([^']+)',\s*require\('([^']+)'\)/gm)];
+    expect(rows.map(([, name, path]) => [name, path])).toEqual(Object.entries(Resource.image));
+    for (const [, , path, file] of rows) expect(file).toBe(`../../${path}`);
   });
 
   it.each(Object.entries(Resource.image))(
@@ -87,7 +101,8 @@ describe('image catalogue', () => {
     },
   );
 
-  it('refuses a path that is not in the bundle', () => {
+  it('refuses a path that is not in the bundle, at compile time and at run time', () => {
+    // @ts-expect-error: the case differs from the file's, so the type has no such path.
     expect(() => imageSource('image/exercise/bumbbel_flys.PNG')).toThrow(/No bundled picture/);
     expect(existsSync(join(root, 'image/exercise/dumbbell_flys.png'))).toBe(false);
   });

@@ -1,18 +1,26 @@
-import { NavigationContainer } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useState } from 'react';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { hideLaunchScreen } from '../core/launch_screen';
 import { useReducedMotion } from '../core/reduced_motion';
 import { GestureRoot } from '../core/widget/GestureRoot';
 import { heroScreenLayout } from '../core/widget/hero/HeroPage';
 import { createStackNavigator } from '../core/widget/stack/create_stack';
 import { HeroProvider } from '../core/widget/hero/HeroProvider';
-import { PAGE, RoutePage, forgetClosedRoutes, openRoute, type StackParams } from './navigator';
+import { PhoneColumn } from '../core/widget/PhoneColumn';
+import { followBrowserHistory, openingStack } from './browser_history';
+import { PAGE, RouteAddress, stackState, type StackParams } from './navigator';
+import { PageNotFoundPage } from './not_found/page_not_found_page';
+import { generateRoute } from './route_config';
+import { pathOf, routeAt } from './route_path';
 import { appTheme } from './theme';
 
 const Stack = createStackNavigator<StackParams>();
+
+const appName = 'Vori Ra Ze';
 
 // The iOS-style slide on every platform, with the edge swipe back where there is touch and a
 // native gesture system (browsers keep their own back). Less motion asked for: a cross-fade.
@@ -28,29 +36,61 @@ function pageTransition(reducedMotion: boolean): StackNavigationOptions {
   };
 }
 
-type AppFrameProps = { initialRoute: string };
+/** The tab's title: the app's name, after the page's own title where it has another. */
+function tabTitle(options: { title?: string } | undefined): string {
+  const title = options?.title;
+  return title === undefined || title === appName ? appName : `${title} · ${appName}`;
+}
 
-/** The navigator frame, starting at any route; the app starts it at "/". */
+/**
+ * A page of the stack, built by the route table from its address when it opens, however it came
+ * there: a push, Forward, a reload or a shared link. An address that names nothing gets its page.
+ */
+function RoutePage({ route }: StackScreenProps<StackParams, typeof PAGE>) {
+  const [page] = useState(() => generateRoute(routeAt(route.params.path)).page);
+  return page ?? <PageNotFoundPage />;
+}
+
+type AppFrameProps = {
+  /** Where a platform without an address bar starts; a browser starts at its address. */
+  initialRoute: string;
+};
+
+/** The navigator frame. */
 export function AppFrame({ initialRoute }: AppFrameProps) {
   const reducedMotion = useReducedMotion();
-  const [initialParams] = useState(() => {
-    const route = openRoute({ name: initialRoute });
-    return route && { routeId: route.id };
-  });
+  const navigation = useNavigationContainerRef<StackParams>();
+  const [opening] = useState(() => openingStack(initialRoute));
+  useEffect(() => followBrowserHistory(navigation), [navigation]);
+  // The launch screen waits for the splash logo; a page opened at its own address has none.
+  const onReady = () => {
+    if (opening[opening.length - 1] !== '/') hideLaunchScreen();
+  };
   // Clipped, so a page sliding in from the side never widens the document: mobile browsers would
   // zoom out to fit it, and the stack would then keep the body at the zoomed-out height.
   return (
     <GestureRoot style={{ flex: 1, overflow: 'hidden' }}>
       <SafeAreaProvider>
         <HeroProvider>
-          <NavigationContainer theme={appTheme} onStateChange={forgetClosedRoutes}>
-            <Stack.Navigator
-              screenOptions={pageTransition(reducedMotion)}
-              screenLayout={heroScreenLayout}
-            >
-              <Stack.Screen name={PAGE} component={RoutePage} initialParams={initialParams} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          {/* Inside the flights' layer, which measures in window coordinates. */}
+          <PhoneColumn>
+            <RouteAddress.Provider value={pathOf}>
+              <NavigationContainer
+                ref={navigation}
+                theme={appTheme}
+                initialState={stackState(opening)}
+                documentTitle={{ formatter: tabTitle }}
+                onReady={onReady}
+              >
+                <Stack.Navigator
+                  screenOptions={pageTransition(reducedMotion)}
+                  screenLayout={heroScreenLayout}
+                >
+                  <Stack.Screen name={PAGE} component={RoutePage} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </RouteAddress.Provider>
+          </PhoneColumn>
         </HeroProvider>
       </SafeAreaProvider>
     </GestureRoot>

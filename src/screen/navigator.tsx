@@ -1,68 +1,66 @@
-import { StackActions, useNavigation, type NavigationState } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { createContext, useContext, useMemo, type ReactElement } from 'react';
 
-import { generateRoute, type PageRoute, type RouteSettings } from './route_config';
+/** What a navigation asks for: a route name and its optional argument. */
+export type RouteSettings = { readonly name: string; readonly arguments?: unknown };
 
-/** Every page of the app is one kind of stack screen; its params point at the route it shows. */
-export const PAGE = 'page';
-export type StackParams = { [PAGE]: { routeId: number } };
-
-const openRoutes = new Map<number, PageRoute>();
+/** A page the navigator shows. It carries no name or argument of its own, only its page. */
+export type PageRoute = { readonly page: ReactElement | null };
 
 /**
- * Builds the route for a navigation request. A refused argument is reported and yields nothing,
- * so the caller leaves the stack as it was.
+ * Every page of the app is one kind of stack screen; its only param is the page's address, so the
+ * stack, the browser's history and the address bar always say the same.
  */
-export function openRoute(settings: RouteSettings): PageRoute | undefined {
-  try {
-    const route = generateRoute(settings);
-    openRoutes.set(route.id, route);
-    return route;
-  } catch (error) {
-    console.error(error);
-    return undefined;
-  }
+export const PAGE = 'page';
+export type StackParams = { [PAGE]: { path: string } };
+
+/** The navigation state of a stack of addresses, bottom first. */
+export function stackState(stack: readonly string[]) {
+  return { routes: stack.map((path) => ({ name: PAGE, params: { path } })) };
 }
 
-/** Drops the routes that have left the stack, so their screens can be collected. */
-export function forgetClosedRoutes(state: NavigationState | undefined): void {
-  const open = new Set(
-    state?.routes.map((route) => (route.params as StackParams[typeof PAGE]).routeId),
-  );
-  for (const id of openRoutes.keys()) {
-    if (!open.has(id)) openRoutes.delete(id);
-  }
-}
-
-export function RoutePage({ route }: StackScreenProps<StackParams, typeof PAGE>) {
-  return openRoutes.get(route.params.routeId)?.page ?? null;
-}
+/**
+ * How a navigation request becomes an address. The frame hands it down, so the navigator needs
+ * nothing of the route table, and the screens that use the navigator are not imported back.
+ */
+export const RouteAddress = createContext<((settings: RouteSettings) => string) | null>(null);
 
 export type AppNavigator = {
   pushNamed(name: string, argument?: unknown): void;
   replaceNamed(name: string, argument?: unknown): void;
   pop(): void;
+  /** Back to the bottom page: home, once the entry flow is over. */
+  popToTop(): void;
   canPop(): boolean;
 };
 
 /** Navigation by route name, for the screen that calls it. */
 export function useNavigator(): AppNavigator {
   const navigation = useNavigation();
+  const pathOf = useContext(RouteAddress);
+  if (pathOf === null) throw new Error('useNavigator is used outside the app frame');
   return useMemo(() => {
     const go = (
       action: typeof StackActions.push | typeof StackActions.replace,
       name: string,
       argument?: unknown,
     ) => {
-      const route = openRoute({ name, arguments: argument });
-      if (route) navigation.dispatch(action(PAGE, { routeId: route.id }));
+      let path: string;
+      try {
+        path = pathOf({ name, arguments: argument });
+      } catch (error) {
+        // A refused argument is reported and the stack stays as it was.
+        console.error(error);
+        return;
+      }
+      navigation.dispatch(action(PAGE, { path }));
     };
     return {
       pushNamed: (name, argument) => go(StackActions.push, name, argument),
       replaceNamed: (name, argument) => go(StackActions.replace, name, argument),
       pop: () => navigation.goBack(),
+      popToTop: () => navigation.dispatch(StackActions.popToTop()),
       canPop: () => navigation.canGoBack(),
     };
-  }, [navigation]);
+  }, [navigation, pathOf]);
 }

@@ -1,4 +1,4 @@
-type RecordClass<T> = abstract new (...args: never[]) => T;
+export type RecordClass<T> = abstract new (...args: never[]) => T;
 
 /**
  * A checked cast of a route argument: a missing argument passes through, anything else must be an

@@ -83,11 +83,11 @@ describe('generateRoute', () => {
     const first = generateRoute({ name: '/health-tip-detail', arguments: tip });
     const second = generateRoute({ name: '/health-tip-detail', arguments: tip });
     expect(first.page).not.toBe(second.page);
-    expect(first.id).not.toBe(second.id);
+    expect(first).not.toBe(second);
   });
 
   it('keeps no name or argument on the route itself', () => {
     const route = generateRoute({ name: '/excercuse-group', arguments: group });
-    expect(Object.keys(route).sort()).toEqual(['id', 'page']);
+    expect(Object.keys(route)).toEqual(['page']);
   });
 });

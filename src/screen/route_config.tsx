@@ -8,16 +8,9 @@ import { HealthTip } from './home/childrend/healthtip/health_tip_page';
 import { Trainer, TrainerDetailPage } from './home/childrend/trainer/trainer_detail_page';
 import { HomePage } from './home/home_page';
 import { OnBoardingPage } from './onboarding/on_boarding_page';
+import type { PageRoute, RouteSettings } from './navigator';
 import { castArgument } from './route_argument';
 import { SplashPage } from './splash/splash_page';
-
-/** What a navigation asks for: a route name and its optional argument. */
-export type RouteSettings = { readonly name: string; readonly arguments?: unknown };
-
-/** A page the navigator shows. It carries no name or argument of its own, only its page. */
-export type PageRoute = { readonly id: number; readonly page: ReactElement | null };
-
-let lastRouteId = 0;
 
 /**
  * Turns a route name and its argument into a page route, logging the screen it built. A wrong
@@ -66,11 +59,10 @@ export function generateRoute(settings: RouteSettings): PageRoute {
 }
 
 function _generateMaterialRoute(screen: ReactElement | null): PageRoute {
-  lastRouteId += 1;
-  return { id: lastRouteId, page: screen };
+  return { page: screen };
 }
 
-// A detail screen cannot show anything without its record: report it and show an empty page.
+// A detail screen cannot show anything without its record: report it and build no screen.
 function missingRecord(name: string): null {
   console.error(new TypeError(`The route "${name}" needs its record as the route argument`));
   return null;

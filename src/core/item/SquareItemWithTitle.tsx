@@ -1,6 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { imageSource } from '../../resource/image_source';
+import type { PicturePath } from '../../resource/image';
+import { Picture } from '../widget/Picture';
+
 import { Resource } from '../../resource/resource';
 import { PureInkWell } from '../widget/PureInkWell';
 
@@ -8,7 +10,7 @@ type SquareItemWithTitleProps = {
   title: string;
   subTitle: string;
   /** Catalogue path of the picture. */
-  image: string;
+  image: PicturePath;
   onTap: () => void;
 };
 
@@ -20,7 +22,7 @@ export function SquareItemWithTitle({ title, subTitle, image, onTap }: SquareIte
   return (
     <PureInkWell onTap={onTap} accessibilityLabel={`${title}, ${subTitle}`} style={styles.fill}>
       <View style={styles.clip}>
-        <Image source={imageSource(image)} resizeMode="cover" style={styles.picture} />
+        <Picture path={image} followsWidth resizeMode="cover" style={styles.picture} />
         <View style={styles.strip}>
           <View style={[styles.band, { backgroundColor: Resource.color.mainColorLight }]}>
             <Text style={[Resource.style.homeItemTitle(), styles.line]}>{title}</Text>

@@ -1,9 +1,16 @@
+import {
+  useIsFocused,
+  useNavigation,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { neutral, themeColor } from '../../resource/color';
 import { Resource } from '../../resource/resource';
-import { useNavigator } from '../../screen/navigator';
+import { useEscapeKey } from '../escape_key';
 import { BackArrow } from './BackArrow';
 
 type AppBarProps = {
@@ -12,11 +19,21 @@ type AppBarProps = {
   elevation?: number;
 };
 
-/** The title bar: it reaches under the status bar and offers back wherever there is a page below. */
+/**
+ * The title bar: it reaches under the status bar and offers back wherever there is a page below.
+ * Its title is also the page's title, which a browser shows on the tab.
+ */
 export function AppBar({ title, elevation = 4 }: AppBarProps) {
   const insets = useSafeAreaInsets();
-  const navigator = useNavigator();
-  const canPop = navigator.canPop();
+  const navigation = useNavigation();
+  // A page below this one, not merely a stack of more than one: a page opened at its own address
+  // is drawn over home, and home must not offer back then.
+  const { key } = useRoute();
+  const canPop = useNavigationState((state) => state.routes.findIndex((r) => r.key === key) > 0);
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  const inFront = useIsFocused();
+  // Escape is a keyboard's back, for the page in front only: covered pages stay mounted.
+  useEscapeKey(() => navigation.goBack(), canPop && inFront);
   return (
     <View
       role="banner"
@@ -31,7 +48,7 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
-            onPress={navigator.pop}
+            onPress={() => navigation.goBack()}
             style={styles.back}
             hitSlop={4}
           >

@@ -8,16 +8,12 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
+import { useColumnWidth } from '../column';
 import { PagerPan } from './PagerPan';
 import type { PageAnimation } from './pager_motion';
+import { usePagerKeys } from './pager_keys';
 import { PagerRow, RowPosition } from './pager_row';
 
 export type { PageAnimation };
@@ -63,18 +59,26 @@ type PageViewProps = {
   renderPage: (index: number) => ReactNode;
   /** The rounded position crossed into a new page, during a drag or an animation. */
   onPageChanged?: (index: number) => void;
+  /** What a reader hears the pager called. */
+  label?: string;
 };
 
 /** A horizontal pager: one page as wide as the view, moved by swipes or by its controller. */
-export function PageView({ controller, itemCount, renderPage, onPageChanged }: PageViewProps) {
+export function PageView({
+  controller,
+  itemCount,
+  renderPage,
+  onPageChanged,
+  label,
+}: PageViewProps) {
   const lastPage = Math.max(0, itemCount - 1);
   const [shown, setShown] = useState(() => Math.min(controller.page, lastPage));
   const [built, setBuilt] = useState(() => around(shown, shown));
   const [motion] = useState(() => new PagerMotion(shown, { show: setShown, build: setBuilt }));
-  const windowWidth = useWindowDimensions().width;
+  const columnWidth = useColumnWidth();
   const [measured, setMeasured] = useState<number>();
-  // The window is the best guess until the first layout; the pager almost always fills it.
-  const width = measured ?? windowWidth;
+  // The column is the best guess until the first layout; the pager almost always fills it.
+  const width = measured ?? columnWidth;
 
   useLayoutEffect(() => {
     motion.configure({ controller, width, lastPage, onPageChanged });
@@ -82,6 +86,12 @@ export function PageView({ controller, itemCount, renderPage, onPageChanged }: P
   useEffect(() => motion.listen(), [motion]);
   useEffect(() => motion.attach(controller), [motion, controller]);
   const row = useNoClickAfterDrag(motion);
+  const keys = usePagerKeys({
+    shown,
+    lastPage,
+    label,
+    goTo: (page, animation) => controller.animateToPage(page, animation),
+  });
 
   const drag = useMemo(
     () => ({
@@ -95,13 +105,20 @@ export function PageView({ controller, itemCount, renderPage, onPageChanged }: P
   const pages: ReactNode[] = [];
   for (let index = Math.max(0, built.first); index <= Math.min(lastPage, built.last); index++) {
     pages.push(
-      <PageSlot key={index} index={index} hidden={index !== shown} renderPage={renderPage} />,
+      <PageSlot
+        key={index}
+        index={index}
+        hidden={index !== shown}
+        pageProps={keys.page(index)}
+        renderPage={renderPage}
+      />,
     );
   }
 
   return (
     <PagerPan {...drag}>
       <View
+        {...keys.viewport}
         style={styles.viewport}
         onLayout={(event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)}
       >
@@ -113,13 +130,22 @@ export function PageView({ controller, itemCount, renderPage, onPageChanged }: P
   );
 }
 
-type PageSlotProps = { index: number; hidden: boolean; renderPage: (index: number) => ReactNode };
+type PageSlotProps = {
+  index: number;
+  hidden: boolean;
+  pageProps: ViewProps;
+  renderPage: (index: number) => ReactNode;
+};
 
 // A page the pager passes over or reports keeps its content as it was: only its screen-reader
 // visibility changes.
-const PageSlot = memo(function PageSlot({ index, hidden, renderPage }: PageSlotProps) {
+const PageSlot = memo(function PageSlot({ index, hidden, pageProps, renderPage }: PageSlotProps) {
   return (
-    <View style={[styles.page, { left: `${index * 100}%` as const }]} aria-hidden={hidden}>
+    <View
+      style={[styles.page, { left: `${index * 100}%` as const }]}
+      aria-hidden={hidden}
+      {...pageProps}
+    >
       <PageContent index={index} renderPage={renderPage} />
     </View>
   );
@@ -128,7 +154,7 @@ const PageSlot = memo(function PageSlot({ index, hidden, renderPage }: PageSlotP
 const PageContent = memo(function PageContent({
   index,
   renderPage,
-}: Omit<PageSlotProps, 'hidden'>) {
+}: Pick<PageSlotProps, 'index' | 'renderPage'>) {
   return renderPage(index);
 });
 

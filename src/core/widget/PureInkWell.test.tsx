@@ -68,8 +68,8 @@ describe('PureInkWell', () => {
     await advance(200);
     expect(style()).toEqual(atRest);
     expect(onTap).toHaveBeenCalledTimes(1);
-    // Nothing that would make it larger than its content, nor a visible focus ring.
-    expect(atRest).toEqual({ outlineStyle: 'solid', outlineWidth: 0 });
+    // Nothing that would make it larger than its content or tint it.
+    expect(atRest ?? {}).toEqual({});
     expect(screen.getByRole('button').props.hitSlop).toBeUndefined();
   });
 

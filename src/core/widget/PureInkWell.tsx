@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 type PureInkWellProps = {
   onTap: () => void;
@@ -11,8 +11,9 @@ type PureInkWellProps = {
 };
 
 /**
- * Makes its content one tappable element that shows no reaction at all: no ripple, pressed,
- * hover or focus tint. The platform's own tap feedback (Android's click sound) stays on.
+ * Makes its content one tappable element that shows no reaction to a touch: no ripple, pressed or
+ * hover tint. The platform's own tap feedback (Android's click sound) stays on, and a keyboard
+ * still sees where it is: the web frame rings keyboard focus, never a tap's.
  */
 export function PureInkWell({ onTap, children, accessibilityLabel, style }: PureInkWellProps) {
   return (
@@ -22,15 +23,9 @@ export function PureInkWell({ onTap, children, accessibilityLabel, style }: Pure
       onPress={() => onTap()}
       android_ripple={null}
       android_disableSound={false}
-      style={[styles.surface, style]}
+      style={style}
     >
       {children}
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  // Browsers ring the focused element, and Chrome's own "auto" ring ignores the width; a solid
-  // outline of no width replaces it. Keyboard focus stays, only its tint goes.
-  surface: { outlineStyle: 'solid', outlineWidth: 0 },
-});

@@ -26,7 +26,12 @@ export function HomePage() {
   return (
     <Scaffold appBar={<AppBar title="Vori Ra Ze" elevation={0} />}>
       <View style={styles.body}>
-        <PageView controller={pageController} itemCount={pages().size} renderPage={buildPage} />
+        <PageView
+          controller={pageController}
+          itemCount={pages().size}
+          renderPage={buildPage}
+          label="Health tips and exercises"
+        />
       </View>
       <View style={styles.bottomGap} />
     </Scaffold>

@@ -1,30 +1,61 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { imageSource } from '../../resource/image_source';
+import { Picture } from '../../core/widget/Picture';
+import { imageSize } from '../../resource/image_source';
 import { Resource } from '../../resource/resource';
 import type { OnBoarding } from './on_boarding_page';
 
-type ItemPageViewProps = { onBoarding: OnBoarding };
+/** The least a picture shrinks to on a short screen; below that, the screen scrolls instead. */
+export const smallestPicture = 96;
 
-/** One slide: its title and message over its picture, centred in a column from the top. */
-export function ItemPageView({ onBoarding }: ItemPageViewProps) {
+type ItemPageViewProps = {
+  onBoarding: OnBoarding;
+  /** Room kept free at the bottom for the controls drawn over the slide. */
+  controlsHeight: number;
+  /** How far down the slide's texts reach, once they are laid out. */
+  onTextsLaidOut?: (bottom: number) => void;
+};
+
+/**
+ * One slide: its title and message over its picture, centred in a column from the top. On a
+ * screen too short for the picture at its own size, it shrinks, proportions kept, into the room
+ * left above the controls.
+ */
+export function ItemPageView({ onBoarding, controlsHeight, onTextsLaidOut }: ItemPageViewProps) {
+  const size = imageSize(onBoarding.image);
   return (
-    <View style={styles.column}>
-      <Text role="heading" aria-level={1} style={[Resource.style.onBoardingTitle(), styles.text]}>
-        {onBoarding.title}
-      </Text>
-      <Text style={[Resource.style.onBoardingMessage(), styles.message, styles.text]}>
-        {onBoarding.message}
-      </Text>
-      {/* The picture illustrates the texts above it, so readers skip it. */}
-      <Image source={imageSource(onBoarding.image)} style={styles.picture} />
+    <View style={[styles.column, { paddingBottom: controlsHeight }]}>
+      <View
+        style={styles.texts}
+        onLayout={({ nativeEvent: { layout } }) => onTextsLaidOut?.(layout.y + layout.height)}
+      >
+        <Text role="heading" aria-level={1} style={[Resource.style.onBoardingTitle(), styles.text]}>
+          {onBoarding.title}
+        </Text>
+        <Text style={[Resource.style.onBoardingMessage(), styles.message, styles.text]}>
+          {onBoarding.message}
+        </Text>
+      </View>
+      <View style={styles.room}>
+        {/* The picture illustrates the texts above it, so readers skip it. */}
+        <Picture path={onBoarding.image} resizeMode="contain" style={[styles.picture, size]} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingTop: 2 * Resource.space.xxBig },
+  column: { flex: 1, alignItems: 'center', paddingTop: 2 * Resource.space.xxBig },
+  texts: { alignItems: 'center' },
   text: { textAlign: 'center' },
   message: { marginTop: Resource.space.medium },
-  picture: { marginTop: Resource.space.xxBig },
+  room: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: Resource.space.xxBig,
+    minHeight: smallestPicture,
+  },
+  // Its own size where that fits; else the room's, the picture drawn within in its proportions.
+  picture: { maxWidth: '100%', maxHeight: '100%' },
 });

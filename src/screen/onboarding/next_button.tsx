@@ -1,19 +1,26 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TouchTarget } from '../../core/widget/TouchTarget';
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
 import { buttonLabel } from '../../resource/text_style';
 
 type NextButtonProps = { onPress: () => void };
 
+// The drawn button is 40 high; its tap target reaches 48.
+const slop = { top: 4, bottom: 4 };
+
 /** The filled yellow NEXT button; a press darkens it slightly, as Material buttons do. */
 export function NextButton({ onPress }: NextButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={slop}>
       {({ pressed }) => (
         <>
-          {pressed && <View style={styles.pressed} />}
-          <Text style={buttonLabel}>NEXT</Text>
+          <TouchTarget />
+          <View style={styles.button}>
+            {pressed && <View style={styles.pressed} />}
+            <Text style={buttonLabel}>NEXT</Text>
+          </View>
         </>
       )}
     </Pressable>

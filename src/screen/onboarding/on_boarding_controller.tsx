@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Resource } from '../../resource/resource';
@@ -10,22 +11,35 @@ type OnBoardingControllerProps = {
   currentIndex: number;
   onSkip: () => void;
   onNext: () => void;
+  /** How tall the dots and NEXT stand at the bottom, once laid out. */
+  onBottomLaidOut?: (height: number) => void;
+  /** The slides, drawn under the controls. */
+  children: ReactNode;
 };
 
-/** The controls over the slides: skip at the top right, the dots and NEXT at the bottom. */
+/**
+ * The controls over the slides: skip at the top right, the dots and NEXT at the bottom. The slides
+ * come between the two, so the keyboard meets them in the order the eye does.
+ */
 export function OnBoardingController({
   slideCount,
   currentIndex,
   onSkip,
   onNext,
+  onBottomLaidOut,
+  children,
 }: OnBoardingControllerProps) {
   // Only the buttons take touches; a swipe anywhere else reaches the pager underneath.
   return (
-    <View style={styles.overlay}>
+    <View style={styles.frame}>
       <View style={styles.top}>
         <SkipButton onPress={onSkip} />
       </View>
-      <View style={styles.bottom}>
+      {children}
+      <View
+        style={styles.bottom}
+        onLayout={({ nativeEvent }) => onBottomLaidOut?.(nativeEvent.layout.height)}
+      >
         <Indicator count={slideCount} currentIndex={currentIndex} />
         <NextButton onPress={onNext} />
       </View>
@@ -34,18 +48,24 @@ export function OnBoardingController({
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: 'space-between',
-    pointerEvents: 'box-none',
-  },
+  frame: { flex: 1 },
   top: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingRight: Resource.space.medium,
     pointerEvents: 'box-none',
   },
   bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1,
     alignItems: 'center',
     rowGap: Resource.space.big,
     paddingBottom: Resource.space.big,

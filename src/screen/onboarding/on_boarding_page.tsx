@@ -1,22 +1,23 @@
-import { useState } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Easing, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { PicturePath } from '../../resource/image';
 import { PageController, PageView } from '../../core/widget/PageView';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
 import { useNavigator } from '../navigator';
-import { ItemPageView } from './item_page_view';
+import { ItemPageView, smallestPicture } from './item_page_view';
 import { OnBoardingController } from './on_boarding_controller';
 
 /** One onboarding slide. */
 export class OnBoarding {
   readonly title: string;
   readonly message: string;
-  readonly image: string;
+  readonly image: PicturePath;
 
-  constructor(fields: { title: string; message: string; image: string }) {
+  constructor(fields: { title: string; message: string; image: PicturePath }) {
     this.title = fields.title;
     this.message = fields.message;
     this.image = fields.image;
@@ -67,35 +68,55 @@ export function OnBoardingPage() {
 
   const onNext = () => (currentIndex === onBoardings().length - 1 ? goHome() : jumpToNextPage());
 
+  // Measured: the room the slides leave their pictures, and the height below which the screen
+  // scrolls rather than squeeze the slides under the controls.
+  const [controlsHeight, setControlsHeight] = useState(0);
+  const [textsBottom, setTextsBottom] = useState(0);
+  const textsLaidOut = useCallback(
+    (bottom: number) => setTextsBottom((tallest) => Math.max(tallest, bottom)),
+    [],
+  );
+  const shortest = textsBottom + Resource.space.xxBig + smallestPicture + controlsHeight;
+  // The same function while the controls keep their height, so the slides are not drawn again
+  // when the dot moves.
+  const buildSlide = useCallback(
+    (index: number) => (
+      <ItemPageView
+        onBoarding={onBoardings()[index]}
+        controlsHeight={controlsHeight}
+        onTextsLaidOut={textsLaidOut}
+      />
+    ),
+    [controlsHeight, textsLaidOut],
+  );
+
   return (
     <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.safeArea}>
       <Scaffold>
-        <View style={styles.body}>
-          <PageView
-            controller={pageController}
-            itemCount={onBoardings().length}
-            renderPage={buildSlide}
-            onPageChanged={setCurrentIndex}
-          />
+        <ScrollView contentContainerStyle={[styles.body, { minHeight: shortest }]}>
           <OnBoardingController
             slideCount={onBoardings().length}
             currentIndex={currentIndex}
             onSkip={goHome}
             onNext={onNext}
-          />
-        </View>
+            onBottomLaidOut={setControlsHeight}
+          >
+            <PageView
+              controller={pageController}
+              itemCount={onBoardings().length}
+              label="Introduction"
+              renderPage={buildSlide}
+              onPageChanged={setCurrentIndex}
+            />
+          </OnBoardingController>
+        </ScrollView>
       </Scaffold>
     </SafeAreaView>
   );
 }
 OnBoardingPage.displayName = 'OnBoardingPage';
 
-// One function for the screen's whole life, so the slides are not drawn again when the dot moves.
-function buildSlide(index: number) {
-  return <ItemPageView onBoarding={onBoardings()[index]} />;
-}
-
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: neutral.white },
-  body: { flex: 1 },
+  body: { flexGrow: 1 },
 });

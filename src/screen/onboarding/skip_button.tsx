@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
+import { TouchTarget } from '../../core/widget/TouchTarget';
 import { buttonLabel } from '../../resource/text_style';
 
 type SkipButtonProps = { onPress: () => void };
@@ -16,19 +17,24 @@ export function SkipButton({ onPress }: SkipButtonProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
+      hitSlop={slop}
       style={({ pressed }) => [
         styles.button,
         { borderColor: pressed ? neutral.transparent : neutral.outline },
       ]}
     >
+      <TouchTarget />
       <Text style={[buttonLabel, styles.light, poppinsLoaded && styles.poppins]}>skip</Text>
     </Pressable>
   );
 }
 
+// The margin above and below the 36-high outline, taken into its tap target.
+const slop = { top: 6, bottom: 6 };
+
 const styles = StyleSheet.create({
-  // Material's smallest button, padded to its 48-high tap target, so the short label still gets
-  // a comfortable target and clears the top edge.
+  // Material's smallest button, with room for its 48-high tap target, so the short label still
+  // gets a comfortable target and clears the top edge.
   button: {
     minWidth: 64,
     minHeight: 36,

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../core/widget/Picture';
 import { hideLaunchScreen } from '../../core/launch_screen';
 import { Scaffold } from '../../core/widget/Scaffold';
-import { imageSource } from '../../resource/image_source';
+
 import { Resource } from '../../resource/resource';
 import { useNavigator } from '../navigator';
 
@@ -32,8 +33,8 @@ export function SplashPage() {
     <Scaffold>
       {/* The logo is the app's name, so it stands as the page's heading too. */}
       <View style={styles.centre} role="heading" aria-level={1}>
-        <Image
-          source={imageSource(Resource.image.logo)}
+        <Picture
+          path={Resource.image.logo}
           accessibilityLabel="Vori Ra Ze"
           onLoad={hideLaunchScreen}
           onError={hideLaunchScreen}

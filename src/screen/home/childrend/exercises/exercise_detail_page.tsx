@@ -1,16 +1,18 @@
-import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAfterFirstFrames } from '../../../../core/widget/after_first_frames';
+import type { PicturePath } from '../../../../resource/image';
+import { Picture } from '../../../../core/widget/Picture';
 import { AppBar } from '../../../../core/widget/AppBar';
 import { Scaffold } from '../../../../core/widget/Scaffold';
-import { imageAspectRatio, imageSource } from '../../../../resource/image_source';
+import { imageAspectRatio } from '../../../../resource/image_source';
 import { Resource } from '../../../../resource/resource';
 import type { Exercise } from './exercises_group_page';
 
-let pictures: readonly string[] | undefined;
+let pictures: readonly PicturePath[] | undefined;
 
 /** The strip's pictures, the same for every exercise, created on first use. */
-export function images(): readonly string[] {
+export function images(): readonly PicturePath[] {
   pictures ??= Object.freeze([Resource.image.benchPress, Resource.image.benchPress2]);
   return pictures;
 }
@@ -55,8 +57,8 @@ function _buildImages() {
         contentContainerStyle={styles.stripContent}
         renderItem={({ item: path }) => (
           <View style={styles.pictureBox} testID="exercise picture">
-            <Image
-              source={imageSource(path)}
+            <Picture
+              path={path}
               style={[styles.picture, { aspectRatio: imageAspectRatio(path) }]}
             />
           </View>

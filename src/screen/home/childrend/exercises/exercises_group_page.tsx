@@ -1,10 +1,12 @@
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAfterFirstFrames } from '../../../../core/widget/after_first_frames';
+import type { PicturePath } from '../../../../resource/image';
+import { Picture } from '../../../../core/widget/Picture';
 import { AppBar } from '../../../../core/widget/AppBar';
 import { PureInkWell } from '../../../../core/widget/PureInkWell';
 import { Scaffold } from '../../../../core/widget/Scaffold';
-import { imageAspectRatio, imageSource } from '../../../../resource/image_source';
+import { imageAspectRatio } from '../../../../resource/image_source';
 import { Resource } from '../../../../resource/resource';
 import { useNavigator } from '../../../navigator';
 import type { ExerciseGroup } from './exercises_page';
@@ -12,7 +14,7 @@ import type { ExerciseGroup } from './exercises_page';
 /** One exercise of a muscle group. */
 export class Exercise {
   readonly name: string;
-  readonly image: string;
+  readonly image: PicturePath;
 
   constructor(fields: Pick<Exercise, 'name' | 'image'>) {
     this.name = fields.name;
@@ -70,8 +72,9 @@ function ExerciseRow({ exercise, onTap }: ExerciseRowProps) {
     <PureInkWell onTap={onTap}>
       <View style={styles.row}>
         <View style={styles.clip}>
-          <Image
-            source={imageSource(exercise.image)}
+          <Picture
+            path={exercise.image}
+            followsWidth
             resizeMode="stretch"
             style={[styles.picture, { aspectRatio: imageAspectRatio(exercise.image) }]}
           />

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { PicturePath } from '../../../../resource/image';
 import { SquareItemWithTitle } from '../../../../core/item/SquareItemWithTitle';
 import { Resource } from '../../../../resource/resource';
 import { useNavigator } from '../../../navigator';
@@ -8,7 +9,7 @@ import { useNavigator } from '../../../navigator';
 export class ExerciseGroup {
   readonly name: string;
   readonly exerciseCount: number;
-  readonly image: string;
+  readonly image: PicturePath;
 
   constructor(fields: Pick<ExerciseGroup, 'name' | 'exerciseCount' | 'image'>) {
     this.name = fields.name;

@@ -1,6 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { pushFromHome } from '../../../../test/push_route';
+import { pushFromHome, requestFromHome } from '../../../../test/push_route';
 import { renderRoute } from '../../../../test/render_route';
 import { ExerciseGroup } from '../exercises/exercises_page';
 import { HealthTip, healTips } from './health_tip_page';
@@ -57,7 +57,7 @@ describe('HealthTipDetailPage', () => {
       exerciseCount: 16,
       image: 'image/exercise/chest.png',
     });
-    await pushFromHome('/health-tip-detail', group);
+    await requestFromHome('/health-tip-detail', group);
 
     expect(error).toHaveBeenCalledWith(expect.any(TypeError));
     expect(log.mock.calls).toEqual([['HomePage']]);

@@ -1,10 +1,11 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAfterFirstFrames } from '../../../../core/widget/after_first_frames';
+import { Picture } from '../../../../core/widget/Picture';
 import { AppBar } from '../../../../core/widget/AppBar';
 import { Hero } from '../../../../core/widget/Hero';
 import { Scaffold } from '../../../../core/widget/Scaffold';
-import { imageAspectRatio, imageSource } from '../../../../resource/image_source';
+import { imageAspectRatio } from '../../../../resource/image_source';
 import { Resource } from '../../../../resource/resource';
 import type { HealthTip } from './health_tip_page';
 
@@ -24,8 +25,9 @@ function _buildBody(healthTip: HealthTip, whole: boolean) {
     // Focusable, so a keyboard can scroll it too: the page holds nothing else to focus.
     <ScrollView focusable contentContainerStyle={styles.body}>
       <Hero tag={healthTip.image}>
-        <Image
-          source={imageSource(healthTip.image)}
+        <Picture
+          path={healthTip.image}
+          followsWidth
           resizeMode="contain"
           style={[styles.picture, { aspectRatio: imageAspectRatio(healthTip.image) }]}
         />

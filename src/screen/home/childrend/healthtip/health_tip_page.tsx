@@ -1,9 +1,11 @@
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import type { PicturePath } from '../../../../resource/image';
+import { Picture } from '../../../../core/widget/Picture';
 import { Hero } from '../../../../core/widget/Hero';
 import { PureInkWell } from '../../../../core/widget/PureInkWell';
 import { neutral } from '../../../../resource/color';
-import { imageAspectRatio, imageSource } from '../../../../resource/image_source';
+import { imageAspectRatio } from '../../../../resource/image_source';
 import { Resource } from '../../../../resource/resource';
 import { useNavigator } from '../../../navigator';
 
@@ -11,7 +13,7 @@ import { useNavigator } from '../../../navigator';
 export class HealthTip {
   readonly title: string;
   readonly shortContent: string;
-  readonly image: string;
+  readonly image: PicturePath;
   readonly content: string;
 
   constructor(fields: Pick<HealthTip, 'title' | 'shortContent' | 'image' | 'content'>) {
@@ -100,8 +102,9 @@ function HealthTipCard({ tip }: { tip: HealthTip }) {
   return (
     <View style={styles.item}>
       <Hero tag={tip.image}>
-        <Image
-          source={imageSource(tip.image)}
+        <Picture
+          path={tip.image}
+          followsWidth
           style={[styles.picture, { aspectRatio: imageAspectRatio(tip.image) }]}
         />
       </Hero>

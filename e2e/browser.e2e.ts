@@ -1,0 +1,376 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, groups, openHome, routeLines, showGroups, test } from './fixtures';
+
+// Each exercise with the key its address ends in.
+const exercises = [
+  ['Bench press', 'bench-press'],
+  ['Dumbbell fly', 'dumbbell-fly'],
+  ['Incline press', 'incline-press'],
+  ['Decline press', 'decline-press'],
+] as const;
+
+/** Waits for the page under `title` to be the one in front, at `path`. */
+async function expectScreen(page: Page, title: string, path: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+}
+
+/** Waits for the page under `title` to have left the screen, its pop animation over. */
+async function expectGone(page: Page, title: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: title, exact: true })).toHaveCount(0);
+}
+
+function historyLength(page: Page): Promise<number> {
+  return page.evaluate(() => history.length);
+}
+
+test.describe('Back and Forward', () => {
+  test('the entry flow replaces its entry, so Back from home leaves the app', async ({
+    page,
+    consoleLines,
+  }) => {
+    await page.goto('/');
+    const start = await historyLength(page);
+    await expectScreen(page, 'Vori Ra Ze', '/');
+    await expect(page.getByText('NEXT', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/on-boarding');
+    await page.getByRole('button', { name: 'skip' }).click();
+    await expectScreen(page, 'Vori Ra Ze', '/home');
+    expect(await historyLength(page)).toBe(start);
+
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+    expect(routeLines(consoleLines)).toEqual(['SplashPage', 'OnBoardingPage', 'HomePage']);
+  });
+
+  test('each push adds an entry; Back pops it as the in-app Back does, Forward opens it again', async ({
+    page,
+    consoleLines,
+  }) => {
+    await openHome(page);
+    const home = await historyLength(page);
+
+    // A health tip and back, by the browser's buttons.
+    await page.getByRole('button', { name: /^A Diet Without Exercise/ }).click();
+    await expectScreen(page, 'Health tip', '/health-tip-detail/1');
+    expect(await historyLength(page)).toBe(home + 1);
+    await page.goBack();
+    await expectScreen(page, 'Vori Ra Ze', '/home');
+    await expectGone(page, 'Health tip');
+    await page.goForward();
+    await expectScreen(page, 'Health tip', '/health-tip-detail/1');
+    expect(await historyLength(page)).toBe(home + 1);
+    // The in-app Back lands on the same entry as the browser's.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectScreen(page, 'Vori Ra Ze', '/home');
+    await expectGone(page, 'Health tip');
+    expect(await historyLength(page)).toBe(home + 1);
+
+    // A group and one of its exercises: two entries deep, walked back and forth.
+    await showGroups(page);
+    await page.getByRole('button', { name: 'Neck, 16 Exercises' }).click();
+    await expectScreen(page, 'Neck', '/excercuse-group/neck');
+    // The push dropped the tip's forward entry.
+    expect(await historyLength(page)).toBe(home + 1);
+    await page.getByRole('button', { name: 'Dumbbell fly' }).click();
+    await expectScreen(page, 'Dumbbell fly', '/excercuse-detail/dumbbell-fly');
+    expect(await historyLength(page)).toBe(home + 2);
+
+    await page.goBack();
+    await expectScreen(page, 'Neck', '/excercuse-group/neck');
+    await expectGone(page, 'Dumbbell fly');
+    await page.goBack();
+    await expectScreen(page, 'Vori Ra Ze', '/home');
+    await expectGone(page, 'Neck');
+    await page.goForward();
+    await expectScreen(page, 'Neck', '/excercuse-group/neck');
+    await page.goForward();
+    await expectScreen(page, 'Dumbbell fly', '/excercuse-detail/dumbbell-fly');
+    expect(await historyLength(page)).toBe(home + 2);
+
+    // In-app Back twice, then the browser's Back from home leaves the app.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectScreen(page, 'Neck', '/excercuse-group/neck');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectScreen(page, 'Vori Ra Ze', '/home');
+    await expectGone(page, 'Neck');
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+
+    // Every page that opened again was built again, with its console line.
+    expect(routeLines(consoleLines)).toEqual([
+      'SplashPage',
+      'OnBoardingPage',
+      'HomePage',
+      'HealthTipDetailPage',
+      'HealthTipDetailPage',
+      'ExercisesGroupPage',
+      'ExerciseDetailPage',
+      'ExercisesGroupPage',
+      'ExerciseDetailPage',
+    ]);
+    expect(consoleLines.filter((line) => /^(error|pageerror)/.test(line))).toEqual([]);
+  });
+
+  test('the browser Back slides the page out as the in-app Back does', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: /^A Diet Without Exercise/ }).click();
+    await expectScreen(page, 'Health tip', '/health-tip-detail/1');
+    const heading = page.getByRole('heading', { name: 'Health tip' });
+    // Settled after its push first.
+    await expect.poll(async () => (await heading.boundingBox())?.x).toBeCloseTo(72, 0);
+    // Where the title stands on the frames after Back.
+    const positions = page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const title = [...document.querySelectorAll('[role="heading"]')].find(
+            (node) => node.textContent === 'Health tip',
+          )!;
+          const sample = () => {
+            seen.push(title.isConnected ? title.getBoundingClientRect().x : Infinity);
+            if (seen.length < 120 && title.isConnected) requestAnimationFrame(sample);
+            else resolve(seen);
+          };
+          requestAnimationFrame(sample);
+        }),
+    );
+    await page.goBack();
+    const xs = (await positions).filter(Number.isFinite);
+    await expect(heading).toHaveCount(0);
+    // Many frames on the way out to the right, not a jump: the stack's own pop animation.
+    const moving = xs.filter((x, index) => index > 0 && x > xs[index - 1]);
+    expect(moving.length, `title positions ${xs.join(', ')}`).toBeGreaterThan(5);
+    expect(xs.at(-1)! - xs[0]).toBeGreaterThan(150);
+  });
+});
+
+test.describe('reload', () => {
+  for (const [path, title, line] of [
+    ['/on-boarding', 'Exercises', 'OnBoardingPage'],
+    ['/home', 'Vori Ra Ze', 'HomePage'],
+  ] as const) {
+    test(`on ${path} shows that screen again, without the splash`, async ({
+      page,
+      consoleLines,
+    }) => {
+      await page.goto(path);
+      await expectScreen(page, title, path);
+      await page.reload();
+      await expectScreen(page, title, path);
+      expect(routeLines(consoleLines)).toEqual([line, line]);
+    });
+  }
+
+  test('on a detail keeps the whole stack beneath it: Back walks it as before', async ({
+    page,
+    consoleLines,
+  }) => {
+    await openHome(page);
+    await showGroups(page);
+    await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
+    await expectScreen(page, 'Chest', '/excercuse-group/chest');
+    await page.getByRole('button', { name: 'Incline press' }).click();
+    await expectScreen(page, 'Incline press', '/excercuse-detail/incline-press');
+    const length = await historyLength(page);
+
+    consoleLines.length = 0;
+    await page.reload();
+    await expectScreen(page, 'Incline press', '/excercuse-detail/incline-press');
+    expect(routeLines(consoleLines)).toEqual([
+      'HomePage',
+      'ExercisesGroupPage',
+      'ExerciseDetailPage',
+    ]);
+    expect(await historyLength(page)).toBe(length);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectScreen(page, 'Chest', '/excercuse-group/chest');
+    await page.goBack();
+    await expectScreen(page, 'Vori Ra Ze', '/home');
+    await expectGone(page, 'Chest');
+    await page.goForward();
+    await expectScreen(page, 'Chest', '/excercuse-group/chest');
+    await page.goForward();
+    await expectScreen(page, 'Incline press', '/excercuse-detail/incline-press');
+
+    await page.reload();
+    await expectScreen(page, 'Incline press', '/excercuse-detail/incline-press');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectScreen(page, 'Chest', '/excercuse-group/chest');
+  });
+
+  test('on a health tip and on a page not found keeps home beneath', async ({ page }) => {
+    await openHome(page);
+    await page
+      .getByRole('button', { name: /^Garlic/ })
+      .first()
+      .click();
+    await expectScreen(page, 'Health tip', '/health-tip-detail/2');
+    await page.reload();
+    await expectScreen(page, 'Health tip', '/health-tip-detail/2');
+    await page.goBack();
+    await expectScreen(page, 'Vori Ra Ze', '/home');
+    await expectGone(page, 'Health tip');
+
+    await page.goto('/excercuse-group/nope');
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectScreen(page, 'Vori Ra Ze', '/home');
+  });
+
+  test('on the splash starts the entry flow again', async ({ page, consoleLines }) => {
+    await page.goto('/');
+    await expect.poll(() => routeLines(consoleLines)).toEqual(['SplashPage']);
+    await page.reload();
+    await expect(page.getByText('NEXT', { exact: true })).toBeVisible({ timeout: 10_000 });
+    expect(routeLines(consoleLines)).toEqual(['SplashPage', 'SplashPage', 'OnBoardingPage']);
+  });
+});
+
+type Link = { path: string; title: string; line: string };
+
+const links: Link[] = [
+  ...[1, 2, 3].map((n) => ({
+    path: `/health-tip-detail/${n}`,
+    title: 'Health tip',
+    line: 'HealthTipDetailPage',
+  })),
+  ...groups.map((name) => ({
+    path: `/excercuse-group/${name.toLowerCase()}`,
+    title: name,
+    line: 'ExercisesGroupPage',
+  })),
+  ...exercises.map(([name, key]) => ({
+    path: `/excercuse-detail/${key}`,
+    title: name,
+    line: 'ExerciseDetailPage',
+  })),
+];
+
+test.describe('shared links', () => {
+  for (const { path, title, line } of links) {
+    test(`${path} opens "${title}" at once over home, and Back leads home`, async ({
+      page,
+      consoleLines,
+      outsideRequests,
+    }) => {
+      await page.goto(path);
+      await expectScreen(page, title, path);
+      await expect(page).toHaveTitle(`${title} · Vori Ra Ze`);
+      // No splash, no onboarding: home was built beneath, then the page itself.
+      expect(routeLines(consoleLines)).toEqual(['HomePage', line]);
+      await expect(page.locator('#launch')).toHaveCount(0);
+      // Opened, not pushed: no picture is left flying over the page.
+      await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+
+      await page.goBack();
+      await expectScreen(page, 'Vori Ra Ze', '/home');
+      await expectGone(page, title);
+      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      await page.goForward();
+      await expectScreen(page, title, path);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expectScreen(page, 'Vori Ra Ze', '/home');
+      await expect(page).toHaveTitle('Vori Ra Ze');
+      expect(consoleLines.filter((l) => /^(error|pageerror)/.test(l))).toEqual([]);
+      expect(outsideRequests).toEqual([]);
+    });
+  }
+});
+
+test.describe('page not found', () => {
+  const cases = [
+    ['a group that does not exist', '/excercuse-group/nope'],
+    ['a tip past the end of the list', '/health-tip-detail/9'],
+    ['a 5,000-character path', `/${'long-'.repeat(1000)}`],
+    ['markup in the path', '/%3Cimg%20src=x%20onerror=alert(1)%3E'],
+    ['a broken escape', '/%E0%A4%A'],
+    ['a path that starts like another host', '//elsewhere.example/home'],
+  ];
+
+  for (const [label, path] of cases) {
+    test(`${label} shows the page-not-found page over home`, async ({
+      page,
+      consoleLines,
+      outsideRequests,
+    }) => {
+      page.on('dialog', (dialog) => {
+        throw new Error(`a dialog opened: ${dialog.message()}`);
+      });
+      // Written out, so that "//elsewhere" stays a path on this server.
+      const base = process.env.E2E_BASE_URL!;
+      await page.goto(base + path);
+      await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+      await expect(page).toHaveTitle('Page not found · Vori Ra Ze');
+      expect(new URL(page.url()).origin).toBe(base);
+      // Nothing of the address is in the page, not even as text.
+      const text = await page.locator('body').innerText();
+      expect(text).not.toContain('long-long');
+      expect(text).not.toMatch(/nope|img|onerror|elsewhere/);
+      expect(await page.locator('img[src="x"]').count()).toBe(0);
+      expect(routeLines(consoleLines)).toEqual(['HomePage', 'null']);
+      const { violations } = await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+        .analyze();
+      expect(violations.map((violation) => violation.id)).toEqual([]);
+
+      await page.getByRole('button', { name: 'GO TO HOME' }).click();
+      await expectScreen(page, 'Vori Ra Ze', '/home');
+      await expectGone(page, 'Page not found');
+      await page.goForward();
+      await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expectScreen(page, 'Vori Ra Ze', '/home');
+      expect(consoleLines.filter((l) => /^(error|pageerror)/.test(l))).toEqual([]);
+      expect(outsideRequests).toEqual([]);
+    });
+  }
+
+  test('a query on "/" runs the entry flow and is dropped, never shown', async ({
+    page,
+    consoleLines,
+  }) => {
+    page.on('dialog', (dialog) => {
+      throw new Error(`a dialog opened: ${dialog.message()}`);
+    });
+    await page.goto('/?x=<script>alert(1)</script>#<img src=x onerror=alert(2)>');
+    await expect.poll(() => page.url()).toMatch(/\/$/);
+    await expect(page.getByText('NEXT', { exact: true })).toBeVisible({ timeout: 10_000 });
+    expect(new URL(page.url()).pathname).toBe('/on-boarding');
+    expect(new URL(page.url()).search).toBe('');
+    expect(await page.locator('body').innerText()).not.toMatch(/script|alert|onerror/);
+    expect(routeLines(consoleLines)).toEqual(['SplashPage', 'OnBoardingPage']);
+  });
+});
+
+test('tab titles: the app alone, or the page title bar first', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Vori Ra Ze');
+  await expect(page.getByText('NEXT', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveTitle('Vori Ra Ze');
+  await page.getByRole('button', { name: 'skip' }).click();
+  await expectScreen(page, 'Vori Ra Ze', '/home');
+  await expect(page).toHaveTitle('Vori Ra Ze');
+
+  await page.getByRole('button', { name: /^A Diet Without Exercise/ }).click();
+  await expect(page).toHaveTitle('Health tip · Vori Ra Ze');
+  await page.goBack();
+  await expect(page).toHaveTitle('Vori Ra Ze');
+
+  await showGroups(page);
+  await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
+  await expect(page).toHaveTitle('Chest · Vori Ra Ze');
+  await page.getByRole('button', { name: 'Bench press' }).click();
+  await expect(page).toHaveTitle('Bench press · Vori Ra Ze');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveTitle('Chest · Vori Ra Ze');
+  await page.goBack();
+  await expect(page).toHaveTitle('Vori Ra Ze');
+  await page.goForward();
+  await expect(page).toHaveTitle('Chest · Vori Ra Ze');
+});

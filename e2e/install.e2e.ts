@@ -1,0 +1,181 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { findChromium, quietFlags } from '../scripts/chromium.cjs';
+import { startServer } from '../scripts/serve.cjs';
+import { expect, showGroups, test } from './fixtures';
+
+// These tests are about the service worker, which every other test keeps out of the way.
+test.use({ serviceWorkers: 'allow' });
+
+/** Waits until the service worker has precached the app and is active. */
+async function installed(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+async function heading(page: Page, name: string): Promise<void> {
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+}
+
+test('installable: a complete manifest, its icons, and nothing Chromium objects to', async () => {
+  // A browser profile of its own: Chromium installs nothing from a private window.
+  const profile = mkdtempSync(join(tmpdir(), 'vori-install-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: quietFlags,
+    baseURL: process.env.E2E_BASE_URL,
+    viewport: { width: 360, height: 800 },
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto('/');
+    await installed(page);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
+      return (await fetch(link.href)).json();
+    });
+    expect(manifest).toMatchObject({
+      name: 'Vori Ra Ze',
+      short_name: 'Vori Ra Ze',
+      start_url: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#102B46',
+      background_color: '#FFFFFF',
+    });
+    const icons: { src: string; sizes: string; purpose: string }[] = manifest.icons;
+    expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    // Every icon is a picture of the size it claims.
+    for (const [src, size] of [
+      ...icons.map(({ src, sizes }) => [src, Number(sizes.split('x')[0])] as const),
+      [touchIcon!, 180] as const,
+    ]) {
+      const drawn = await page.evaluate(async (url) => {
+        const image = new Image();
+        image.src = url;
+        await image.decode();
+        return [image.naturalWidth, image.naturalHeight];
+      }, src);
+      expect(drawn, src).toEqual([size, size]);
+    }
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#102B46');
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+test('after one visit every screen works with the network off', async ({ page, context }) => {
+  await page.goto('/');
+  await installed(page);
+  await context.setOffline(true);
+
+  await page.reload();
+  await expect(page.getByText('NEXT', { exact: true })).toBeVisible({ timeout: 10_000 });
+  for (let slide = 0; slide < 3; slide++) {
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.waitForTimeout(300);
+  }
+  await heading(page, 'Vori Ra Ze');
+  // The pictures come from the cache too, not only the page.
+  const pictures = () =>
+    page.evaluate(
+      () => [...document.images].filter((image) => image.complete && image.naturalWidth > 0).length,
+    );
+  await expect.poll(pictures).toBeGreaterThan(2);
+
+  await page.getByRole('button', { name: /^A Diet Without Exercise/ }).click();
+  await heading(page, 'Health tip');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Health tip' })).toHaveCount(0);
+
+  await showGroups(page);
+  await page.getByRole('button', { name: 'Neck, 16 Exercises' }).click();
+  await heading(page, 'Neck');
+  await page.getByRole('button', { name: 'Dumbbell fly' }).click();
+  await heading(page, 'Dumbbell fly');
+  await expect(page.getByText('Equipment Required', { exact: true })).toBeVisible();
+
+  // A shared link and a reload, still offline.
+  await page.goto('/excercuse-group/leg');
+  await heading(page, 'Leg');
+  await page.reload();
+  await heading(page, 'Leg');
+  await page.goto('/health-tip-detail/2');
+  await heading(page, 'Health tip');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.images].some(
+          (image) => image.src.includes('healtip2') && image.complete && image.naturalWidth > 0,
+        ),
+      ),
+    )
+    .toBe(true);
+});
+
+test('a new version waits while the old one shows a page, and takes over at the next launch', async ({
+  context,
+}) => {
+  // A copy of the export of its own, so that it can be released again.
+  const root = mkdtempSync(join(tmpdir(), 'vori-release-'));
+  cpSync(process.env.E2E_DIST ?? 'dist-e2e', root, { recursive: true });
+  const { server, url } = await startServer({ root });
+  const release = (page: Page) =>
+    page.evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content'));
+  try {
+    let page = await context.newPage();
+    await page.goto(url);
+    await installed(page);
+
+    // The next release: a changed page, and so a changed worker.
+    const index = join(root, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('<head>', '<head><meta name="release" content="2" />'),
+    );
+    const worker = join(root, 'sw.js');
+    writeFileSync(
+      worker,
+      readFileSync(worker, 'utf8').replace(/(url:"index.html",revision:")\w+/, '$1next'),
+    );
+
+    // This launch still shows the version it started with; the new one arrives and waits.
+    await page.reload();
+    expect(await release(page)).toBeUndefined();
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.waiting?.state;
+        }),
+      )
+      .toBe('installed');
+    await page.getByText('NEXT', { exact: true }).waitFor({ timeout: 10_000 });
+    expect(await release(page)).toBeUndefined();
+
+    // Closed and opened again: the next launch is the new version.
+    await page.close();
+    page = await context.newPage();
+    await page.goto(url);
+    await expect.poll(() => release(page)).toBe('2');
+    await expect(page.getByText('NEXT', { exact: true })).toBeVisible({ timeout: 10_000 });
+  } finally {
+    server.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,45 @@
+#!/usr/bin/env node
+// The production web export, as it is served: `expo export --platform web`, then a service worker
+// that precaches every file of the export, so the app opens and works without a network after
+// one visit. Usage: node scripts/export-web.mjs [output dir, default dist] [more expo flags...]
+import { execFileSync } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { generateSW } from 'workbox-build';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const [outputDir = 'dist', ...expoFlags] = process.argv.slice(2);
+const out = resolve(root, outputDir);
+
+execFileSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...expoFlags],
+  {
+    cwd: root,
+    stdio: ['ignore', process.env.EXPORT_QUIET ? 'ignore' : 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  },
+);
+
+const { count, size, warnings } = await generateSW({
+  globDirectory: out,
+  globPatterns: ['**/*'],
+  // Source maps are for the developer's tools, which fetch them from the network anyway.
+  globIgnores: ['**/*.map', 'sw.js'],
+  swDest: join(out, 'sw.js'),
+  // Every address of the app is the same page; offline it comes from the cache too.
+  navigateFallback: '/index.html',
+  // The bundles' names carry their content hash, so they need no revision of their own.
+  dontCacheBustURLsMatching: /\/_expo\/static\//,
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  // One file: the worker must not depend on a second script it would have to fetch.
+  inlineWorkboxRuntime: true,
+  mode: 'production',
+  sourcemap: false,
+  // A new version waits while the old one still shows a page; see src/core/offline.web.ts.
+  skipWaiting: false,
+  clientsClaim: false,
+});
+for (const warning of warnings) console.warn(warning);
+console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);

@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
+
+import { Picture, scaleFor, sourceAt } from './Picture.web';
+
+// The web export records a picture as its 1x file's address and size.
+jest.mock('../../resource/image_source', () => ({
+  imageSource: () => ({
+    uri: '/assets/image/healtip/healtip1.5f3a9c.png',
+    width: 320,
+    height: 180,
+  }),
+}));
+
+const tip = 'image/healtip/healtip1.png';
+
+describe('the web picture', () => {
+  it.each([
+    [1, 1],
+    [1.25, 2],
+    [1.75, 2],
+    [2, 2],
+    [2.625, 3],
+    [3, 3],
+    [4, 3],
+  ])('at %s pixels to the point takes the %sx file', (density, scale) => {
+    expect(scaleFor(density)).toBe(scale);
+  });
+
+  it.each([
+    [1, '/assets/image/healtip/healtip1.5f3a9c.png'],
+    [2, '/assets/image/healtip/healtip1.5f3a9c@2x.png'],
+    [3, '/assets/image/healtip/healtip1.5f3a9c@3x.png'],
+  ] as const)('names the %sx file beside the 1x one, at the 1x size', (scale, uri) => {
+    expect(sourceAt(tip, scale)).toEqual({ uri, width: 320, height: 180 });
+  });
+
+  it('fetches a denser file once it is drawn larger, and never a sparser one after', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
+    render(<Picture path={tip} testID="picture" />);
+    const uri = () => screen.getByTestId('picture').props.source.uri;
+    const layout = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('picture'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+    expect(uri()).toMatch(/1\.5f3a9c\.png$/);
+
+    layout(432, 243);
+    expect(uri()).toMatch(/@2x\.png$/);
+    layout(160, 90);
+    expect(uri()).toMatch(/@2x\.png$/);
+  });
+});

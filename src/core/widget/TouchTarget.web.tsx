@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+// Material's smallest tap target.
+const minimum = 48;
+
+/**
+ * An invisible extension of the button it is put in, at least 48 by 48 and centred on it, so a
+ * small button takes taps a little outside what is drawn. Browsers take no hit slop.
+ */
+export function TouchTarget() {
+  return <View aria-hidden style={styles.target} />;
+}
+
+const styles = StyleSheet.create({
+  target: {
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: '100%',
+    height: '100%',
+    minWidth: minimum,
+    minHeight: minimum,
+    transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
+  },
+});

@@ -1,0 +1,24 @@
+import type { ViewProps } from 'react-native';
+
+export type PagerKeysOptions = {
+  /** The page on show; the others are out of reach. */
+  shown: number;
+  lastPage: number;
+  /** What a reader hears the pager called. */
+  label?: string;
+  goTo(page: number, animation: { duration: number; easing: (t: number) => number }): void;
+};
+
+export type PagerKeys = {
+  /** For the pager's viewport. */
+  viewport: ViewProps;
+  /** For the page at an index. */
+  page(index: number): ViewProps;
+};
+
+const none: PagerKeys = { viewport: {}, page: () => ({}) };
+
+/** Phones have no keyboard to page with; their readers skip the hidden pages by themselves. */
+export function usePagerKeys(_options: PagerKeysOptions): PagerKeys {
+  return none;
+}

@@ -1,0 +1,57 @@
+import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { Easing, type ViewProps } from 'react-native';
+
+import type { PagerKeys, PagerKeysOptions } from './pager_keys';
+
+const steps: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1 };
+
+// An arrow key turns one page as the onboarding's NEXT does.
+const step = { duration: 200, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
+
+/**
+ * A keyboard pages with the arrow keys once the pager, or something in it, has focus; Tab reaches
+ * only the page on show, as the others are inert; and the browser never scrolls the viewport
+ * itself to reveal something, which would leave the pages stuck between two.
+ */
+export function usePagerKeys({ shown, lastPage, label, goTo }: PagerKeysOptions): PagerKeys {
+  const viewport = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    const node = viewport.current;
+    if (!node) return;
+    const unscroll = () => {
+      if (node.scrollLeft !== 0) node.scrollLeft = 0;
+    };
+    node.addEventListener('scroll', unscroll);
+    return () => node.removeEventListener('scroll', unscroll);
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const by = steps[event.key];
+    if (!by || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    const target = Math.min(lastPage, Math.max(0, shown + by));
+    if (target === shown) return;
+    event.preventDefault();
+    // Focus inside the page that leaves would fall out of the page once it turns inert.
+    const node = viewport.current;
+    if (node && document.activeElement !== node && node.contains(document.activeElement)) {
+      node.focus({ preventScroll: true });
+    }
+    goTo(target, step);
+  };
+
+  return {
+    viewport: {
+      // react-native-web hands out the DOM element as the view's ref.
+      ref: (node: unknown) => {
+        viewport.current = node as HTMLElement | null;
+      },
+      tabIndex: 0,
+      role: 'group',
+      'aria-roledescription': 'carousel',
+      'aria-label': label,
+      onKeyDown,
+    } as ViewProps,
+    page: (index) => ({ inert: index !== shown }) as ViewProps,
+  };
+}

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppBar } from '../../core/widget/AppBar';
+import { Scaffold } from '../../core/widget/Scaffold';
+import { neutral } from '../../resource/color';
+import { Resource } from '../../resource/resource';
+import { useNavigator } from '../navigator';
+
+/**
+ * What an address that names no screen or no record shows instead of an empty page. Nothing of
+ * the address is shown: it may be anything at all.
+ */
+export function PageNotFoundPage() {
+  const navigator = useNavigator();
+  return (
+    <Scaffold appBar={<AppBar title="Page not found" />}>
+      <View style={styles.body}>
+        <Text style={Resource.style.homeItemTitle()}>There is no page at this address.</Text>
+        <View style={{ height: Resource.space.medium }} />
+        <Text style={Resource.style.homeItemContent()}>
+          The link may be mistyped, or the page may have moved.
+        </Text>
+        <View style={{ height: Resource.space.xHuge }} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={navigator.canPop() ? navigator.popToTop : () => navigator.replaceNamed('/home')}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.label}>GO TO HOME</Text>
+        </Pressable>
+      </View>
+    </Scaffold>
+  );
+}
+PageNotFoundPage.displayName = 'PageNotFoundPage';
+
+const styles = StyleSheet.create({
+  body: { padding: Resource.space.xBig, alignItems: 'flex-start' },
+  button: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: Resource.space.xBig,
+    borderRadius: 24,
+    backgroundColor: Resource.color.mainColorDark,
+  },
+  pressed: { opacity: 0.85 },
+  label: { color: neutral.white, fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
+});

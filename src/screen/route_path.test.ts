@@ -1,0 +1,116 @@
+import { Exercise, exercises } from './home/childrend/exercises/exercises_group_page';
+import { ExerciseGroup, exercises as groups } from './home/childrend/exercises/exercises_page';
+import { HealthTip, healTips } from './home/childrend/healthtip/health_tip_page';
+import { Trainer } from './home/childrend/trainer/trainer_detail_page';
+import { pathOf, routeAt, stackFor } from './route_path';
+
+const [tip1, tip2, tip3] = healTips();
+
+describe('addresses', () => {
+  // Every route and every record of the app, with the address it has.
+  const table: [string, unknown, string][] = [
+    ['/', undefined, '/'],
+    ['/on-boarding', undefined, '/on-boarding'],
+    ['/home', undefined, '/home'],
+    ['/trainer-detail', undefined, '/trainer-detail'],
+    ['/health-tip-detail', tip1, '/health-tip-detail/1'],
+    // Tips 2 and 3 share title and text: only their place tells them apart.
+    ['/health-tip-detail', tip2, '/health-tip-detail/2'],
+    ['/health-tip-detail', tip3, '/health-tip-detail/3'],
+    ...groups().map((group): [string, unknown, string] => [
+      '/excercuse-group',
+      group,
+      `/excercuse-group/${group.name.toLowerCase()}`,
+    ]),
+    ['/excercuse-detail', exercises()[0], '/excercuse-detail/bench-press'],
+    ['/excercuse-detail', exercises()[1], '/excercuse-detail/dumbbell-fly'],
+    ['/excercuse-detail', exercises()[2], '/excercuse-detail/incline-press'],
+    ['/excercuse-detail', exercises()[3], '/excercuse-detail/decline-press'],
+  ];
+
+  it.each(table)('%s with %o is at %s, and that address leads back to it', (name, record, path) => {
+    expect(pathOf({ name, arguments: record })).toBe(path);
+    const route = routeAt(path);
+    expect(route.name).toBe(name);
+    // The very record, not a copy: the screens and the shared pictures know it by identity.
+    expect(route.arguments).toBe(record);
+  });
+
+  it('gives every record its own address', () => {
+    const paths = table.map(([name, record]) => pathOf({ name, arguments: record }));
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+
+  it.each([
+    ['/health-tip-detail', groups()[0], TypeError],
+    ['/excercuse-group', tip1, TypeError],
+    [
+      '/excercuse-detail',
+      { name: 'Bench press', image: 'image/exercise/bench_press.png' },
+      TypeError,
+    ],
+    ['/trainer-detail', tip1, TypeError],
+    ['home', undefined, TypeError],
+    // The right kind of record, but none of the app's: no address would lead back to it.
+    [
+      '/excercuse-group',
+      new ExerciseGroup({ name: 'Forearms', exerciseCount: 3, image: 'image/exercise/chest.png' }),
+      RangeError,
+    ],
+    [
+      '/excercuse-group',
+      new ExerciseGroup({ name: 'Chest', exerciseCount: 16, image: 'image/exercise/chest.png' }),
+      RangeError,
+    ],
+    ['/health-tip-detail', new HealthTip({ ...tip1 }), RangeError],
+    [
+      '/excercuse-detail',
+      new Exercise({ name: 'Bench press', image: 'image/exercise/bench_press.png' }),
+      RangeError,
+    ],
+  ])('refuses %s with %o', (name, record, error) => {
+    expect(() => pathOf({ name, arguments: record })).toThrow(error);
+  });
+
+  it('lets a trainer pass its check, though no screen has one to give', () => {
+    expect(pathOf({ name: '/trainer-detail', arguments: new Trainer('Velkaro') })).toBe(
+      '/trainer-detail',
+    );
+  });
+
+  it.each([
+    '/excercuse-group/nope',
+    '/excercuse-group/Chest',
+    '/excercuse-group/',
+    '/excercuse-group/chest/',
+    '/excercuse-group/chest/extra',
+    '/health-tip-detail/9',
+    '/health-tip-detail/0',
+    '/health-tip-detail/01',
+    '/excercuse-detail/bench press',
+    '/excercuse-detail/bench%20press',
+    '/HOME',
+    '/home/',
+    '//home',
+    'home',
+    '',
+    '/excercise-group/chest',
+    '/__proto__/1',
+    `/${'a'.repeat(5000)}`,
+  ])('reads %j as a name in no row, whole', (path) => {
+    expect(routeAt(path)).toEqual({ name: path });
+  });
+});
+
+describe('stackFor', () => {
+  it.each([
+    ['/', ['/']],
+    ['/on-boarding', ['/on-boarding']],
+    ['/home', ['/home']],
+    ['/excercuse-group/chest', ['/home', '/excercuse-group/chest']],
+    ['/excercuse-detail/bench-press', ['/home', '/excercuse-detail/bench-press']],
+    ['/nope', ['/home', '/nope']],
+  ])('opens %s over what lies beneath it', (path, stack) => {
+    expect(stackFor(path)).toEqual(stack);
+  });
+});
