@@ -37,6 +37,16 @@ export function StackView({ state, descriptors, navigation }: StackViewProps) {
   }
   useLayoutEffect(() => pages.remember(elements));
 
+  // The pages the stack opens with come in without moving, but each still starts and ends its
+  // transition, as on the phones: what waits for a page's transition (a flight) ends at once.
+  const [opening] = useState(cards.order);
+  useLayoutEffect(() => {
+    for (const key of opening) {
+      navigation.emit({ type: 'transitionStart', data: { closing: false }, target: key });
+      navigation.emit({ type: 'transitionEnd', data: { closing: false }, target: key });
+    }
+  }, [opening, navigation]);
+
   const { transition } = cards;
   useLayoutEffect(() => {
     if (!transition) return;
