@@ -1,6 +1,6 @@
 import './src/core/gesture_setup';
-import { registerRootComponent } from 'expo';
 
+import { registerRoot } from './src/core/register_root';
 import { Main } from './src/main';
 
-registerRootComponent(Main);
+registerRoot(Main);

@@ -53,3 +53,28 @@ test('the page shows the same logo in the same place before any script has run',
   await expect(page.locator('#launch')).toHaveCount(0);
   expect(await logo.boundingBox()).toEqual(before);
 });
+
+test('on a slow network the splash stays until the onboarding has arrived, then gives way to it', async ({
+  page,
+  consoleLines,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked = page.waitForRequest(/on_boarding_page[^/]*\.js$/);
+  await page.route(/on_boarding_page[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const logo = page.getByRole('img', { name: 'Vori Ra Ze' });
+  await expect(logo).toBeVisible();
+  await asked;
+  // Well past the splash's own second, by the page's clock.
+  await page.waitForFunction(() => performance.now() > 2000);
+  await expect(logo).toBeVisible();
+  expect(routeLines(consoleLines)).toEqual(['SplashPage']);
+
+  release();
+  await expect(page.getByText('NEXT', { exact: true })).toBeVisible();
+  expect(routeLines(consoleLines)).toEqual(['SplashPage', 'OnBoardingPage']);
+});

@@ -9,7 +9,6 @@ import { gzipSync } from 'node:zlib';
 import { Buffer } from 'node:buffer';
 
 import { detailRoutes } from './bench/app.mjs';
-import { exportBlankApp } from './bench/blank_app.mjs';
 import { launchBrowser } from './bench/browser.mjs';
 import { firstLoadBytes } from './bench/first_load.mjs';
 import { anchorPushFrames, nextFrames, pushFrames, swipeFrames } from './bench/interactions.mjs';
@@ -18,6 +17,8 @@ import { pushPopCycles } from './bench/memory.mjs';
 import { plainSlidePage } from './bench/plain_slide.mjs';
 import { RUNS, buildRows, lighthouseSummary, renderReport } from './bench/report.mjs';
 import { expoExport, filesUnder, pictureFiles } from './bench/sizes.mjs';
+import { exportBlankApp, exportBlankStackApp } from './bench/blank_app.mjs';
+import { traceStarts } from './bench/startup.mjs';
 
 const require = createRequire(import.meta.url);
 const { startServer } = require('./serve.cjs');
@@ -39,15 +40,29 @@ function writeStaticPage(webDir) {
   writeFileSync(join(webDir, 'bench-static.html'), withoutScripts);
 }
 
+// Every chunk of the web export: the start-up script and the ones fetched later.
 function webBundle(webDir) {
   const folder = join(webDir, '_expo/static/js/web');
-  const name = readdirSync(folder).find((file) => file.endsWith('.js'));
-  const code = readFileSync(join(folder, name), 'utf8');
-  const map = JSON.parse(readFileSync(join(folder, `${name}.map`), 'utf8'));
+  const chunks = readdirSync(folder)
+    .filter((file) => file.endsWith('.js'))
+    .map((name) => ({
+      code: readFileSync(join(folder, name), 'utf8'),
+      map: JSON.parse(readFileSync(join(folder, `${name}.map`), 'utf8')),
+    }));
+  /** @type {Map<string, { name: string, characters: number, gzip: number }>} */
+  const weights = new Map();
+  for (const { code, map } of chunks) {
+    for (const weight of weighPackages(code, map)) {
+      const total = weights.get(weight.name) ?? { name: weight.name, characters: 0, gzip: 0 };
+      total.characters += weight.characters;
+      total.gzip += weight.gzip;
+      weights.set(weight.name, total);
+    }
+  }
   return {
-    webBytes: Buffer.byteLength(code),
-    webGzip: gzipSync(code).length,
-    weights: weighPackages(code, map),
+    webBytes: chunks.reduce((total, { code }) => total + Buffer.byteLength(code), 0),
+    webGzip: chunks.reduce((total, { code }) => total + gzipSync(code).length, 0),
+    weights: [...weights.values()].sort((a, b) => b.gzip - a.gzip),
   };
 }
 
@@ -68,15 +83,21 @@ function sizesOnDisk(nativeDir) {
   };
 }
 
-async function measureInBrowser(base, url, anchors) {
+async function measureInBrowser(base, url, blank, anchors) {
   const browser = await launchBrowser();
   try {
+    log('start-up traces at 4x CPU');
+    const starts = await traceStarts(
+      browser,
+      { app: base, blank, static: `${url}/bench-static.html` },
+      RUNS,
+    );
     log('first load');
     const loads = [];
     for (let run = 0; run < RUNS; run += 1) loads.push((await firstLoadBytes(browser, base)).bytes);
     log('pushes of the detail routes');
     const pushes = await pushFrames(browser, base);
-    log('the same on the blank stack app and the plain HTML slide');
+    log('the same on the blank app on the same stack and the plain HTML slide');
     const pushAnchors = await anchorPushFrames(browser, anchors);
     log('NEXT animation');
     const next = await nextFrames(browser, base);
@@ -86,8 +107,21 @@ async function measureInBrowser(base, url, anchors) {
     const memory = await pushPopCycles(browser, base, detailRoutes[0]);
     const chromium = browser.version();
     log('Lighthouse');
-    const lighthouse = await runLighthouse({ app: base, static: `${url}/bench-static.html` }, RUNS);
-    return { loads, pushes, anchors: pushAnchors, next, swipes, memory, chromium, lighthouse };
+    const lighthouse = await runLighthouse(
+      { app: base, static: `${url}/bench-static.html`, blank },
+      RUNS,
+    );
+    return {
+      starts,
+      loads,
+      pushes,
+      anchors: pushAnchors,
+      next,
+      swipes,
+      memory,
+      chromium,
+      lighthouse,
+    };
   } finally {
     await browser.close();
   }
@@ -102,24 +136,31 @@ async function main() {
   log('exporting web (with source maps)');
   expoExport(['web'], webDir, ['--source-maps']);
   writeStaticPage(webDir);
-  log('exporting the blank stack app');
-  const blankDir = join(work, 'blank');
-  exportBlankApp(blankDir);
-  writeFileSync(join(blankDir, 'bench-slide.html'), plainSlidePage());
   log('exporting android (Hermes)');
   expoExport(['android'], nativeDir);
+  log('exporting the blank stack app');
+  const blankDir = join(work, 'blank');
+  const { project } = exportBlankApp(blankDir);
+  process.on('exit', () => rmSync(project, { recursive: true, force: true }));
+  log("exporting the blank app on the app's stack");
+  const stackDir = join(work, 'blank-stack');
+  const stackApp = exportBlankStackApp(stackDir);
+  process.on('exit', () => rmSync(stackApp.project, { recursive: true, force: true }));
+  writeFileSync(join(stackDir, 'bench-slide.html'), plainSlidePage());
 
   const { server, url } = await startServer({ root: webDir, gzip: true });
   const blank = await startServer({ root: blankDir, gzip: true });
+  const stack = await startServer({ root: stackDir, gzip: true });
   let measured;
   try {
-    measured = await measureInBrowser(`${url}/`, url, {
-      blank: `${blank.url}/`,
-      plain: `${blank.url}/bench-slide.html`,
+    measured = await measureInBrowser(`${url}/`, url, `${blank.url}/`, {
+      blank: `${stack.url}/`,
+      plain: `${stack.url}/bench-slide.html`,
     });
   } finally {
     server.close();
     blank.server.close();
+    stack.server.close();
   }
   const results = {
     ...measured,
@@ -127,6 +168,7 @@ async function main() {
     ...sizesOnDisk(nativeDir),
     app: lighthouseSummary(measured.lighthouse.app),
     plain: lighthouseSummary(measured.lighthouse.static),
+    blank: lighthouseSummary(measured.lighthouse.blank),
     load: loadavg()
       .map((value) => value.toFixed(1))
       .join(' / '),

@@ -1,7 +1,7 @@
 // Draws every bitmap the app ships from code, so the art stays editable and in one style.
 // Run: node scripts/draw-pictures.mjs
 import { Buffer } from 'node:buffer';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
@@ -1093,8 +1093,6 @@ const APP_ICONS = {
   'assets/adaptive-icon.png': [1024, 1024, adaptiveIcon, {}],
   'assets/favicon.png': [48, 48, favicon, {}],
   'assets/splash-icon.png': [160, 160, logo, { scale: 3 }],
-  // The web page's own launch screen, drawn before any script has run.
-  'public/launch-logo.png': [160, 160, logo, { scale: 3 }],
   // The installed web app's icons (public/manifest.webmanifest) and the one iOS asks for.
   'public/icons/icon-192.png': [192, 192, appIcon, { opaque: true }],
   'public/icons/icon-512.png': [512, 512, appIcon, { opaque: true }],
@@ -1164,6 +1162,33 @@ function write(file, data) {
   return data.length;
 }
 
+// The web page's own launch screen draws the logo from its HTML, before any script has run and
+// before any other file has arrived: the drawing itself, as a data URI of the img in #launch.
+const LAUNCH_PAGE = 'public/index.html';
+const LAUNCH_IMG = /(<div id="launch"[^>]*>\s*<img\s+src=")[^"]*(")/;
+
+function svgDataUri(markup) {
+  const escaped = markup
+    .replace(/"/g, "'")
+    .replace(/%/g, '%25')
+    .replace(/#/g, '%23')
+    .replace(/</g, '%3C')
+    .replace(/>/g, '%3E');
+  return `data:image/svg+xml,${escaped}`;
+}
+
+function writeLaunchLogo() {
+  const full = join(ROOT, LAUNCH_PAGE);
+  const html = readFileSync(full, 'utf8');
+  if (!LAUNCH_IMG.test(html)) throw new Error(`${LAUNCH_PAGE} has no <img> in its #launch box`);
+  const uri = svgDataUri(logo(160, 160));
+  writeFileSync(
+    full,
+    html.replace(LAUNCH_IMG, (_, start, end) => `${start}${uri}${end}`),
+  );
+  return uri.length;
+}
+
 let total = 0;
 for (const [file, [w, h, draw]] of Object.entries(PICTURES)) {
   const markup = draw(w, h);
@@ -1175,4 +1200,5 @@ for (const [file, [w, h, draw]] of Object.entries(PICTURES)) {
 for (const [file, [w, h, draw, opts]] of Object.entries(APP_ICONS)) {
   total += write(file, render(draw(w, h), w * (opts.scale ?? 1), opts));
 }
+total += writeLaunchLogo();
 console.log(`wrote pictures, ${total} bytes`);

@@ -1,10 +1,10 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import './core/launch_screen';
 import './core/offline';
-import { App } from './screen/app';
+import { App } from './screen/app_root';
 
 type Orientation = Pick<typeof ScreenOrientation, 'lockAsync' | 'OrientationLock'>;
 
@@ -28,10 +28,11 @@ export async function lockPortrait(orientation: Orientation = ScreenOrientation)
 
 /** Start-up: settle the orientation, then mount the app. Nothing is drawn before that. */
 export function Main() {
-  // A browser has nothing to wait for, so its first frame is already the app.
-  const [ready, setReady] = useState(Platform.OS === 'web');
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (!ready) lockPortrait().then(() => setReady(true));
-  }, [ready]);
+    // A transition, so the first render runs in slices that leave the page responsive; the
+    // launch screen stands until the splash page has drawn its logo.
+    lockPortrait().then(() => startTransition(() => setReady(true)));
+  }, []);
   return ready ? <App /> : null;
 }

@@ -43,8 +43,50 @@ function idleText(idle) {
   return `idle at ${CPU_SLOWDOWN}x: ${idle.missed} missed in ${idle.frames} frames, worst ${ms(idle.worst)}`;
 }
 
+/** Medians of the traced starts of one page. */
+export function startSummary(runs) {
+  const pick = (key) => median(runs.map((run) => run[key]));
+  return {
+    longest: pick('longest'),
+    blocking: pick('blocking'),
+    interactive: pick('interactive'),
+    splash: runs[0].splash === undefined ? undefined : pick('splash'),
+  };
+}
+
+function startRows(starts) {
+  const app = startSummary(starts.app);
+  const blank = startSummary(starts.blank);
+  const plain = startSummary(starts.static);
+  const anchors = (key) =>
+    `blank stack app: ${ms(blank[key])}; static logo page: ${ms(plain[key])}`;
+  return [
+    row(
+      `Longest main-thread task, navigation start to interactive, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`,
+      ms(app.longest),
+      '≤ 50 ms',
+      [[app.longest, atMost(50)]],
+      anchors('longest'),
+    ),
+    row(
+      `Total blocking time (trace), navigation start to interactive, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`,
+      ms(app.blocking),
+      '≤ 150 ms',
+      [[app.blocking, atMost(150)]],
+      `${anchors('blocking')}; interactive at ${ms(app.interactive)} (blank ${ms(blank.interactive)})`,
+    ),
+    row(
+      `Splash logo on screen to the onboarding's NEXT on screen, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`,
+      ms(app.splash),
+      '≤ 1200 ms',
+      [[app.splash, atMost(1200)]],
+      "the splash's own second: 1000.0 ms",
+    ),
+  ];
+}
+
 export function buildRows(results) {
-  const { app, plain, memory } = results;
+  const { app, plain, blank, memory } = results;
   const loadBytes = median(results.loads);
   const toolkit = results.weights
     .filter((weight) => TOOLKIT.includes(weight.name))
@@ -68,8 +110,10 @@ export function buildRows(results) {
         [app.accessibility, atLeast(100)],
         [app.bestPractices, atLeast(100)],
       ],
-      `static logo page: ${plain.performance} / ${plain.accessibility} / ${plain.bestPractices}`,
+      `static logo page: ${plain.performance} / ${plain.accessibility} / ${plain.bestPractices}; ` +
+        `blank stack app: ${blank.performance} / ${blank.accessibility} / ${blank.bestPractices}`,
     ),
+    ...startRows(results.starts),
     row(
       'First contentful paint (Lighthouse), ratio to the static logo page',
       `${fcpRatio.toFixed(2)} (app ${Math.round(app.fcp)} ms)`,
@@ -174,6 +218,12 @@ export function renderReport(results, table) {
     '- First load: transfer sizes (gzip body and headers) of the scripts and style sheets that ' +
       "had arrived when the app's splash logo became visible, cold cache, served by " +
       `\`scripts/serve.cjs\` with gzip on 127.0.0.1; median of ${RUNS}.`,
+    `- Start-up: a Chromium trace of a cold start at ${CPU_SLOWDOWN}x CPU per page, every ` +
+      'main-thread task (RunTask) from navigation start until a 5 s window without long tasks ' +
+      "after the page is up; blocking time is each task's part over 50 ms after the first " +
+      'contentful paint, as Lighthouse counts it. The splash time runs from the first frame with ' +
+      "the app's splash logo loaded to the first frame with the onboarding's NEXT button. The " +
+      "blank stack app is an Expo app with nothing but React Navigation's stack and one text.",
     "- Lighthouse: the node API with its default mobile config (simulated throttling), the app's " +
       "page and a static page that is the export's index.html without its scripts (the same " +
       `launch logo), interleaved, ${RUNS} runs each. The paint ratio uses the same runs.`,
@@ -238,7 +288,17 @@ export function renderReport(results, table) {
     ),
     `- First load per run: ${results.loads.map(kilobytes).join(', ')}`,
     `- Lighthouse performance per run: app ${results.lighthouse.app.map((r) => r.performance).join(', ')}; ` +
-      `static ${results.lighthouse.static.map((r) => r.performance).join(', ')}`,
+      `static ${results.lighthouse.static.map((r) => r.performance).join(', ')}; ` +
+      `blank ${results.lighthouse.blank.map((r) => r.performance).join(', ')}`,
+    ...['app', 'blank'].map(
+      (label) =>
+        `- Long tasks at ${CPU_SLOWDOWN}x CPU, ${label}, per run (start ms + duration ms): ` +
+        results.starts[label]
+          .map(
+            (run) => run.longTasks.map((task) => `${task.at}+${task.duration}`).join(' ') || 'none',
+          )
+          .join('; '),
+    ),
     '',
   ].join('\n');
 }

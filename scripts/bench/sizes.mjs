@@ -23,13 +23,14 @@ export function pictureFiles(roots) {
 }
 
 /**
- * Runs `expo export` for the platforms into `outputDir`, offline and without telemetry. The web
- * goes through the same export script as the tests, service worker included.
+ * Runs `expo export` for the platforms into `outputDir`, offline and without telemetry, for this
+ * project or the one in `cwd`. This project's web export goes through the same export script as
+ * the tests, service worker included.
  */
-export function expoExport(platforms, outputDir, extra = []) {
+export function expoExport(platforms, outputDir, extra = [], cwd = undefined) {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   const stdio = ['ignore', 'ignore', 'inherit'];
-  if (platforms.length === 1 && platforms[0] === 'web') {
+  if (cwd === undefined && platforms.length === 1 && platforms[0] === 'web') {
     execFileSync('node', [exportWeb, outputDir, ...extra], { stdio, env });
     return;
   }
@@ -43,6 +44,6 @@ export function expoExport(platforms, outputDir, extra = []) {
       outputDir,
       ...extra,
     ],
-    { stdio, env },
+    { cwd, stdio, env },
   );
 }

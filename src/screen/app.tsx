@@ -1,11 +1,12 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideLaunchScreen } from '../core/launch_screen';
 import { useReducedMotion } from '../core/reduced_motion';
+import { initialSafeAreaMetrics } from '../core/safe_area_metrics';
 import { GestureRoot } from '../core/widget/GestureRoot';
 import { heroScreenLayout } from '../core/widget/hero/HeroPage';
 import { createStackNavigator } from '../core/widget/stack/create_stack';
@@ -47,9 +48,14 @@ function tabTitle(options: { title?: string } | undefined): string {
  * there: a push, Forward, a reload or a shared link. An address that names nothing gets its page.
  */
 function RoutePage({ route }: StackScreenProps<StackParams, typeof PAGE>) {
-  const [page] = useState(() => generateRoute(routeAt(route.params.path)).page);
-  return page ?? <PageNotFoundPage />;
+  const { params } = route;
+  // Kept with the route's own params rather than in state: a first render that React throws away
+  // (a screen whose code is still on its way) must not build the page, and log it, twice.
+  if (!builtPages.has(params)) builtPages.set(params, generateRoute(routeAt(params.path)).page);
+  return builtPages.get(params) ?? <PageNotFoundPage />;
 }
+
+const builtPages = new WeakMap<StackParams[typeof PAGE], ReactElement | null>();
 
 type AppFrameProps = {
   /** Where a platform without an address bar starts; a browser starts at its address. */
@@ -70,7 +76,7 @@ export function AppFrame({ initialRoute }: AppFrameProps) {
   // zoom out to fit it, and the stack would then keep the body at the zoomed-out height.
   return (
     <GestureRoot style={{ flex: 1, overflow: 'hidden' }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <HeroProvider>
           {/* Inside the flights' layer, which measures in window coordinates. */}
           <PhoneColumn>

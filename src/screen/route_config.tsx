@@ -1,15 +1,19 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { ExerciseDetailPage } from './home/childrend/exercises/exercise_detail_page';
-import { Exercise, ExercisesGroupPage } from './home/childrend/exercises/exercises_group_page';
+import { Exercise } from './home/childrend/exercises/exercises_group_page';
 import { ExerciseGroup } from './home/childrend/exercises/exercises_page';
-import { HealthTipDetailPage } from './home/childrend/healthtip/health_tip_detail_page';
 import { HealthTip } from './home/childrend/healthtip/health_tip_page';
-import { Trainer, TrainerDetailPage } from './home/childrend/trainer/trainer_detail_page';
-import { HomePage } from './home/home_page';
-import { OnBoardingPage } from './onboarding/on_boarding_page';
+import { Trainer } from './home/childrend/trainer/trainer_detail_page';
 import type { PageRoute, RouteSettings } from './navigator';
 import { castArgument } from './route_argument';
+import {
+  ExerciseDetailPage,
+  ExercisesGroupPage,
+  HealthTipDetailPage,
+  HomePage,
+  OnBoardingPage,
+  TrainerDetailPage,
+} from './screens';
 import { SplashPage } from './splash/splash_page';
 
 /**

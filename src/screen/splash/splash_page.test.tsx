@@ -1,16 +1,39 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Resource } from '../../resource/resource';
 import { AppFrame } from '../app';
 import { renderRoute } from '../../test/render_route';
 import { advance } from '../../test/timers';
+import { onBoardingReady, prefetchLaterScreens } from '../screens';
+
+jest.mock('../screens', () => {
+  const screens = jest.requireActual('../screens');
+  return {
+    ...screens,
+    onBoardingReady: jest.fn(screens.onBoardingReady),
+    prefetchLaterScreens: jest.fn(),
+  };
+});
+
+// The onboarding's code arrives after the given time, as on a slow network.
+function onBoardingArrivesAfter(milliseconds: number) {
+  jest
+    .mocked(onBoardingReady)
+    .mockReturnValueOnce(new Promise((resolve) => setTimeout(resolve, milliseconds)));
+}
 
 describe('SplashPage', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => log.mockRestore());
+  afterEach(() => {
+    log.mockRestore();
+    jest.mocked(prefetchLaterScreens).mockClear();
+    jest.mocked(onBoardingReady).mockClear();
+    // A splash left waiting by one test must not wake up in the next.
+    jest.clearAllTimers();
+  });
 
   it('shows the logo, then replaces itself by the onboarding after one second', async () => {
     renderRoute('/');
@@ -41,6 +64,44 @@ describe('SplashPage', () => {
     unmount();
     await advance(5000);
     expect(log.mock.calls).toEqual([['SplashPage']]);
+  });
+
+  it.each([
+    ['arrives within the second', 300, 1000],
+    ['arrives at the end of the second', 1000, 1000],
+    ['is late', 2500, 2500],
+  ])(
+    'waits for the onboarding when its code %s, then gives way to it at once',
+    async (_, arrival, navigation) => {
+      onBoardingArrivesAfter(arrival);
+      renderRoute('/');
+      await advance(navigation - 1);
+      expect(log.mock.calls).toEqual([['SplashPage']]);
+      expect(screen.getByLabelText('Vori Ra Ze')).toBeOnTheScreen();
+      expect(prefetchLaterScreens).not.toHaveBeenCalled();
+
+      await advance(1);
+      expect(log.mock.calls).toEqual([['SplashPage'], ['OnBoardingPage']]);
+      // The later screens are fetched once the onboarding is on its way, not before.
+      expect(prefetchLaterScreens).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('starts fetching the onboarding once the logo is on screen, not before', () => {
+    renderRoute('/');
+    expect(onBoardingReady).not.toHaveBeenCalled();
+    fireEvent(screen.getByLabelText('Vori Ra Ze'), 'load');
+    expect(onBoardingReady).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not navigate when closed while waiting for a late onboarding', async () => {
+    onBoardingArrivesAfter(3000);
+    const { unmount } = renderRoute('/');
+    await advance(2000);
+    unmount();
+    await advance(5000);
+    expect(log.mock.calls).toEqual([['SplashPage']]);
+    expect(prefetchLaterScreens).not.toHaveBeenCalled();
   });
 
   it('reads the logo from the image catalogue', () => {

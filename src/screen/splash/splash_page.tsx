@@ -7,6 +7,7 @@ import { Scaffold } from '../../core/widget/Scaffold';
 
 import { Resource } from '../../resource/resource';
 import { useNavigator } from '../navigator';
+import { onBoardingReady, prefetchLaterScreens } from '../screens';
 
 /** The logo on white for one second, then the onboarding takes this page's place. */
 export function SplashPage() {
@@ -17,9 +18,12 @@ export function SplashPage() {
     mounted.current = true;
     const prepareToNavigate = async () => {
       await delay(1000);
-      // The page may have been closed during the second; then there is nowhere to go from.
+      // On a slow start the logo stays until the onboarding can be drawn whole.
+      await onBoardingReady();
+      // The page may have been closed meanwhile; then there is nowhere to go from.
       if (!mounted.current) return;
       navigator.replaceNamed('/on-boarding');
+      prefetchLaterScreens();
     };
     prepareToNavigate();
     return () => {
@@ -36,14 +40,20 @@ export function SplashPage() {
         <Picture
           path={Resource.image.logo}
           accessibilityLabel="Vori Ra Ze"
-          onLoad={hideLaunchScreen}
-          onError={hideLaunchScreen}
+          onLoad={logoShown}
+          onError={logoShown}
         />
       </View>
     </Scaffold>
   );
 }
 SplashPage.displayName = 'SplashPage';
+
+// The logo is on screen: the onboarding is fetched while it stands, not before it.
+function logoShown(): void {
+  hideLaunchScreen();
+  onBoardingReady();
+}
 
 function delay(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));

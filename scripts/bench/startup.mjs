@@ -1,0 +1,102 @@
+// The start of a page at a phone's CPU speed, from a Chromium trace: every main-thread task from
+// navigation start until the page is interactive, the total blocking time, and how long the
+// app's splash logo stands before the onboarding can be used.
+import { createRequire } from 'node:module';
+
+import { newPhone } from './browser.mjs';
+import { CPU_SLOWDOWN } from './interactions.mjs';
+
+const require = createRequire(import.meta.url);
+const { QUIET_MS, blockingSummary, mainThreadTasks } = require('./tasks.cjs');
+
+const CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'loading',
+];
+
+// Stamps, in page time, the first frame on which each watched element is on screen.
+function watchForElements(selectors) {
+  const seen = {};
+  window.__startupStamps = seen;
+  const check = () => {
+    for (const [key, { css, text }] of Object.entries(selectors)) {
+      if (seen[key] !== undefined) continue;
+      const element = [...document.querySelectorAll(css)].find(
+        (candidate) => text === undefined || candidate.textContent === text,
+      );
+      const ready = element && (!(element instanceof HTMLImageElement) || element.complete);
+      if (ready && element.getBoundingClientRect().width > 0) seen[key] = performance.now();
+    }
+    if (Object.keys(seen).length < Object.keys(selectors).length) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/**
+ * One traced cold start at CPU_SLOWDOWN x. `shown` is the selector of the element that shows
+ * the page is up (for the app: the onboarding's NEXT button); `logo`, if given, the one whose
+ * first visible frame starts the splash time.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @typedef {{ css: string, text?: string }} Watched
+ * @param {{ shown: Watched, logo?: Watched }} selectors
+ */
+export async function traceStart(browser, url, selectors, { keepTrace = false } = {}) {
+  const { context, page, cdp } = await newPhone(browser);
+  try {
+    await page.addInitScript(watchForElements, selectors);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await browser.startTracing(page, { categories: CATEGORIES });
+    await page.goto(url);
+    await page.waitForFunction(
+      (keys) => keys.every((key) => window.__startupStamps?.[key] !== undefined),
+      Object.keys(selectors),
+      { timeout: 60_000, polling: 100 },
+    );
+    const stamps = await page.evaluate(() => window.__startupStamps);
+    // Long enough after the page is up for a quiet window to show, or a late task to appear.
+    await page.waitForTimeout(QUIET_MS + 1000);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    const { tasks, firstContentfulPaint } = mainThreadTasks(trace.traceEvents);
+    return {
+      ...blockingSummary(tasks, firstContentfulPaint, stamps.shown),
+      firstContentfulPaint,
+      shown: stamps.shown,
+      splash: stamps.logo === undefined ? undefined : stamps.shown - stamps.logo,
+      trace: keepTrace ? trace : undefined,
+    };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);
+    await context.close();
+  }
+}
+
+/** What each traced page shows once it is up, and the app's splash logo. */
+export const START_PAGES = {
+  app: {
+    logo: { css: 'img[alt="Vori Ra Ze"]' },
+    shown: { css: '[role="button"]', text: 'NEXT' },
+  },
+  blank: { shown: { css: 'div', text: 'Blank' } },
+  static: { shown: { css: '#launch img' } },
+};
+
+/**
+ * Traced cold starts of each page, interleaved so that the machine's noise falls on all alike.
+ * @param {import('playwright-core').Browser} browser
+ * @param {Record<keyof typeof START_PAGES, string>} urls
+ * @param {number} runs
+ */
+export async function traceStarts(browser, urls, runs) {
+  /** @type {Record<string, Awaited<ReturnType<typeof traceStart>>[]>} */
+  const results = Object.fromEntries(Object.keys(urls).map((label) => [label, []]));
+  for (let run = 0; run < runs; run += 1) {
+    for (const [label, url] of Object.entries(urls)) {
+      results[label].push(await traceStart(browser, url, START_PAGES[label]));
+    }
+  }
+  return results;
+}

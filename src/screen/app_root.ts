@@ -1,0 +1,2 @@
+// The phones load the whole bundle at once.
+export { App } from './app';
