@@ -56,7 +56,9 @@ async function framesDuring(page: Page, tag: string, act: () => Promise<void>): 
         const shown = (node: Element): boolean => {
           const r = node.getBoundingClientRect();
           const onScreen = r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0;
-          return onScreen && r.top < innerHeight && getComputedStyle(node).opacity !== '0';
+          // A covered page stays laid out, but draws nothing.
+          const drawn = node.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+          return onScreen && r.top < innerHeight && drawn;
         };
         const end = performance.now() + milliseconds;
         const record = () => {

@@ -11,12 +11,13 @@ import { Buffer } from 'node:buffer';
 import { detailRoutes } from './bench/app.mjs';
 import { launchBrowser } from './bench/browser.mjs';
 import { firstLoadBytes } from './bench/first_load.mjs';
-import { nextFrames, pushFrames, swipeFrames } from './bench/interactions.mjs';
+import { anchorPushFrames, nextFrames, pushFrames, swipeFrames } from './bench/interactions.mjs';
 import { runLighthouse } from './bench/lighthouse.mjs';
 import { pushPopCycles } from './bench/memory.mjs';
+import { plainSlidePage } from './bench/plain_slide.mjs';
 import { RUNS, buildRows, lighthouseSummary, renderReport } from './bench/report.mjs';
 import { expoExport, filesUnder, pictureFiles } from './bench/sizes.mjs';
-import { exportBlankApp } from './bench/blank_app.mjs';
+import { exportBlankApp, exportBlankStackApp } from './bench/blank_app.mjs';
 import { traceStarts } from './bench/startup.mjs';
 
 const require = createRequire(import.meta.url);
@@ -82,7 +83,7 @@ function sizesOnDisk(nativeDir) {
   };
 }
 
-async function measureInBrowser(base, url, blank) {
+async function measureInBrowser(base, url, blank, anchors) {
   const browser = await launchBrowser();
   try {
     log('start-up traces at 4x CPU');
@@ -96,6 +97,8 @@ async function measureInBrowser(base, url, blank) {
     for (let run = 0; run < RUNS; run += 1) loads.push((await firstLoadBytes(browser, base)).bytes);
     log('pushes of the detail routes');
     const pushes = await pushFrames(browser, base);
+    log('the same on the blank app on the same stack and the plain HTML slide');
+    const pushAnchors = await anchorPushFrames(browser, anchors);
     log('NEXT animation');
     const next = await nextFrames(browser, base);
     log('home pager swipes');
@@ -108,7 +111,17 @@ async function measureInBrowser(base, url, blank) {
       { app: base, static: `${url}/bench-static.html`, blank },
       RUNS,
     );
-    return { starts, loads, pushes, next, swipes, memory, chromium, lighthouse };
+    return {
+      starts,
+      loads,
+      pushes,
+      anchors: pushAnchors,
+      next,
+      swipes,
+      memory,
+      chromium,
+      lighthouse,
+    };
   } finally {
     await browser.close();
   }
@@ -129,15 +142,25 @@ async function main() {
   const blankDir = join(work, 'blank');
   const { project } = exportBlankApp(blankDir);
   process.on('exit', () => rmSync(project, { recursive: true, force: true }));
+  log("exporting the blank app on the app's stack");
+  const stackDir = join(work, 'blank-stack');
+  const stackApp = exportBlankStackApp(stackDir);
+  process.on('exit', () => rmSync(stackApp.project, { recursive: true, force: true }));
+  writeFileSync(join(stackDir, 'bench-slide.html'), plainSlidePage());
 
   const { server, url } = await startServer({ root: webDir, gzip: true });
   const blank = await startServer({ root: blankDir, gzip: true });
+  const stack = await startServer({ root: stackDir, gzip: true });
   let measured;
   try {
-    measured = await measureInBrowser(`${url}/`, url, `${blank.url}/`);
+    measured = await measureInBrowser(`${url}/`, url, `${blank.url}/`, {
+      blank: `${stack.url}/`,
+      plain: `${stack.url}/bench-slide.html`,
+    });
   } finally {
     server.close();
     blank.server.close();
+    stack.server.close();
   }
   const results = {
     ...measured,

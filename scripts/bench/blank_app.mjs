@@ -1,5 +1,6 @@
-// The anchor for start-up figures: a blank Expo app with nothing but React Navigation's stack
-// and one screen, exported for the web the same way as the app.
+// The blank Expo apps the bench measures the app against, exported for the web the same way as
+// the app: one for start-up, with nothing but React Navigation's stack and one screen, and one for
+// the page transitions, on the app's own stack with its options (scripts/bench/blank_entry.tsx).
 import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -37,23 +38,50 @@ function App() {
 registerRootComponent(App);
 `;
 
+/** A project next to this one's node_modules, with these files; it is left for the caller. */
+function blankProject(name, main, files) {
+  const project = mkdtempSync(join(tmpdir(), `${name}-`));
+  mkdirSync(project, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  writeFileSync(
+    join(project, 'package.json'),
+    JSON.stringify({ name, version: '1.0.0', private: true, main }),
+  );
+  writeFileSync(
+    join(project, 'app.json'),
+    JSON.stringify({ expo: { name: 'Blank', slug: name, web: { output: 'single' } } }),
+  );
+  for (const [file, text] of Object.entries(files)) writeFileSync(join(project, file), text);
+  return project;
+}
+
 /**
  * Writes the blank app next to this project's node_modules and exports it for the web into
  * `outputDir`. Its page shows the text "Blank" once it is up.
  */
 export function exportBlankApp(outputDir) {
-  const project = mkdtempSync(join(tmpdir(), 'blank-app-'));
-  mkdirSync(project, { recursive: true });
-  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
-  writeFileSync(
-    join(project, 'package.json'),
-    JSON.stringify({ name: 'blank-app', version: '1.0.0', private: true, main: 'index.tsx' }),
-  );
-  writeFileSync(
-    join(project, 'app.json'),
-    JSON.stringify({ expo: { name: 'Blank', slug: 'blank-app', web: { output: 'single' } } }),
-  );
-  writeFileSync(join(project, 'index.tsx'), ENTRY);
+  const project = blankProject('blank-app', 'index.tsx', { 'index.tsx': ENTRY });
+  expoExport(['web'], outputDir, [], project);
+  return { project, shown: 'Blank' };
+}
+
+/**
+ * Exports the blank app on the app's stack for the web into `outputDir`: its start page is
+ * titled "Blank" and opens a page titled "Detail" with its "Open" button; "Back" returns.
+ */
+export function exportBlankStackApp(outputDir) {
+  const project = blankProject('blank-stack', 'index.js', {
+    // The entry and the stack live in the app's tree, outside this project.
+    'metro.config.js':
+      `const { getDefaultConfig } = require('expo/metro-config');\n` +
+      `const config = getDefaultConfig(__dirname);\n` +
+      `config.watchFolders = [${JSON.stringify(root)}];\n` +
+      `module.exports = config;\n`,
+    'index.js':
+      `import { registerRootComponent } from 'expo';\n` +
+      `import { BlankApp } from ${JSON.stringify(join(root, 'scripts/bench/blank_entry'))};\n` +
+      `registerRootComponent(BlankApp);\n`,
+  });
   expoExport(['web'], outputDir, [], project);
   return { project, shown: 'Blank' };
 }

@@ -2,8 +2,8 @@
 // the same moment, so the machine's own noise can be told from the app's.
 import { createRequire } from 'node:module';
 
-import { line, touch, waitForStill } from '../../e2e/helpers.cjs';
-import { aimAt, arrivedAt, back, detailRoutes, openHome, openOnboarding } from './app.mjs';
+import { line, waitForStill } from '../../e2e/helpers.cjs';
+import { aimAt, arrivedAt, detailRoutes, openHome, openOnboarding } from './app.mjs';
 import { newPhone } from './browser.mjs';
 import { idleFrames, recordFrames } from './frames.mjs';
 
@@ -39,7 +39,39 @@ async function timed(page, cdp, what, action) {
   return frames;
 }
 
-/** Each detail route pushed FRAME_RUNS times: frames missed and the worst frame, medians. */
+const frameCost = (intervals) => ({
+  missed: missedFrames(intervals),
+  worst: Math.max(...intervals),
+});
+
+function medians(runs) {
+  return {
+    missed: median(runs.map((run) => run.missed)),
+    worst: median(runs.map((run) => run.worst)),
+    runs,
+  };
+}
+
+/**
+ * Opens a page with `button` and goes back with its Back button, FRAME_RUNS times: the frames
+ * missed and the worst frame of the push and of the pop, medians.
+ */
+async function pushAndPop(page, cdp, { button, arrived }) {
+  const push = [];
+  const pop = [];
+  for (let run = 0; run < FRAME_RUNS; run += 1) {
+    const tap = await aimAt(button(page));
+    push.push(frameCost((await timed(page, cdp, `pushing ${arrived}`, tap)).sinceInput));
+    await arrivedAt(page, arrived);
+    const backTap = await aimAt(page.getByRole('button', { name: 'Back', exact: true }).last());
+    pop.push(frameCost((await timed(page, cdp, `popping ${arrived}`, backTap)).sinceInput));
+    await page.getByRole('heading', { name: arrived, exact: true }).waitFor({ state: 'hidden' });
+    await waitForStill(page);
+  }
+  return { push: medians(push), pop: medians(pop) };
+}
+
+/** Each detail route pushed and popped FRAME_RUNS times, beside the idle frames of its page. */
 export async function pushFrames(browser, base) {
   const results = [];
   for (const detail of detailRoutes) {
@@ -47,34 +79,42 @@ export async function pushFrames(browser, base) {
     await openHome(page, base);
     await detail.prepare(page, cdp);
     const anchor = await idle(page, cdp);
-    const runs = [];
-    for (let run = 0; run < FRAME_RUNS; run += 1) {
-      const tap = await aimAt(detail.button(page));
-      const { sinceInput } = await timed(page, cdp, `pushing ${detail.route}`, tap);
-      runs.push({ missed: missedFrames(sinceInput), worst: Math.max(...sinceInput) });
-      await arrivedAt(page, detail.arrived);
-      await back(page, detail.arrived);
-    }
+    const frames = await pushAndPop(page, cdp, detail);
     await context.close();
-    results.push({
-      route: detail.route,
-      missed: median(runs.map((run) => run.missed)),
-      worst: median(runs.map((run) => run.worst)),
-      runs,
-      idle: anchor,
-    });
+    results.push({ route: detail.route, ...frames, idle: anchor });
   }
   return results;
 }
 
-const total = (intervals) => intervals.reduce((sum, interval) => sum + interval, 0);
+/**
+ * The same push and pop on the anchors: a blank app on the app's stack (`blank`, its start page
+ * titled "Blank") and a plain HTML page sliding with a CSS transition (`plain`, titled "Plain").
+ */
+export async function anchorPushFrames(browser, { blank, plain }) {
+  const results = {};
+  for (const [name, url, title] of [
+    ['blank', blank, 'Blank'],
+    ['plain', plain, 'Plain'],
+  ]) {
+    const { context, page, cdp } = await newPhone(browser);
+    await page.goto(url);
+    await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 15_000 });
+    await waitForStill(page);
+    results[name] = await pushAndPop(page, cdp, {
+      button: (p) => p.getByRole('button', { name: 'Open', exact: true }),
+      arrived: 'Detail',
+    });
+    await context.close();
+  }
+  return results;
+}
 
 // An animation's smoothness: the p95 of its own frames, and apart from it the wait from the input
 // to its first frame.
 function smoothness(frames) {
   return {
     p95: percentile(frames.motion, 95),
-    firstFrame: total(frames.sinceInput) - total(frames.motion),
+    firstFrame: frames.inputToMotion,
   };
 }
 
@@ -102,6 +142,26 @@ export async function nextFrames(browser, base) {
   return summary(runs, anchor);
 }
 
+/**
+ * A finger along `path`, one move per refresh on the machine's clock: a finger keeps moving
+ * however busy the page is, so no move waits for the page to handle the one before. The input is
+ * its first move, as the touch alone moves nothing.
+ */
+async function clockedSwipe(cdp, path, markInput) {
+  const send = (type, point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ ...point, id: 1 }] : [] });
+  const [first, ...rest] = path;
+  await send('touchStart', first);
+  await markInput();
+  const moves = [];
+  for (const point of rest) {
+    moves.push(send('touchMove', point));
+    await new Promise((resolve) => setTimeout(resolve, 1000 / 60));
+  }
+  await Promise.all(moves);
+  await send('touchEnd');
+}
+
 /** Swipes over the home pager, to the groups and back in turn. */
 export async function swipeFrames(browser, base) {
   const { context, page, cdp } = await newPhone(browser);
@@ -110,9 +170,8 @@ export async function swipeFrames(browser, base) {
   const runs = [];
   for (let run = 0; run < FRAME_RUNS; run += 1) {
     const [fromX, toX] = run % 2 === 0 ? [320, 40] : [40, 320];
-    // About one refresh per step.
     const path = line({ x: fromX, y: 400 }, { x: toX, y: 400 }, 8);
-    const action = () => touch(cdp, path, { interval: 16 });
+    const action = (markInput) => clockedSwipe(cdp, path, markInput);
     runs.push(smoothness(await timed(page, cdp, 'a swipe on the home pager', action)));
     await waitForStill(page);
   }

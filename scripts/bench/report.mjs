@@ -35,6 +35,10 @@ export function lighthouseSummary(runs) {
   };
 }
 
+function frameText({ missed, worst }) {
+  return `${missed} missed, worst ${ms(worst)}`;
+}
+
 function idleText(idle) {
   return `idle at ${CPU_SLOWDOWN}x: ${idle.missed} missed in ${idle.frames} frames, worst ${ms(idle.worst)}`;
 }
@@ -120,34 +124,40 @@ export function buildRows(results) {
       [[fcpRatio, atMost(1.2)]],
       `static logo page: ${Math.round(plain.fcp)} ms`,
     ),
-    ...results.pushes.map((push) =>
-      row(
-        `Push of ${push.route} at ${CPU_SLOWDOWN}x CPU, median of ${FRAME_RUNS}`,
-        `${push.missed} missed, worst ${ms(push.worst)}`,
-        '≤ 3 missed, worst ≤ 100 ms',
-        [
-          [push.missed, atMost(3)],
-          [push.worst, atMost(100)],
-        ],
-        idleText(push.idle),
+    ...results.pushes.flatMap((push) =>
+      ['push', 'pop'].map((way) =>
+        row(
+          `${way === 'push' ? 'Push' : 'Pop'} of ${push.route} at ${CPU_SLOWDOWN}x CPU, median of ${FRAME_RUNS}`,
+          frameText(push[way]),
+          '≤ 3 missed, worst ≤ 50 ms',
+          [
+            [push[way].missed, atMost(3)],
+            [push[way].worst, atMost(50)],
+          ],
+          `blank app on the same stack: ${frameText(results.anchors.blank[way])}; ` +
+            `plain HTML slide: ${frameText(results.anchors.plain[way])}; ${idleText(push.idle)}`,
+        ),
       ),
     ),
-    row(
-      `NEXT animation at ${CPU_SLOWDOWN}x CPU, p95 frame interval, median of ${FRAME_RUNS}`,
-      ms(results.next.p95),
-      '≤ 20 ms',
-      [[results.next.p95, atMost(20)]],
-      `${idleText(results.next.idle)}, p95 ${ms(results.next.idle.p95)}; ` +
-        `input to first frame: ${ms(results.next.firstFrame)}`,
-    ),
-    row(
-      `Home pager swipe at ${CPU_SLOWDOWN}x CPU, p95 frame interval, median of ${FRAME_RUNS}`,
-      ms(results.swipes.p95),
-      '≤ 20 ms',
-      [[results.swipes.p95, atMost(20)]],
-      `${idleText(results.swipes.idle)}, p95 ${ms(results.swipes.idle.p95)}; ` +
-        `input to first frame: ${ms(results.swipes.firstFrame)}`,
-    ),
+    ...[
+      ['NEXT animation', results.next],
+      ['Home pager swipe', results.swipes],
+    ].flatMap(([motion, timing]) => [
+      row(
+        `${motion} at ${CPU_SLOWDOWN}x CPU, p95 frame interval, median of ${FRAME_RUNS}`,
+        ms(timing.p95),
+        '≤ 17 ms',
+        [[timing.p95, atMost(17)]],
+        `${idleText(timing.idle)}, p95 ${ms(timing.idle.p95)}`,
+      ),
+      row(
+        `${motion} at ${CPU_SLOWDOWN}x CPU, input to its first moving frame, median of ${FRAME_RUNS}`,
+        ms(timing.firstFrame),
+        '≤ 50 ms',
+        [[timing.firstFrame, atMost(50)]],
+        `one refresh: ${ms(1000 / 60)}`,
+      ),
+    ]),
     row(
       `${memory.cycles} push/pop cycles of /health-tip-detail: DOM nodes and event listeners after GC`,
       `nodes ${memory.end.nodes}, listeners ${memory.end.listeners}`,
@@ -223,12 +233,16 @@ export function renderReport(results, table) {
       `launch logo), interleaved, ${RUNS} runs each. The paint ratio uses the same runs.`,
     `- Frames: requestAnimationFrame stamps at ${CPU_SLOWDOWN}x CPU ` +
       '(`Emulation.setCPUThrottlingRate`) while the page changes (every animation of the app ' +
-      'writes inline styles each frame on the web, which a MutationObserver counts). A push counts ' +
-      'from the tap to the last changed frame; an interval of n refreshes at 60 Hz is n − 1 missed ' +
+      'changes the page when it starts and ends, the pagers write their transform each frame; a ' +
+      'MutationObserver counts those changes). A push or pop counts from the tap to the last ' +
+      'changed frame; an interval of n refreshes at 60 Hz is n − 1 missed ' +
       "frames. NEXT and the swipe count their animation's own frames, from the first changed one " +
-      'to the last; the wait from the input to that first frame is given beside them. Taps are ' +
+      'to the last; the wait from the input to that first frame is a row of its own. Taps are ' +
       'bare touch events at a point found beforehand; swipes are DevTools touch events. The idle ' +
-      'anchor is the same page doing nothing, right before.',
+      'anchor is the same page doing nothing, right before. The pushes and pops have two more ' +
+      'anchors, built and served by the bench in the same run: a blank Expo app on the same stack ' +
+      'with the same options (`scripts/bench/blank_entry.tsx`), and a plain HTML page that slides ' +
+      'a similar page in and out with a CSS transition (`scripts/bench/plain_slide.mjs`).',
     '- Memory: `Performance.getMetrics` after two `HeapProfiler.collectGarbage` passes, after 5 ' +
       'warm-up cycles, after cycle 50 and after cycle 100; each cycle taps the first health tip ' +
       'and then the Back button. Heap snapshots at cycles 50 and 100 split the growth.',
@@ -258,9 +272,15 @@ export function renderReport(results, table) {
     '',
     '## Single runs',
     '',
-    ...results.pushes.map(
-      (push) =>
-        `- ${push.route}: ${push.runs.map((run) => `${run.missed} missed / ${ms(run.worst)}`).join(', ')}`,
+    ...[
+      ...results.pushes.map((push) => [push.route, push]),
+      ['blank app', results.anchors.blank],
+      ['plain HTML slide', results.anchors.plain],
+    ].flatMap(([name, frames]) =>
+      ['push', 'pop'].map(
+        (way) =>
+          `- ${way} of ${name}: ${frames[way].runs.map((run) => `${run.missed} missed / ${ms(run.worst)}`).join(', ')}`,
+      ),
     ),
     ...[
       ['NEXT', results.next],

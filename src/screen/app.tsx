@@ -1,9 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackScreenProps,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +10,7 @@ import { useReducedMotion } from '../core/reduced_motion';
 import { initialSafeAreaMetrics } from '../core/safe_area_metrics';
 import { GestureRoot } from '../core/widget/GestureRoot';
 import { heroScreenLayout } from '../core/widget/hero/HeroPage';
+import { createStackNavigator } from '../core/widget/stack/create_stack';
 import { HeroProvider } from '../core/widget/hero/HeroProvider';
 import { PhoneColumn } from '../core/widget/PhoneColumn';
 import { followBrowserHistory, openingStack } from './browser_history';

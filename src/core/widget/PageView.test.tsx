@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
 import { Easing, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -212,5 +212,38 @@ describe('PageView dragged', () => {
 
     expect(controller.page).toBeLessThan(2);
     expect(reports.at(-1)).toBe(controller.page);
+  });
+});
+
+describe('PageView drawing its pages', () => {
+  // Each page in a profiler of its own: a render of the page counts, a move of the row does not.
+  function renderCounted(controller: PageController) {
+    const renders = new Map<number, number>();
+    const renderPage = (index: number) => (
+      <Profiler
+        id={`page ${index}`}
+        onRender={() => renders.set(index, (renders.get(index) ?? 0) + 1)}
+      >
+        <Page index={index} />
+      </Profiler>
+    );
+    const view = render(<PageView controller={controller} itemCount={4} renderPage={renderPage} />);
+    return { ...view, renders };
+  }
+
+  it.each([
+    ['an animation to the next page', (c: PageController) => c.animateToPage(2, ease)],
+    ['a drag to the next page', () => drag([-20, -400], -100)],
+  ])('draws each page once across %s, however often it moves and reports', async (_, move) => {
+    const controller = new PageController({ initialPage: 1 });
+    const { renders } = renderCounted(controller);
+    expect(Object.fromEntries(renders)).toEqual({ 0: 1, 1: 1, 2: 1 });
+
+    act(() => move(controller));
+    await advance(1000);
+
+    // Page 3 came into reach and was built; the others were never drawn again.
+    expect(controller.page).toBe(2);
+    expect(Object.fromEntries(renders)).toEqual({ 0: 1, 1: 1, 2: 1, 3: 1 });
   });
 });

@@ -1,4 +1,5 @@
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -7,14 +8,15 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import { useColumnWidth } from '../column';
 import { PagerPan } from './PagerPan';
+import type { PageAnimation } from './pager_motion';
 import { usePagerKeys } from './pager_keys';
+import { PagerRow, RowPosition } from './pager_row';
 
-/** How a programmatic page change moves: its length in milliseconds and its curve. */
-export type PageAnimation = { duration: number; easing: (t: number) => number };
+export type { PageAnimation };
 
 type Pager = { animateToPage(page: number, animation: PageAnimation): void };
 type Link = { page: number; pager?: Pager };
@@ -50,7 +52,10 @@ export class PageController {
 type PageViewProps = {
   controller: PageController;
   itemCount: number;
-  /** Called whenever a page is built, so a page dropped and built again gets a fresh element. */
+  /**
+   * Called when a page is built, so a page dropped and built again gets a fresh element. A page
+   * already built is drawn again only when this function changes, so keep it stable.
+   */
   renderPage: (index: number) => ReactNode;
   /** The rounded position crossed into a new page, during a drag or an animation. */
   onPageChanged?: (index: number) => void;
@@ -96,19 +101,17 @@ export function PageView({
     }),
     [motion],
   );
-  const translateX = useMemo(() => Animated.multiply(motion.position, -width), [motion, width]);
 
   const pages: ReactNode[] = [];
   for (let index = Math.max(0, built.first); index <= Math.min(lastPage, built.last); index++) {
     pages.push(
-      <View
+      <PageSlot
         key={index}
-        style={[styles.page, { left: `${index * 100}%` as const }]}
-        aria-hidden={index !== shown}
-        {...keys.page(index)}
-      >
-        {renderPage(index)}
-      </View>,
+        index={index}
+        hidden={index !== shown}
+        pageProps={keys.page(index)}
+        renderPage={renderPage}
+      />,
     );
   }
 
@@ -119,13 +122,41 @@ export function PageView({
         style={styles.viewport}
         onLayout={(event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)}
       >
-        <Animated.View ref={row} style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        <PagerRow position={motion.position} width={width} rowRef={row}>
           {pages}
-        </Animated.View>
+        </PagerRow>
       </View>
     </PagerPan>
   );
 }
+
+type PageSlotProps = {
+  index: number;
+  hidden: boolean;
+  pageProps: ViewProps;
+  renderPage: (index: number) => ReactNode;
+};
+
+// A page the pager passes over or reports keeps its content as it was: only its screen-reader
+// visibility changes.
+const PageSlot = memo(function PageSlot({ index, hidden, pageProps, renderPage }: PageSlotProps) {
+  return (
+    <View
+      style={[styles.page, { left: `${index * 100}%` as const }]}
+      aria-hidden={hidden}
+      {...pageProps}
+    >
+      <PageContent index={index} renderPage={renderPage} />
+    </View>
+  );
+});
+
+const PageContent = memo(function PageContent({
+  index,
+  renderPage,
+}: Pick<PageSlotProps, 'index' | 'renderPage'>) {
+  return renderPage(index);
+});
 
 /**
  * A mouse let go over a card after dragging the pager would still click the card; on the web the
@@ -163,20 +194,8 @@ function clamp(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value));
 }
 
-// Phones animate on the UI thread; browsers have only the JS driver.
-const useNativeDriver = Platform.OS !== 'web';
-
 // A release faster than this, in points per second, turns to the page it flings towards.
 const flingVelocity = 400;
-
-// Critically damped: it takes the finger's speed and comes to rest on the page without bouncing.
-const settleSpring = {
-  stiffness: 200,
-  damping: 20,
-  mass: 0.5,
-  overshootClamping: true,
-  restSpeedThreshold: 0.01,
-};
 
 type MotionConfig = {
   controller: PageController;
@@ -189,9 +208,8 @@ type MotionEvents = { show(page: number): void; build(span: Span): void };
 
 /** The pager's position in pages, with the drags and animations that move it. */
 class PagerMotion implements Pager {
-  readonly position: Animated.Value;
+  readonly position: RowPosition;
   private config?: MotionConfig;
-  private value: number;
   private reported: number;
   private built: Span;
   private dragFrom = 0;
@@ -202,8 +220,7 @@ class PagerMotion implements Pager {
     page: number,
     private readonly events: MotionEvents,
   ) {
-    this.position = new Animated.Value(page);
-    this.value = page;
+    this.position = new RowPosition(page, (value) => this.follow(value));
     this.reported = page;
     this.built = around(page, page);
   }
@@ -214,11 +231,7 @@ class PagerMotion implements Pager {
 
   /** Follows the position while the pager is mounted; unmounted, it stops where it is. */
   listen(): () => void {
-    const id = this.position.addListener(({ value }) => this.follow(value));
-    return () => {
-      this.position.removeListener(id);
-      this.position.stopAnimation();
-    };
+    return this.position.listen();
   }
 
   attach(controller: PageController): () => void {
@@ -233,20 +246,18 @@ class PagerMotion implements Pager {
   animateToPage(page: number, { duration, easing }: PageAnimation): void {
     const target = clamp(Math.round(page), 0, this.lastPage);
     // Only the pages it passes over must exist now; their neighbours can wait until it settles.
-    const passed = around(this.value, target);
+    const passed = around(this.position.value, target);
     this.build({
       first: Math.min(this.built.first, passed.first + 1),
       last: Math.max(this.built.last, passed.last - 1),
     });
-    Animated.timing(this.position, { toValue: target, duration, easing, useNativeDriver }).start(
-      ({ finished }) => finished && this.settle(target),
-    );
+    this.position.timing(target, { duration, easing }, () => this.settle(target));
   }
 
   dragStart(translation: number): void {
     this.dragged = true;
-    this.position.stopAnimation();
-    this.dragFrom = this.value;
+    this.position.stop();
+    this.dragFrom = this.position.value;
     // Count from where the pan took hold, so the page does not jump by the touch slop.
     this.dragOffset = translation;
     this.build(around(this.dragFrom, this.dragFrom));
@@ -258,16 +269,12 @@ class PagerMotion implements Pager {
   }
 
   dragEnd(velocityX: number): void {
-    let target = Math.round(this.value);
-    if (velocityX < -flingVelocity) target = Math.ceil(this.value);
-    else if (velocityX > flingVelocity) target = Math.floor(this.value);
+    const value = this.position.value;
+    let target = Math.round(value);
+    if (velocityX < -flingVelocity) target = Math.ceil(value);
+    else if (velocityX > flingVelocity) target = Math.floor(value);
     const velocity = -velocityX / Math.max(1, this.config?.width ?? 0);
-    Animated.spring(this.position, {
-      toValue: target,
-      velocity,
-      ...settleSpring,
-      useNativeDriver,
-    }).start(({ finished }) => finished && this.settle(target));
+    this.position.spring(target, velocity, () => this.settle(target));
   }
 
   /** Whether the pager was dragged since the last call. */
@@ -283,7 +290,7 @@ class PagerMotion implements Pager {
 
   // The native driver may not send the last frame's value back; the target is where it ended.
   private settle(page: number): void {
-    this.follow(page);
+    this.position.setValue(page);
     this.build(around(page, page));
   }
 
@@ -295,7 +302,6 @@ class PagerMotion implements Pager {
   }
 
   private follow(value: number): void {
-    this.value = value;
     const page = Math.round(value);
     if (page === this.reported) return;
     this.reported = page;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Easing, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -72,8 +72,23 @@ export function OnBoardingPage() {
   // scrolls rather than squeeze the slides under the controls.
   const [controlsHeight, setControlsHeight] = useState(0);
   const [textsBottom, setTextsBottom] = useState(0);
-  const textsLaidOut = (bottom: number) => setTextsBottom((tallest) => Math.max(tallest, bottom));
+  const textsLaidOut = useCallback(
+    (bottom: number) => setTextsBottom((tallest) => Math.max(tallest, bottom)),
+    [],
+  );
   const shortest = textsBottom + Resource.space.xxBig + smallestPicture + controlsHeight;
+  // The same function while the controls keep their height, so the slides are not drawn again
+  // when the dot moves.
+  const buildSlide = useCallback(
+    (index: number) => (
+      <ItemPageView
+        onBoarding={onBoardings()[index]}
+        controlsHeight={controlsHeight}
+        onTextsLaidOut={textsLaidOut}
+      />
+    ),
+    [controlsHeight, textsLaidOut],
+  );
 
   return (
     <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.safeArea}>
@@ -90,13 +105,7 @@ export function OnBoardingPage() {
               controller={pageController}
               itemCount={onBoardings().length}
               label="Introduction"
-              renderPage={(index) => (
-                <ItemPageView
-                  onBoarding={onBoardings()[index]}
-                  controlsHeight={controlsHeight}
-                  onTextsLaidOut={textsLaidOut}
-                />
-              )}
+              renderPage={buildSlide}
               onPageChanged={setCurrentIndex}
             />
           </OnBoardingController>

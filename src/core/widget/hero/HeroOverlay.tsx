@@ -17,6 +17,7 @@ export function HeroOverlay({ flights }: { flights: readonly Flight[] }) {
 function FlyingPicture({ path }: { path: FlightPath }) {
   const { from, to, picture, progress } = path;
   const transform = useMemo(() => {
+    if (!('interpolate' in progress)) throw new Error("The phones fly along the stack's progress");
     const ranges = flightTransform(from, to);
     const along = (outputRange: readonly [number, number]) =>
       progress.interpolate({

@@ -1,9 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
-import { useCardAnimation, type StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHeroes } from './HeroProvider';
+import { usePageProgress } from './page_progress';
 
 const HeroPageContext = createContext<string | undefined>(undefined);
 
@@ -24,16 +25,13 @@ type HeroPageProps = {
  */
 export function HeroPage({ page, navigation, children }: HeroPageProps) {
   const heroes = useHeroes();
-  const { current } = useCardAnimation();
+  const progress = usePageProgress();
   const frame = useRef<View>(null);
   const opened = useRef(false);
 
   // Registered again whenever the stack hands the page a new progress value; forgotten only when
   // the page itself goes.
-  useLayoutEffect(
-    () => heroes?.addPage({ page, view: frame, progress: current.progress }),
-    [heroes, page, current.progress],
-  );
+  useLayoutEffect(() => heroes?.addPage({ page, view: frame, progress }), [heroes, page, progress]);
   useLayoutEffect(() => () => heroes?.forget(page), [heroes, page]);
 
   useLayoutEffect(() => {

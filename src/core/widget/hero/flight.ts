@@ -1,6 +1,14 @@
 import type { Animated } from 'react-native';
 import type { ReactNode } from 'react';
 
+import type { CardSlide } from '../stack/card_slide';
+
+/**
+ * How far the page on top has come in, 0 below to 1 on top: the stack's native-driven value on
+ * the phones, the page's own transition on the compositor in browsers.
+ */
+export type PageProgress = Animated.AnimatedInterpolation<number> | CardSlide;
+
 /** A rectangle in the coordinates of a page at rest, which are also the overlay's. */
 export type Box = {
   readonly x: number;
@@ -15,7 +23,7 @@ export type FlightPath = {
   readonly to: Box;
   /** The picture of the page on top, drawn again in the overlay. */
   readonly picture: ReactNode;
-  readonly progress: Animated.AnimatedInterpolation<number>;
+  readonly progress: PageProgress;
 };
 
 /** One picture moving between the page `to` and the page `from` under it. */

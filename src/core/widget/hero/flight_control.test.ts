@@ -46,13 +46,14 @@ describe('FlightControl', () => {
     const { control, progress, flights } = setUp();
     control.addHero({ tag: 'tip2', page: 'home', view: viewAt(card).ref, picture: 'card' });
     control.addHero({ tag: 'tip1', page: 'home', view: viewAt(card).ref, picture: 'other' });
-    control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'detail' });
+    const arriving = viewAt(detail, false);
+    control.addHero({ tag: 'tip2', page: 'detail', view: arriving.ref, picture: 'detail' });
 
     control.fly('home', 'detail', 'detail');
-    // At once, before anything is measured: the arriving picture must not show in its page.
+    // At once, before the measurement is in: the arriving picture must not show in its page.
     expect(flights()).toEqual([{ tag: 'tip2', from: 'home', to: 'detail', entering: 'detail' }]);
 
-    await settle();
+    arriving.release();
     expect(flights()).toEqual([
       {
         tag: 'tip2',
@@ -71,6 +72,16 @@ describe('FlightControl', () => {
 
     control.land('detail');
     expect(flights()).toEqual([]);
+  });
+
+  it('takes off within the call when both views answer at once, as they do in browsers', () => {
+    const { control, flights } = setUp();
+    control.addHero({ tag: 'tip2', page: 'home', view: viewAt(card).ref, picture: 'card' });
+    control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'detail' });
+
+    control.fly('home', 'detail', 'detail');
+    // No wait: the copy is drawn in the same frame as the pages' first.
+    expect(flights()).toMatchObject([{ tag: 'tip2', path: { from: card, picture: 'detail' } }]);
   });
 
   it.each([

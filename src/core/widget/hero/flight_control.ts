@@ -1,7 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
-import type { Animated } from 'react-native';
 
-import { isFlightBox, type Box, type Flight } from './flight';
+import { isFlightBox, type Box, type Flight, type PageProgress } from './flight';
 import { windowBox, type Measurable } from './window_box';
 
 /** A marked picture on one page. */
@@ -16,7 +15,7 @@ export type HeroHandle = {
 export type HeroPageHandle = {
   readonly page: string;
   readonly view: RefObject<Measurable | null>;
-  readonly progress: Animated.AnimatedInterpolation<number>;
+  readonly progress: PageProgress;
 };
 
 type Update = (change: (flights: readonly Flight[]) => readonly Flight[]) => void;
@@ -82,29 +81,47 @@ export class FlightControl {
 
     const attempt = ++this.attempt;
     this.update(() => pairs.map(({ arriving }) => ({ tag: arriving.tag, from, to, entering })));
-    Promise.all(
-      pairs.map(async ({ leaving, arriving }): Promise<Flight | undefined> => {
-        const [start, end] = await Promise.all([
-          this.restingBox(leaving, fromPage),
-          this.restingBox(arriving, toPage),
-        ]);
-        if (!isFlightBox(start) || !isFlightBox(end)) return undefined;
-        const path = { from: start, to: end, picture: arriving.picture, progress: toPage.progress };
-        return { tag: arriving.tag, from, to, entering, path };
-      }),
-    ).then((measured) => {
-      if (attempt !== this.attempt) return;
-      this.update(() => measured.filter((flight) => flight !== undefined));
-    });
+    // Where the views answer at once (browsers), the copies take off in this very frame.
+    all(
+      pairs.map(
+        ({ leaving, arriving }) =>
+          (answer: (flight: Flight | undefined) => void) =>
+            all(
+              [
+                (box: Answer<Box | undefined>) => this.restingBox(leaving, fromPage, box),
+                (box: Answer<Box | undefined>) => this.restingBox(arriving, toPage, box),
+              ],
+              ([start, end]) => {
+                if (!isFlightBox(start) || !isFlightBox(end)) return answer(undefined);
+                const path = {
+                  from: start,
+                  to: end,
+                  picture: arriving.picture,
+                  progress: toPage.progress,
+                };
+                answer({ tag: arriving.tag, from, to, entering, path });
+              },
+            ),
+      ),
+      (measured) => {
+        if (attempt !== this.attempt) return;
+        this.update(() => measured.filter((flight) => flight !== undefined));
+      },
+    );
   }
 
-  private async restingBox(hero: HeroHandle, page: HeroPageHandle): Promise<Box | undefined> {
-    const measured = await boxInPage(hero.view, page.view);
-    const known = this.restingBoxes.get(hero.page) ?? new Map<string, Box>();
-    // A page that closed while it was measured is not remembered again.
-    if (!isFlightBox(measured) || !this.pages.has(hero.page)) return known.get(hero.tag);
-    this.restingBoxes.set(hero.page, known.set(hero.tag, measured));
-    return measured;
+  private restingBox(
+    hero: HeroHandle,
+    page: HeroPageHandle,
+    answer: Answer<Box | undefined>,
+  ): void {
+    boxInPage(hero.view, page.view, (measured) => {
+      const known = this.restingBoxes.get(hero.page) ?? new Map<string, Box>();
+      // A page that closed while it was measured is not remembered again.
+      if (!isFlightBox(measured) || !this.pages.has(hero.page)) return answer(known.get(hero.tag));
+      this.restingBoxes.set(hero.page, known.set(hero.tag, measured));
+      answer(measured);
+    });
   }
 
   /** Ends the flights of the page `to`: every picture shows in its own page again. */
@@ -117,12 +134,35 @@ export class FlightControl {
   }
 }
 
+type Answer<T> = (value: T) => void;
+
+/** Runs the tasks and answers with all their answers, in order, once the last is in. */
+function all<T>(tasks: ((answer: Answer<T>) => void)[], done: Answer<T[]>): void {
+  const answers: T[] = [];
+  let waiting = tasks.length;
+  if (waiting === 0) return done(answers);
+  tasks.forEach((task, index) =>
+    task((value) => {
+      answers[index] = value;
+      waiting -= 1;
+      if (waiting === 0) done(answers);
+    }),
+  );
+}
+
 // Relative to its page, so the page's own slide does not count: that is the box at rest.
-async function boxInPage(
+function boxInPage(
   view: RefObject<Measurable | null>,
   page: RefObject<Measurable | null>,
-): Promise<Box | undefined> {
-  const [picture, frame] = await Promise.all([windowBox(view.current), windowBox(page.current)]);
-  if (!picture || !frame) return undefined;
-  return { ...picture, x: picture.x - frame.x, y: picture.y - frame.y };
+  answer: Answer<Box | undefined>,
+): void {
+  all<Box | undefined>(
+    [(box) => windowBox(view.current, box), (box) => windowBox(page.current, box)],
+    ([picture, frame]) =>
+      answer(
+        picture && frame
+          ? { ...picture, x: picture.x - frame.x, y: picture.y - frame.y }
+          : undefined,
+      ),
+  );
 }

@@ -6,9 +6,7 @@ import type { Box } from './flight';
 export type Measurable = Pick<View, 'measureInWindow'>;
 
 /** Where the view is on the screen, transforms included; nothing for a view not mounted. */
-export function windowBox(view: Measurable | null): Promise<Box | undefined> {
-  return new Promise((resolve) => {
-    if (!view) return resolve(undefined);
-    view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
-  });
+export function windowBox(view: Measurable | null, answer: (box: Box | undefined) => void): void {
+  if (!view) return answer(undefined);
+  view.measureInWindow((x, y, width, height) => answer({ x, y, width, height }));
 }

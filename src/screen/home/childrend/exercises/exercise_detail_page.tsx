@@ -1,5 +1,6 @@
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAfterFirstFrames } from '../../../../core/widget/after_first_frames';
 import type { PicturePath } from '../../../../resource/image';
 import { Picture } from '../../../../core/widget/Picture';
 import { AppBar } from '../../../../core/widget/AppBar';
@@ -27,11 +28,13 @@ type ExerciseDetailPageProps = { exercise: Exercise };
 
 /** How to do one exercise: a strip of pictures over the article; only the name is its own. */
 export function ExerciseDetailPage({ exercise }: ExerciseDetailPageProps) {
+  // The strip is the page's first frame; the article under it follows without moving it.
+  const whole = useAfterFirstFrames();
   return (
     <Scaffold appBar={<AppBar title={exercise.name} />}>
       <ScrollView contentContainerStyle={styles.body}>
         {_buildImages()}
-        {_buildArticleContent(exercise)}
+        {whole && _buildArticleContent(exercise)}
       </ScrollView>
     </Scaffold>
   );

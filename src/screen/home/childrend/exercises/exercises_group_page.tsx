@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useAfterFirstFrames } from '../../../../core/widget/after_first_frames';
 import type { PicturePath } from '../../../../resource/image';
 import { Picture } from '../../../../core/widget/Picture';
 import { AppBar } from '../../../../core/widget/AppBar';
@@ -42,19 +43,23 @@ type ExercisesGroupPageProps = { exerciseGroup: ExerciseGroup };
 /** The exercises of one muscle group; the group only names the page. */
 export function ExercisesGroupPage({ exerciseGroup }: ExercisesGroupPageProps) {
   const navigator = useNavigator();
+  // The title bar is the page's first frame; the list fills in under it as the slide goes on.
+  const whole = useAfterFirstFrames();
   return (
     <Scaffold appBar={<AppBar title={exerciseGroup.name} />}>
-      <FlatList
-        data={exercises()}
-        keyExtractor={(exercise) => exercise.name}
-        contentContainerStyle={styles.list}
-        renderItem={({ item: exercise }) => (
-          <ExerciseRow
-            exercise={exercise}
-            onTap={() => navigator.pushNamed('/excercuse-detail', exercise)}
-          />
-        )}
-      />
+      {whole && (
+        <FlatList
+          data={exercises()}
+          keyExtractor={(exercise) => exercise.name}
+          contentContainerStyle={styles.list}
+          renderItem={({ item: exercise }) => (
+            <ExerciseRow
+              exercise={exercise}
+              onTap={() => navigator.pushNamed('/excercuse-detail', exercise)}
+            />
+          )}
+        />
+      )}
     </Scaffold>
   );
 }

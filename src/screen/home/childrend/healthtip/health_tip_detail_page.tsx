@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAfterFirstFrames } from '../../../../core/widget/after_first_frames';
 import { Picture } from '../../../../core/widget/Picture';
 import { AppBar } from '../../../../core/widget/AppBar';
 import { Hero } from '../../../../core/widget/Hero';
@@ -12,11 +13,14 @@ type HealthTipDetailPageProps = { healthTip: HealthTip };
 
 /** One tip on a page of its own: its picture, flown in from the card, its title and full text. */
 export function HealthTipDetailPage({ healthTip }: HealthTipDetailPageProps) {
-  return <Scaffold appBar={<AppBar title="Health tip" />}>{_buildBody(healthTip)}</Scaffold>;
+  const whole = useAfterFirstFrames();
+  return <Scaffold appBar={<AppBar title="Health tip" />}>{_buildBody(healthTip, whole)}</Scaffold>;
 }
 HealthTipDetailPage.displayName = 'HealthTipDetailPage';
 
-function _buildBody(healthTip: HealthTip) {
+// The picture belongs to the page's first frame, where its flight lands; the text below it
+// follows a moment later without moving it.
+function _buildBody(healthTip: HealthTip, whole: boolean) {
   return (
     // Focusable, so a keyboard can scroll it too: the page holds nothing else to focus.
     <ScrollView focusable contentContainerStyle={styles.body}>
@@ -28,10 +32,14 @@ function _buildBody(healthTip: HealthTip) {
           style={[styles.picture, { aspectRatio: imageAspectRatio(healthTip.image) }]}
         />
       </Hero>
-      <View style={{ height: Resource.space.xHuge }} />
-      <Text style={Resource.style.homeItemTitle()}>{healthTip.title}</Text>
-      <View style={{ height: Resource.space.medium }} />
-      <Text style={Resource.style.homeItemContent()}>{healthTip.content}</Text>
+      {whole && (
+        <>
+          <View style={{ height: Resource.space.xHuge }} />
+          <Text style={Resource.style.homeItemTitle()}>{healthTip.title}</Text>
+          <View style={{ height: Resource.space.medium }} />
+          <Text style={Resource.style.homeItemContent()}>{healthTip.content}</Text>
+        </>
+      )}
     </ScrollView>
   );
 }

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { drag, expect, openHome, test, tips } from './fixtures';
+
+/** Where the title of each page stands in one frame, by title; missing while not drawn. */
+type Frame = Record<string, number | undefined>;
+
+/** The left edge of each page's title in every animation frame for `milliseconds` while `act` runs. */
+async function titlesDuring(
+  page: Page,
+  titles: string[],
+  act: () => Promise<void>,
+  milliseconds = 1200,
+): Promise<Frame[]> {
+  const recording = page.evaluate(
+    ({ titles, milliseconds }) =>
+      new Promise<Frame[]>((resolve) => {
+        const frames: Frame[] = [];
+        const end = performance.now() + milliseconds;
+        const record = () => {
+          const frame: Frame = {};
+          for (const heading of document.querySelectorAll('[role="heading"]')) {
+            const title = heading.textContent ?? '';
+            if (titles.includes(title) && heading.checkVisibility({ visibilityProperty: true })) {
+              frame[title] = heading.closest('[role="banner"]')!.getBoundingClientRect().x;
+            }
+          }
+          frames.push(frame);
+          if (performance.now() < end) requestAnimationFrame(record);
+          else resolve(frames);
+        };
+        requestAnimationFrame(record);
+      }),
+    { titles, milliseconds },
+  );
+  await act();
+  return recording;
+}
+
+/** Where the page stood in the frames it was drawn in, from its last still one to its first. */
+function moving(frames: Frame[], title: string): number[] {
+  const xs = frames.map((frame) => frame[title]).filter((x) => x !== undefined);
+  const first = xs.findIndex((x) => x !== xs[0]);
+  const last = xs.findLastIndex((x) => x !== xs.at(-1));
+  return first < 0 ? [] : xs.slice(first - 1, last + 2);
+}
+
+function expectGlide(xs: number[], from: number, to: number): void {
+  expect(xs.length, `frames of ${JSON.stringify(xs)}`).toBeGreaterThan(8);
+  expect(xs[0]).toBeCloseTo(from, 0);
+  expect(xs.at(-1)).toBeCloseTo(to, 0);
+  // Always on towards the end, never back.
+  for (let i = 1; i < xs.length; i++) {
+    expect(Math.sign(xs[i] - xs[i - 1]) * Math.sign(to - from)).toBeGreaterThanOrEqual(0);
+  }
+}
+
+const home = 'Vori Ra Ze';
+const detail = 'Health tip';
+
+test.describe('page transitions', () => {
+  test.beforeEach(async ({ page }) => {
+    await openHome(page);
+    // At rest after its own slide in over the onboarding.
+    const bar = page.getByRole('banner');
+    await expect.poll(async () => (await bar.boundingBox())?.x).toBe(0);
+  });
+
+  test('a push slides the page in from the right over the home page, and back slides it out', async ({
+    page,
+  }) => {
+    const push = await titlesDuring(page, [home, detail], () =>
+      page.getByRole('button', { name: new RegExp(`^${tips[0][0]}`) }).tap(),
+    );
+    // The page comes in from the trailing edge; the one below drifts a third of the way out.
+    expectGlide(moving(push, detail), 360, 0);
+    expectGlide(moving(push, home), 0, -108);
+    // Once in, only the page on top is drawn.
+    expect(push.at(-1)).toEqual({ [detail]: 0 });
+
+    const pop = await titlesDuring(page, [home, detail], () =>
+      page.getByRole('button', { name: 'Back' }).tap(),
+    );
+    expectGlide(moving(pop, detail), 0, 360);
+    expectGlide(moving(pop, home), -108, 0);
+    expect(pop.at(-1)).toEqual({ [home]: 0 });
+  });
+
+  test('a page covered by another comes back as it was left, scrolled and on its section', async ({
+    page,
+  }) => {
+    const third = page.getByRole('button', { name: new RegExp(`^${tips[2][0]}`) }).last();
+    const start = (await third.boundingBox())!;
+    await drag(page, { x: 180, y: 700 }, { x: 180, y: 300 });
+    await expect.poll(async () => (await third.boundingBox())!.y).toBeLessThan(start.y - 50);
+    const before = (await third.boundingBox())!;
+
+    await third.tap();
+    await expect(page.getByRole('heading', { name: detail })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page.getByRole('heading', { name: detail })).toHaveCount(0);
+
+    await expect.poll(async () => (await third.boundingBox())!.x).toBeCloseTo(before.x, 0);
+    expect((await third.boundingBox())!.y).toBeCloseTo(before.y, 0);
+  });
+});

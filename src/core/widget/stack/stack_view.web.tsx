@@ -1,0 +1,197 @@
+import type {
+  NavigationHelpers,
+  ParamListBase,
+  StackNavigationState,
+} from '@react-navigation/native';
+import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
+import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { neutral } from '../../../resource/color';
+import { CardSlideContext, type CardSlide } from './card_slide';
+import { animateCards } from './card_motion.web';
+import { plan, type Cards } from './stack_plan';
+
+type StackViewProps = {
+  state: StackNavigationState<ParamListBase>;
+  descriptors: Record<string, { options: StackNavigationOptions; render(): ReactNode }>;
+  navigation: NavigationHelpers<ParamListBase, StackNavigationEventMap>;
+};
+
+/**
+ * The pages of the stack, one over the other. Only the page on top, and the one under it during a
+ * transition, are drawn; the others stay mounted and laid out, painting nothing.
+ */
+export function StackView({ state, descriptors, navigation }: StackViewProps) {
+  const [cards, setCards] = useState<Cards>(() => ({
+    routes: state.routes,
+    order: state.routes.map((route) => route.key),
+    motions: new Map(),
+  }));
+  if (cards.routes !== state.routes) setCards(plan(cards, state.routes, descriptors));
+
+  const [pages] = useState(() => new CardPages());
+  const elements = new Map<string, ReactNode>();
+  for (const key of cards.order) {
+    elements.set(key, descriptors[key]?.render() ?? pages.drawn(key));
+  }
+  useLayoutEffect(() => pages.remember(elements));
+
+  // The pages the stack opens with come in without moving, but each still starts and ends its
+  // transition, as on the phones: what waits for a page's transition (a flight) ends at once.
+  const [opening] = useState(cards.order);
+  useLayoutEffect(() => {
+    for (const key of opening) {
+      navigation.emit({ type: 'transitionStart', data: { closing: false }, target: key });
+      navigation.emit({ type: 'transitionEnd', data: { closing: false }, target: key });
+    }
+  }, [opening, navigation]);
+
+  const { transition } = cards;
+  useLayoutEffect(() => {
+    if (!transition) return;
+    const { top, under, closing, motion } = transition;
+    const topNode = pages.node(top);
+    const animations =
+      motion === 'none' || !topNode
+        ? []
+        : animateCards(motion, closing, topNode, under ? pages.node(under) : undefined);
+    pages.run(top, animations[0]);
+    navigation.emit({ type: 'transitionStart', data: { closing }, target: top });
+
+    let ended = false;
+    const stop = () => {
+      ended = true;
+      pages.run(top, undefined);
+      navigation.emit({ type: 'transitionEnd', data: { closing }, target: top });
+    };
+    const finish = () => {
+      if (ended) return;
+      stop();
+      setCards((now) =>
+        now.transition?.id === transition.id
+          ? {
+              ...now,
+              order: now.order.filter((key) => !transition.leaving.includes(key)),
+              transition: undefined,
+            }
+          : now,
+      );
+    };
+    if (animations[0]) animations[0].finished.then(finish, () => undefined);
+    else queueMicrotask(finish);
+    // The pages keep their last frame until the render that drops the transition: let go any
+    // sooner, a popped page would stand back in place for a frame. A newer transition, or the
+    // stack going, ends this one where it is.
+    return () => {
+      animations.forEach((animation) => animation.cancel());
+      if (!ended) stop();
+    };
+  }, [transition, navigation, pages]);
+
+  const topKey = cards.order.at(-1);
+  return (
+    <View style={styles.stack}>
+      {cards.order.map((key) => {
+        const moving = transition && (key === transition.top || key === transition.under);
+        const leaving = transition?.leaving.includes(key) ?? false;
+        return (
+          <Card
+            key={key}
+            routeKey={key}
+            pages={pages}
+            shown={key === topKey || !!moving}
+            interactive={key === topKey && !leaving}
+            style={descriptors[key]?.options.cardStyle}
+          >
+            {elements.get(key)}
+          </Card>
+        );
+      })}
+    </View>
+  );
+}
+
+/** What the stack keeps of each page drawn: its element, its view and its running transition. */
+class CardPages {
+  private elements = new Map<string, ReactNode>();
+  private readonly nodes = new Map<string, HTMLElement>();
+  private readonly animations = new Map<string, Animation>();
+  private readonly slides = new Map<string, CardSlide>();
+
+  // A page that has left the stack keeps the very element it was last drawn with, so nothing in
+  // it is drawn again while it slides away.
+  drawn(key: string): ReactNode {
+    return this.elements.get(key);
+  }
+
+  remember(elements: Map<string, ReactNode>): void {
+    this.elements = elements;
+    for (const key of this.slides.keys()) if (!elements.has(key)) this.slides.delete(key);
+  }
+
+  node(key: string): HTMLElement | undefined {
+    return this.nodes.get(key);
+  }
+
+  place(key: string, node: HTMLElement | null): void {
+    if (node) this.nodes.set(key, node);
+    else this.nodes.delete(key);
+  }
+
+  run(key: string, animation: Animation | undefined): void {
+    if (animation) this.animations.set(key, animation);
+    else this.animations.delete(key);
+  }
+
+  slide(key: string): CardSlide {
+    let slide = this.slides.get(key);
+    if (!slide) {
+      slide = { animation: () => this.animations.get(key) };
+      this.slides.set(key, slide);
+    }
+    return slide;
+  }
+}
+
+type CardProps = {
+  routeKey: string;
+  pages: CardPages;
+  shown: boolean;
+  interactive: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+const Card = memo(function Card({
+  routeKey,
+  pages,
+  shown,
+  interactive,
+  style,
+  children,
+}: CardProps) {
+  return (
+    <View
+      // react-native-web hands out a view's DOM element as its ref.
+      ref={(view) => pages.place(routeKey, view as unknown as HTMLElement | null)}
+      // Only the page on top is there for screen readers and fingers; during a transition the
+      // other one is only seen.
+      aria-hidden={!interactive}
+      pointerEvents={interactive ? 'auto' : 'none'}
+      style={[styles.card, style, !shown && styles.covered]}
+    >
+      <CardSlideContext.Provider value={pages.slide(routeKey)}>
+        {children}
+      </CardSlideContext.Provider>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  card: { ...StyleSheet.absoluteFill, backgroundColor: neutral.white, overflow: 'hidden' },
+  // Out of sight but still laid out: a page taken out of layout and back would report every
+  // view's layout anew (lists lay out their rows again), in the very frames of the slide.
+  covered: { visibility: 'hidden' } as ViewStyle,
+});
