@@ -1,3 +1,15 @@
+// The pager. One row holds the pages side by side; only the shown page and its neighbours (and
+// those an animation passes over) are built.
+// - What moves: PagerMotion's position, in pages; the row is translated by -position x width.
+// - Who measures: the viewport's own layout gives the width (the column's width until then).
+// - Who moves it: drags (PagerPan), arrow keys (pager_keys) and the PageController, all through
+//   PagerMotion; a release springs to the nearest page, or the flung one.
+// - When it lands: at the end of the spring or timing; the page is reported whenever the rounded
+//   position crosses into a new one, and the neighbours of the landing page are built then.
+// - Web vs phones: phones pan with react-native-gesture-handler and animate on the native driver;
+//   browsers pan with a PanResponder (PagerPan.web.tsx), animate in JS, page with the arrow keys
+//   and swallow the click that ends a mouse drag.
+
 import {
   useEffect,
   useLayoutEffect,
@@ -9,7 +21,7 @@ import {
 } from 'react';
 import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useColumnWidth } from '../column';
+import { useColumnWidth } from '../../column';
 import { PagerPan } from './PagerPan';
 import { usePagerKeys } from './pager_keys';
 
@@ -20,6 +32,7 @@ type Pager = { animateToPage(page: number, animation: PageAnimation): void };
 type Link = { page: number; pager?: Pager };
 
 // What a controller shares with the pager it drives, out of reach of the controller's users.
+// Keyed by the controller, so each pager reaches only its own; nothing else lives here.
 const links = new WeakMap<PageController, Link>();
 
 function linkOf(controller: PageController): Link {

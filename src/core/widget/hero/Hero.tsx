@@ -1,9 +1,21 @@
+// The picture flight. A picture marked with the same tag on two stacked pages flies between them
+// while the top page slides in or out:
+// - What moves: a copy of the top page's picture, drawn in HeroOverlay above the whole stack
+//   (HeroProvider), its box interpolated along the top page's transition progress; both real
+//   pictures stay hidden meanwhile.
+// - Who measures: FlightControl, both pictures relative to their pages (window_box), remembering
+//   each picture's box at rest for pages that are covered or out of layout.
+// - When it flies and lands: HeroPage starts a flight when its page is pushed (before the first
+//   paint) or begins to close, and lands it when the transition ends; a swipe back, or less
+//   motion asked for, lands it at once and the pictures ride along in their pages.
+// - Web vs phones: only the measuring differs; browsers measure at once (window_box.web.ts).
+
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFlights, useHeroes } from './hero/HeroProvider';
-import { useHeroPage } from './hero/HeroPage';
-import { hides } from './hero/flight';
+import { useFlights, useHeroes } from './HeroProvider';
+import { useHeroPage } from './HeroPage';
+import { hides } from './flight';
 
 type HeroProps = { tag: string; children: ReactNode };
 
