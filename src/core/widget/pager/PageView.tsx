@@ -8,21 +8,14 @@
 //   position crosses into a new one, and the neighbours of the landing page are built then.
 // - Web vs phones: phones pan with react-native-gesture-handler and animate on the native driver;
 //   browsers pan with a PanResponder (PagerPan.web.tsx), animate in JS, page with the arrow keys
-//   and swallow the click that ends a mouse drag.
+//   (pager_keys.web.ts) and swallow the click that ends a mouse drag (no_click_after_drag.web.ts).
 
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useColumnWidth } from '../../column';
 import { PagerPan } from './PagerPan';
+import { useNoClickAfterDrag } from './no_click_after_drag';
 import { usePagerKeys } from './pager_keys';
 
 /** How a programmatic page change moves: its length in milliseconds and its curve. */
@@ -138,32 +131,6 @@ export function PageView({
       </View>
     </PagerPan>
   );
-}
-
-/**
- * A mouse let go over a card after dragging the pager would still click the card; on the web the
- * pager swallows that click. Phones and touch browsers send no tap after a drag.
- */
-function useNoClickAfterDrag(motion: PagerMotion): RefObject<View | null> {
-  const row = useRef<View>(null);
-  useEffect(() => {
-    // react-native-web hands out a view's DOM element as its ref.
-    const node = row.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node) return;
-    const press = () => motion.takeDragged();
-    const click = (event: MouseEvent) => {
-      if (!motion.takeDragged()) return;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    node.addEventListener('pointerdown', press, true);
-    node.addEventListener('click', click, true);
-    return () => {
-      node.removeEventListener('pointerdown', press, true);
-      node.removeEventListener('click', click, true);
-    };
-  }, [motion]);
-  return row;
 }
 
 type Span = { first: number; last: number };
