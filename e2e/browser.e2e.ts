@@ -326,6 +326,8 @@ test.describe('page not found', () => {
       await expectGone(page, 'Page not found');
       await page.goForward();
       await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+      // A tap during the page's slide in is refused; Back is used once it has come to rest.
+      await waitForStill(page);
       await page.getByRole('button', { name: 'Back' }).click();
       await expectScreen(page, 'Vori Ra Ze', '/home');
       expect(consoleLines.filter((l) => /^(error|pageerror)/.test(l))).toEqual([]);

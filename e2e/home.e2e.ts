@@ -113,6 +113,34 @@ test.describe('home', () => {
     ]);
   });
 
+  test('a mouse drag let go on the card it started on opens nothing; the next click does', async ({
+    page,
+    consoleLines,
+  }) => {
+    await openSettledHome(page);
+    const card = page.getByRole('button', { name: /Diet/ });
+    const { x, y, width, height } = await box(card);
+    // Sideways and back, so the pager springs back and the card lies under the pointer again.
+    await page.mouse.move(x + width * 0.6, y + height / 2);
+    await page.mouse.down();
+    await page.mouse.move(x + width * 0.3, y + height / 2, { steps: 8 });
+    await page.mouse.move(x + width * 0.6, y + height / 2, { steps: 8 });
+    await page.mouse.up();
+    await waitForStill(page);
+    await expect(page.getByRole('heading')).toHaveText('Vori Ra Ze');
+    expect((await box(card)).x).toBeCloseTo(0, 0);
+    expect(routeLines(consoleLines)).toEqual(['SplashPage', 'OnBoardingPage', 'HomePage']);
+
+    await card.click();
+    await expect(page.getByRole('heading', { name: 'Health tip' })).toBeVisible();
+    expect(routeLines(consoleLines)).toEqual([
+      'SplashPage',
+      'OnBoardingPage',
+      'HomePage',
+      'HealthTipDetailPage',
+    ]);
+  });
+
   test('one swipe left shows the group grid, and the pager ends there', async ({
     page,
     consoleLines,

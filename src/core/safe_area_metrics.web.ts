@@ -1,5 +1,6 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
+// Measured once: one document per process, and only the first render needs it.
 let measured: Metrics | undefined;
 
 /**

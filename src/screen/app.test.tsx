@@ -2,15 +2,10 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { requestFromHome } from '../test/push_route';
 import { renderRoute } from '../test/render_route';
+import { catchConsole } from '../test/console';
 
 describe('AppFrame', () => {
-  let log: jest.SpyInstance;
-  let error: jest.SpyInstance;
-  beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const spies = catchConsole();
 
   const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
@@ -21,12 +16,12 @@ describe('AppFrame', () => {
   ])('opens %s at once, over home, and Back leads home', async (path, title, line) => {
     renderRoute(path);
     expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
-    expect(log.mock.calls).toEqual([['HomePage'], [line]]);
+    expect(spies.log.mock.calls).toEqual([['HomePage'], [line]]);
 
     await user().press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: title })).toBeNull());
     expect(screen.getByRole('heading', { name: 'Vori Ra Ze' })).toBeOnTheScreen();
-    expect(error).not.toHaveBeenCalled();
+    expect(spies.error).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -39,7 +34,7 @@ describe('AppFrame', () => {
     async (_, path) => {
       renderRoute(path);
       expect(screen.getByRole('heading', { name: 'Page not found' })).toBeOnTheScreen();
-      expect(log.mock.calls).toEqual([['HomePage'], ['null']]);
+      expect(spies.log.mock.calls).toEqual([['HomePage'], ['null']]);
       expect(screen.queryByText(path, { exact: false })).toBeNull();
 
       await user().press(screen.getByRole('button', { name: 'GO TO HOME' }));
@@ -48,20 +43,20 @@ describe('AppFrame', () => {
       );
       expect(screen.getByRole('heading', { name: 'Vori Ra Ze' })).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-      expect(error).not.toHaveBeenCalled();
+      expect(spies.error).not.toHaveBeenCalled();
     },
   );
 
   it('shows the page-not-found page, not an empty one, for a pushed name in no row', async () => {
     await requestFromHome('/trainers');
     expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeOnTheScreen();
-    expect(log.mock.calls).toEqual([['HomePage'], ['null']]);
+    expect(spies.log.mock.calls).toEqual([['HomePage'], ['null']]);
   });
 
   it('refuses a pushed name that is no address, and home stays in front', async () => {
     await requestFromHome('home');
-    expect(error).toHaveBeenCalledWith(expect.any(TypeError));
-    expect(log.mock.calls).toEqual([['HomePage']]);
+    expect(spies.error).toHaveBeenCalledWith(expect.any(TypeError));
+    expect(spies.log.mock.calls).toEqual([['HomePage']]);
     expect(screen.getByRole('heading')).toHaveTextContent('Vori Ra Ze');
   });
 });

@@ -10,6 +10,7 @@ import { HomePage } from './home/home_page';
 import { OnBoardingPage } from './onboarding/on_boarding_page';
 import { generateRoute } from './route_config';
 import { SplashPage } from './splash/splash_page';
+import { catchConsole } from '../test/console';
 
 const tip = new HealthTip({
   title: 'T',
@@ -24,13 +25,7 @@ const group = new ExerciseGroup({
 });
 const exercise = new Exercise({ name: 'Bench press', image: 'image/exercise/bench_press.png' });
 
-let log: jest.SpyInstance;
-let error: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const spies = catchConsole();
 
 describe('generateRoute', () => {
   it.each([
@@ -46,7 +41,7 @@ describe('generateRoute', () => {
     const page = route.page as ReactElement;
     expect(page.type).toBe(type);
     expect(page.props).toEqual(props);
-    expect(log.mock.calls).toEqual([[line]]);
+    expect(spies.log.mock.calls).toEqual([[line]]);
   });
 
   it.each(['/HOME', '/home/', 'home', '', ' /home', '/excercise-group', '/health-tip'])(
@@ -54,7 +49,7 @@ describe('generateRoute', () => {
     (name) => {
       const route = generateRoute({ name, arguments: tip });
       expect(route.page).toBeNull();
-      expect(log.mock.calls).toEqual([['null']]);
+      expect(spies.log.mock.calls).toEqual([['null']]);
     },
   );
 
@@ -66,7 +61,7 @@ describe('generateRoute', () => {
     ['/health-tip-detail', 'A Diet Without Exercise is Useless.'],
   ])('refuses %s with an argument of the wrong type before building anything', (name, argument) => {
     expect(() => generateRoute({ name, arguments: argument })).toThrow(TypeError);
-    expect(log).not.toHaveBeenCalled();
+    expect(spies.log).not.toHaveBeenCalled();
   });
 
   it.each(['/health-tip-detail', '/excercuse-group', '/excercuse-detail'])(
@@ -74,8 +69,8 @@ describe('generateRoute', () => {
     (name) => {
       const route = generateRoute({ name });
       expect(route.page).toBeNull();
-      expect(error).toHaveBeenCalledWith(expect.any(TypeError));
-      expect(log.mock.calls).toEqual([['null']]);
+      expect(spies.error).toHaveBeenCalledWith(expect.any(TypeError));
+      expect(spies.log.mock.calls).toEqual([['null']]);
     },
   );
 

@@ -18,7 +18,8 @@ import { SplashPage } from './splash/splash_page';
 
 /**
  * Turns a route name and its argument into a page route, logging the screen it built. A wrong
- * argument type throws before any screen exists; an unknown name yields a page without content.
+ * argument type throws before any screen exists; an unknown name, or a detail route without its
+ * record, yields no screen, which the frame shows as its page-not-found page.
  */
 export function generateRoute(settings: RouteSettings): PageRoute {
   const { name, arguments: argument } = settings;

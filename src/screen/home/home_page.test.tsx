@@ -2,15 +2,15 @@ import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { PageView } from '../../core/widget/PageView';
+import { PageView } from '../../core/widget/pager/PageView';
 import { renderRoute } from '../../test/render_route';
 import { ExercisesPage } from './childrend/exercises/exercises_page';
 import { HealthTipPage } from './childrend/healthtip/health_tip_page';
 import { pages } from './home_page';
 
 // Watch what the home screen hands its pager, while the real pager still runs.
-jest.mock('../../core/widget/PageView', () => {
-  const actual = jest.requireActual('../../core/widget/PageView');
+jest.mock('../../core/widget/pager/PageView', () => {
+  const actual = jest.requireActual('../../core/widget/pager/PageView');
   return { ...actual, PageView: jest.fn(actual.PageView) };
 });
 

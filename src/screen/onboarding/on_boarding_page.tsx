@@ -3,7 +3,7 @@ import { Easing, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PicturePath } from '../../resource/image';
-import { PageController, PageView } from '../../core/widget/PageView';
+import { PageController, PageView } from '../../core/widget/pager/PageView';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';

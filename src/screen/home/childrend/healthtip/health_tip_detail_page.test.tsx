@@ -4,18 +4,13 @@ import { pushFromHome, requestFromHome } from '../../../../test/push_route';
 import { renderRoute } from '../../../../test/render_route';
 import { ExerciseGroup } from '../exercises/exercises_page';
 import { HealthTip, healTips } from './health_tip_page';
+import { catchConsole } from '../../../../test/console';
 
 // The texts exactly as written: the default matcher would trim and fold the blanks away.
 const asWritten = { normalizer: (text: string) => text };
 
 describe('HealthTipDetailPage', () => {
-  let log: jest.SpyInstance;
-  let error: jest.SpyInstance;
-  beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const spies = catchConsole();
 
   it.each([0, 1, 2])(
     'opens tip %i from its card with its picture, title and whole text',
@@ -28,7 +23,7 @@ describe('HealthTipDetailPage', () => {
       await user.press(cards[index === 2 ? 1 : 0]);
 
       expect(await screen.findByRole('heading', { name: 'Health tip' })).toBeOnTheScreen();
-      expect(log.mock.calls).toEqual([['HomePage'], ['HealthTipDetailPage']]);
+      expect(spies.log.mock.calls).toEqual([['HomePage'], ['HealthTipDetailPage']]);
       expect(screen.getByText(tip.title)).toBeOnTheScreen();
       expect(screen.getByText(tip.content, asWritten)).toBeOnTheScreen();
       expect(screen.getByTestId(`hero ${tip.image}`)).toBeOnTheScreen();
@@ -59,8 +54,8 @@ describe('HealthTipDetailPage', () => {
     });
     await requestFromHome('/health-tip-detail', group);
 
-    expect(error).toHaveBeenCalledWith(expect.any(TypeError));
-    expect(log.mock.calls).toEqual([['HomePage']]);
+    expect(spies.error).toHaveBeenCalledWith(expect.any(TypeError));
+    expect(spies.log.mock.calls).toEqual([['HomePage']]);
     expect(screen.getByRole('heading')).toHaveTextContent('Vori Ra Ze');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });

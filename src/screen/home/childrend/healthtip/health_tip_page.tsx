@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PicturePath } from '../../../../resource/image';
 import { Picture } from '../../../../core/widget/Picture';
-import { Hero } from '../../../../core/widget/Hero';
+import { Hero } from '../../../../core/widget/hero/Hero';
 import { PureInkWell } from '../../../../core/widget/PureInkWell';
 import { neutral } from '../../../../resource/color';
 import { imageAspectRatio } from '../../../../resource/image_source';

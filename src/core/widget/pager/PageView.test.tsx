@@ -4,8 +4,8 @@ import { Easing, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { runAnimationsOnJsDriver } from '../../test/js_animation_driver';
-import { advance } from '../../test/timers';
+import { runAnimationsOnJsDriver } from '../../../test/js_animation_driver';
+import { advance } from '../../../test/timers';
 import { PageController, PageView } from './PageView';
 
 runAnimationsOnJsDriver();

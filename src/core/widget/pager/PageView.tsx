@@ -1,18 +1,25 @@
-import {
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+// The pager. One row holds the pages side by side; only the shown page and its neighbours (and
+// those an animation passes over) are built, and a built page is drawn again only when its
+// `renderPage` changes.
+// - What moves: the row, by -position x width; the position is in pages (RowPosition).
+// - Who measures: the viewport's own layout gives the width (the column's width until then).
+// - Who moves it: drags (PagerPan), arrow keys (pager_keys) and the PageController, all through
+//   PagerMotion; a release springs, critically damped, to the nearest page or the flung one.
+// - When it lands: at the end of the spring or timing; the page is reported whenever the rounded
+//   position crosses into a new one, and the neighbours of the landing page are built then.
+// - Web vs phones: phones pan with react-native-gesture-handler and animate Animated on the native
+//   driver (pager_row.tsx); browsers pan with a PanResponder (PagerPan.web.tsx), write the row's
+//   transform straight to its element in each frame, with no React render (pager_row.web.tsx),
+//   page with the arrow keys (pager_keys.web.ts) and swallow the click that ends a mouse drag
+//   (no_click_after_drag.web.ts).
 
-import { useColumnWidth } from '../column';
+import { memo, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+
+import { useColumnWidth } from '../../column';
 import { PagerPan } from './PagerPan';
 import type { PageAnimation } from './pager_motion';
+import { useNoClickAfterDrag } from './no_click_after_drag';
 import { usePagerKeys } from './pager_keys';
 import { PagerRow, RowPosition } from './pager_row';
 
@@ -157,32 +164,6 @@ const PageContent = memo(function PageContent({
 }: Pick<PageSlotProps, 'index' | 'renderPage'>) {
   return renderPage(index);
 });
-
-/**
- * A mouse let go over a card after dragging the pager would still click the card; on the web the
- * pager swallows that click. Phones and touch browsers send no tap after a drag.
- */
-function useNoClickAfterDrag(motion: PagerMotion): RefObject<View | null> {
-  const row = useRef<View>(null);
-  useEffect(() => {
-    // react-native-web hands out a view's DOM element as its ref.
-    const node = row.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node) return;
-    const press = () => motion.takeDragged();
-    const click = (event: MouseEvent) => {
-      if (!motion.takeDragged()) return;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    node.addEventListener('pointerdown', press, true);
-    node.addEventListener('click', click, true);
-    return () => {
-      node.removeEventListener('pointerdown', press, true);
-      node.removeEventListener('click', click, true);
-    };
-  }, [motion]);
-  return row;
-}
 
 type Span = { first: number; last: number };
 

@@ -1,0 +1,30 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { DragMemory } from './no_click_after_drag';
+
+/**
+ * A mouse let go over a card after dragging the pager would still click the card, so the row
+ * swallows that click. Touch browsers send no tap after a drag.
+ */
+export function useNoClickAfterDrag(motion: DragMemory): RefObject<View | null> {
+  const row = useRef<View>(null);
+  useEffect(() => {
+    // react-native-web hands out a view's DOM element as its ref.
+    const node = row.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const press = () => motion.takeDragged();
+    const click = (event: MouseEvent) => {
+      if (!motion.takeDragged()) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('pointerdown', press, true);
+    node.addEventListener('click', click, true);
+    return () => {
+      node.removeEventListener('pointerdown', press, true);
+      node.removeEventListener('click', click, true);
+    };
+  }, [motion]);
+  return row;
+}
