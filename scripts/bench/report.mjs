@@ -196,6 +196,21 @@ export function buildRows(results) {
   ];
 }
 
+// Traced by hand (Chromium's Performance panel, three traces each), not by the bench: where the
+// time of one push goes, before and after the browser's stack moved onto the compositor.
+const pushTrace = [
+  `## One push of /health-tip-detail traced at ${CPU_SLOWDOWN}x CPU, before and after`,
+  '',
+  'Recorded 2026-12-20 from three traces each of the production web export.',
+  '',
+  '| Build | Mount task | Rest of the body | Main thread during the slide |',
+  '|---|---|---|---|',
+  "| React Navigation's JS stack, Animated on the JS driver | 33–82 ms | in the mount task | " +
+    '331–377 ms over about 270 tasks, about 9 ms a frame |',
+  '| Compositor stack, light shell first | 28–47 ms | one task of its own, 16–23 ms later | ' +
+    '43–87 ms in all, about 1.6 ms a frame |',
+];
+
 export function renderReport(results, table) {
   const { app, plain, memory } = results;
   const cpu = cpus();
@@ -244,8 +259,11 @@ export function renderReport(results, table) {
       'with the same options (`scripts/bench/blank_entry.tsx`), and a plain HTML page that slides ' +
       'a similar page in and out with a CSS transition (`scripts/bench/plain_slide.mjs`).',
     '- Memory: `Performance.getMetrics` after two `HeapProfiler.collectGarbage` passes, after 5 ' +
-      'warm-up cycles, after cycle 50 and after cycle 100; each cycle taps the first health tip ' +
-      'and then the Back button. Heap snapshots at cycles 50 and 100 split the growth.',
+      `warm-up cycles, after cycle ${memory.from} and after cycle ${memory.cycles}; each cycle ` +
+      'taps the first health tip and then the Back button. Heap snapshots at the same two cycles ' +
+      'split the growth.',
+    '',
+    ...pushTrace,
     '',
     '## Where the web bundle weighs',
     '',
