@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -50,14 +50,9 @@ function tabTitle(options: { title?: string } | undefined): string {
  */
 function RoutePage({ route }: StackScreenProps<StackParams, typeof PAGE>) {
   useGuardedPage();
-  const { params } = route;
-  // Kept with the route's own params rather than in state: a first render that React throws away
-  // (a screen whose code is still on its way) must not build the page, and log it, twice.
-  if (!builtPages.has(params)) builtPages.set(params, generateRoute(routeAt(params.path)).page);
-  return builtPages.get(params) ?? <PageNotFoundPage />;
+  const [page] = useState(() => generateRoute(routeAt(route.params.path)).page);
+  return page ?? <PageNotFoundPage />;
 }
-
-const builtPages = new WeakMap<StackParams[typeof PAGE], ReactElement | null>();
 
 type AppFrameProps = {
   /** Where a platform without an address bar starts; a browser starts at its address. */
