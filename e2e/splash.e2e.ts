@@ -24,12 +24,53 @@ test.describe('splash', () => {
     }
 
     const shownAt = Date.now();
-    await expect.poll(() => routeLines(consoleLines), { timeout: 5000 }).toHaveLength(2);
+    await expect(page.getByRole('button', { name: 'NEXT' })).toBeVisible({ timeout: 5000 });
     // The exact second is the component tests' job; here only that it is about one, even on a busy machine.
     expect(Date.now() - shownAt).toBeLessThan(2500);
     expect(routeLines(consoleLines)).toEqual(['SplashPage', 'OnBoardingPage']);
     await expect(logo).toBeHidden();
     expect(outsideRequests).toEqual([]);
+  });
+
+  test('builds the onboarding out of sight while the logo stands, and shows that one', async ({
+    page,
+    consoleLines,
+  }) => {
+    // How the page looked when the onboarding's NEXT first came into the document.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        const next = [...document.querySelectorAll('[role="button"]')].find(
+          (element) => element.textContent === 'NEXT',
+        );
+        if (!next) return;
+        observer.disconnect();
+        const logo = document.querySelector('img[alt="Vori Ra Ze"]');
+        Object.assign(window, {
+          firstNext: {
+            nextSeen: next.checkVisibility({ visibilityProperty: true }),
+            nextReachable: next.closest('[aria-hidden="true"]') === null,
+            logoSeen: logo?.checkVisibility({ visibilityProperty: true }) ?? false,
+            node: next,
+          },
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    const next = page.getByRole('button', { name: 'NEXT' });
+    await expect(next).toBeVisible();
+    expect(
+      await page.evaluate(() => {
+        const { node, ...seen } = (window as unknown as { firstNext: Record<string, unknown> })
+          .firstNext;
+        const shown = [...document.querySelectorAll('[role="button"]')].filter(
+          (element) => element.textContent === 'NEXT',
+        );
+        return { ...seen, sameNode: shown.length === 1 && shown[0] === node };
+      }),
+    ).toEqual({ nextSeen: false, nextReachable: false, logoSeen: true, sameNode: true });
+    // Built once, though drawn ahead: one line for the page.
+    expect(routeLines(consoleLines)).toEqual(['SplashPage', 'OnBoardingPage']);
   });
 });
 

@@ -17,10 +17,14 @@ const CATEGORIES = [
   'loading',
 ];
 
-// Stamps, in page time, the first frame on which each watched element is on screen.
-function watchForElements(selectors) {
+// Said on the console once every watched element is up, with the stamps.
+const STAMPS = 'startup stamps ';
+
+// Stamps, in page time, the first frame on which each watched element is on screen, and says
+// them on the console: asking the page would have Playwright load its own script into it, a long
+// task of its own in the very window the trace measures.
+function watchForElements({ selectors, prefix }) {
   const seen = {};
-  window.__startupStamps = seen;
   const check = () => {
     for (const [key, { css, text }] of Object.entries(selectors)) {
       if (seen[key] !== undefined) continue;
@@ -28,9 +32,12 @@ function watchForElements(selectors) {
         (candidate) => text === undefined || candidate.textContent === text,
       );
       const ready = element && (!(element instanceof HTMLImageElement) || element.complete);
-      if (ready && element.getBoundingClientRect().width > 0) seen[key] = performance.now();
+      // A page drawn ahead is laid out but hidden; it is not on screen yet.
+      const visible = ready && element.checkVisibility({ visibilityProperty: true });
+      if (visible && element.getBoundingClientRect().width > 0) seen[key] = performance.now();
     }
     if (Object.keys(seen).length < Object.keys(selectors).length) requestAnimationFrame(check);
+    else console.log(prefix + JSON.stringify(seen));
   };
   requestAnimationFrame(check);
 }
@@ -47,16 +54,15 @@ function watchForElements(selectors) {
 export async function traceStart(browser, url, selectors, { keepTrace = false } = {}) {
   const { context, page, cdp } = await newPhone(browser);
   try {
-    await page.addInitScript(watchForElements, selectors);
+    await page.addInitScript(watchForElements, { selectors, prefix: STAMPS });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await browser.startTracing(page, { categories: CATEGORIES });
+    const said = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(STAMPS),
+      timeout: 60_000,
+    });
     await page.goto(url);
-    await page.waitForFunction(
-      (keys) => keys.every((key) => window.__startupStamps?.[key] !== undefined),
-      Object.keys(selectors),
-      { timeout: 60_000, polling: 100 },
-    );
-    const stamps = await page.evaluate(() => window.__startupStamps);
+    const stamps = JSON.parse((await said).text().slice(STAMPS.length));
     // Long enough after the page is up for a quiet window to show, or a late task to appear.
     await page.waitForTimeout(QUIET_MS + 1000);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));

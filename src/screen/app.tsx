@@ -13,6 +13,7 @@ import { heroScreenLayout } from '../core/widget/hero/HeroPage';
 import { createStackNavigator } from '../core/widget/stack/create_stack';
 import { HeroProvider } from '../core/widget/hero/HeroProvider';
 import { PhoneColumn } from '../core/widget/PhoneColumn';
+import { PreparedPage } from '../core/widget/stack/PreparedPage';
 import { followBrowserHistory, openingStack } from './browser_history';
 import { PAGE, RouteAddress, stackState, type StackParams } from './navigator';
 import { PageNotFoundPage } from './not_found/page_not_found_page';
@@ -51,7 +52,7 @@ function tabTitle(options: { title?: string } | undefined): string {
 function RoutePage({ route }: StackScreenProps<StackParams, typeof PAGE>) {
   useGuardedPage();
   const [page] = useState(() => generateRoute(routeAt(route.params.path)).page);
-  return page ?? <PageNotFoundPage />;
+  return <PreparedPage>{page ?? <PageNotFoundPage />}</PreparedPage>;
 }
 
 type AppFrameProps = {

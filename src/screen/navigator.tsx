@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useMemo, type ReactElement } from 'react';
 
 import { useNavigationGuard } from '../core/navigation_guard';
+import { drawAhead } from '../core/widget/stack/draw_ahead';
 
 /** What a navigation asks for: a route name and its optional argument. */
 export type RouteSettings = { readonly name: string; readonly arguments?: unknown };
@@ -30,6 +31,11 @@ export const RouteAddress = createContext<((settings: RouteSettings) => string) 
 export type AppNavigator = {
   pushNamed(name: string, argument?: unknown): void;
   replaceNamed(name: string, argument?: unknown): void;
+  /**
+   * Builds, out of sight, the page that the next push or replace from this page is going to
+   * show, so that it can come in at once. Only in browsers; it takes no turn of the guard.
+   */
+  prepareNamed(name: string, argument?: unknown): void;
   pop(): void;
   /** Back to the bottom page: home, once the entry flow is over. */
   popToTop(): void;
@@ -46,26 +52,33 @@ export function useNavigator(): AppNavigator {
   const pathOf = useContext(RouteAddress);
   if (pathOf === null) throw new Error('useNavigator is used outside the app frame');
   return useMemo(() => {
+    // A refused argument is reported and the stack stays as it was.
+    const addressOf = (name: string, argument: unknown): string | undefined => {
+      try {
+        return pathOf({ name, arguments: argument });
+      } catch (error) {
+        console.error(error);
+        return undefined;
+      }
+    };
     const go = (
       action: typeof StackActions.push | typeof StackActions.replace,
       name: string,
       argument?: unknown,
     ) =>
       guard.navigate(navigation, () => {
-        let path: string;
-        try {
-          path = pathOf({ name, arguments: argument });
-        } catch (error) {
-          // A refused argument is reported and the stack stays as it was.
-          console.error(error);
-          return false;
-        }
+        const path = addressOf(name, argument);
+        if (path === undefined) return false;
         navigation.dispatch(action(PAGE, { path }));
         return true;
       });
     return {
       pushNamed: (name, argument) => go(StackActions.push, name, argument),
       replaceNamed: (name, argument) => go(StackActions.replace, name, argument),
+      prepareNamed: (name, argument) => {
+        const path = navigation.isFocused() ? addressOf(name, argument) : undefined;
+        if (path !== undefined) drawAhead(navigation, PAGE, { path });
+      },
       pop: () => guard.back(navigation, () => navigation.goBack()),
       popToTop: () => guard.back(navigation, () => navigation.dispatch(StackActions.popToTop())),
       canPop: () => navigation.canGoBack(),

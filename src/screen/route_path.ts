@@ -5,9 +5,13 @@ import { Trainer } from './home/childrend/trainer/trainer_detail_page';
 import { castArgument, type RecordClass } from './route_argument';
 import type { RouteSettings } from './navigator';
 
-/** A detail route: the record it takes, and the readable key that stands for each record. */
+/**
+ * A detail route: the record it takes, and the readable key that stands for each record. The
+ * record's class and list are reached through functions, so that reading this table does not run
+ * the detail screens' modules, which the app's start does not need.
+ */
 type Detail<T> = {
-  record: RecordClass<T>;
+  record: () => RecordClass<T>;
   recordName: string;
   records: () => readonly T[];
   key: (record: T, records: readonly T[]) => string;
@@ -21,9 +25,9 @@ const details: ReadonlyMap<string, Detail<unknown>> = new Map([
   [
     '/health-tip-detail',
     detail({
-      record: HealthTip,
+      record: () => HealthTip,
       recordName: 'HealthTip',
-      records: healTips,
+      records: () => healTips(),
       // Tips 2 and 3 share their title, so a tip is known by its place in the list.
       key: (tip, tips) => String(tips.indexOf(tip) + 1),
     }),
@@ -31,18 +35,18 @@ const details: ReadonlyMap<string, Detail<unknown>> = new Map([
   [
     '/excercuse-group',
     detail({
-      record: ExerciseGroup,
+      record: () => ExerciseGroup,
       recordName: 'ExerciseGroup',
-      records: groups,
+      records: () => groups(),
       key: (group) => group.name.toLowerCase(),
     }),
   ],
   [
     '/excercuse-detail',
     detail({
-      record: Exercise,
+      record: () => Exercise,
       recordName: 'Exercise',
-      records: exercises,
+      records: () => exercises(),
       key: (exercise) => exercise.name.toLowerCase().replace(/\s+/g, '-'),
     }),
   ],
@@ -64,7 +68,7 @@ export function pathOf({ name, arguments: argument }: RouteSettings): string {
     if (name === '/trainer-detail') castArgument(argument, Trainer, 'Trainer');
     return name;
   }
-  const record = castArgument(argument, route.record, route.recordName);
+  const record = castArgument(argument, route.record(), route.recordName);
   if (record === undefined) return name;
   const records = route.records();
   const key = route.key(record, records);

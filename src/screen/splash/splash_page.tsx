@@ -33,6 +33,15 @@ export function SplashPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The logo is on screen: the onboarding is fetched while it stands, not before it, and built
+  // out of sight once its code is here, so that it comes in at once.
+  const logoShown = () => {
+    hideLaunchScreen();
+    onBoardingReady().then(() => {
+      if (mounted.current) navigator.prepareNamed('/on-boarding');
+    });
+  };
+
   return (
     <Scaffold>
       {/* The logo is the app's name, so it stands as the page's heading too. */}
@@ -48,12 +57,6 @@ export function SplashPage() {
   );
 }
 SplashPage.displayName = 'SplashPage';
-
-// The logo is on screen: the onboarding is fetched while it stands, not before it.
-function logoShown(): void {
-  hideLaunchScreen();
-  onBoardingReady();
-}
 
 function delay(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));

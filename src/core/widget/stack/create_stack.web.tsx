@@ -30,7 +30,7 @@ function WebStackNavigator({
   screenLayout,
   UNSTABLE_router,
 }: StackNavigatorProps) {
-  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, describe, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
@@ -48,7 +48,12 @@ function WebStackNavigator({
   });
   return (
     <NavigationContent>
-      <StackView state={state} descriptors={descriptors} navigation={navigation} />
+      <StackView
+        state={state}
+        descriptors={descriptors}
+        describe={describe}
+        navigation={navigation}
+      />
     </NavigationContent>
   );
 }

@@ -1,6 +1,7 @@
 import type {
   NavigationHelpers,
   ParamListBase,
+  Route,
   StackNavigationState,
 } from '@react-navigation/native';
 import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
@@ -10,19 +11,25 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { neutral } from '../../../resource/color';
 import { CardSlideContext, type CardSlide } from './card_slide';
 import { animateCards } from './card_motion.web';
+import { CardPreparedContext } from './PreparedPage';
 import { plan, type Cards } from './stack_plan';
+
+type Descriptor = { options: StackNavigationOptions; render(): ReactNode };
 
 type StackViewProps = {
   state: StackNavigationState<ParamListBase>;
-  descriptors: Record<string, { options: StackNavigationOptions; render(): ReactNode }>;
+  descriptors: Record<string, Descriptor>;
+  /** The descriptor of a page drawn ahead, which is not in the stack yet. */
+  describe(route: Route<string>, placeholder: true): Descriptor;
   navigation: NavigationHelpers<ParamListBase, StackNavigationEventMap>;
 };
 
 /**
  * The pages of the stack, one over the other. Only the page on top, and the one under it during a
- * transition, are drawn; the others stay mounted and laid out, painting nothing.
+ * transition, are drawn; the others stay mounted and laid out, painting nothing. Pages drawn ahead
+ * (preloaded) lie under them all, out of sight, until a push or replace takes them up.
  */
-export function StackView({ state, descriptors, navigation }: StackViewProps) {
+export function StackView({ state, descriptors, describe, navigation }: StackViewProps) {
   const [cards, setCards] = useState<Cards>(() => ({
     routes: state.routes,
     order: state.routes.map((route) => route.key),
@@ -35,6 +42,12 @@ export function StackView({ state, descriptors, navigation }: StackViewProps) {
   for (const key of cards.order) {
     elements.set(key, descriptors[key]?.render() ?? pages.drawn(key));
   }
+  // Pages drawn ahead: in the navigator's state, not in the stack yet.
+  const ahead = new Map<string, Descriptor>();
+  for (const route of state.preloadedRoutes) {
+    if (!elements.has(route.key)) ahead.set(route.key, describe(route, true));
+  }
+  for (const [key, descriptor] of ahead) elements.set(key, descriptor.render());
   useLayoutEffect(() => pages.remember(elements));
 
   // The pages the stack opens with come in without moving, but each still starts and ends its
@@ -92,7 +105,9 @@ export function StackView({ state, descriptors, navigation }: StackViewProps) {
   const topKey = cards.order.at(-1);
   return (
     <View style={styles.stack}>
-      {cards.order.map((key) => {
+      {/* One list, so that a page drawn ahead keeps its view as a push or replace takes it up. */}
+      {[...ahead.keys(), ...cards.order].map((key) => {
+        const drawnAhead = ahead.has(key);
         const moving = transition && (key === transition.top || key === transition.under);
         const leaving = transition?.leaving.includes(key) ?? false;
         return (
@@ -100,9 +115,10 @@ export function StackView({ state, descriptors, navigation }: StackViewProps) {
             key={key}
             routeKey={key}
             pages={pages}
-            shown={key === topKey || !!moving}
-            interactive={key === topKey && !leaving}
-            style={descriptors[key]?.options.cardStyle}
+            shown={!drawnAhead && (key === topKey || !!moving)}
+            interactive={!drawnAhead && key === topKey && !leaving}
+            prepared={drawnAhead}
+            style={(descriptors[key] ?? ahead.get(key))?.options.cardStyle}
           >
             {elements.get(key)}
           </Card>
@@ -159,6 +175,7 @@ type CardProps = {
   pages: CardPages;
   shown: boolean;
   interactive: boolean;
+  prepared: boolean;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 };
@@ -168,6 +185,7 @@ const Card = memo(function Card({
   pages,
   shown,
   interactive,
+  prepared,
   style,
   children,
 }: CardProps) {
@@ -182,7 +200,7 @@ const Card = memo(function Card({
       style={[styles.card, style, !shown && styles.covered]}
     >
       <CardSlideContext.Provider value={pages.slide(routeKey)}>
-        {children}
+        <CardPreparedContext.Provider value={prepared}>{children}</CardPreparedContext.Provider>
       </CardSlideContext.Provider>
     </View>
   );

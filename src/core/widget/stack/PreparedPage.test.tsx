@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+import { Profiler, useLayoutEffect } from 'react';
+import { Text } from 'react-native';
+
+import { CardPreparedContext, PreparedPage } from './PreparedPage';
+
+// In order: each mount of the page's body, and each commit of the page (after what it mounted).
+function drawPage(ahead: boolean) {
+  const events: string[] = [];
+  function Body() {
+    useLayoutEffect(() => {
+      events.push('body mounted');
+    }, []);
+    return <Text>body</Text>;
+  }
+  const page = (drawnAhead: boolean) => (
+    <CardPreparedContext.Provider value={drawnAhead}>
+      <Profiler id="page" onRender={() => events.push('commit')}>
+        <PreparedPage>
+          <Body />
+        </PreparedPage>
+      </Profiler>
+    </CardPreparedContext.Provider>
+  );
+  const { rerender } = render(page(ahead));
+  return { events, takeUp: () => rerender(page(false)) };
+}
+
+describe('PreparedPage', () => {
+  it('draws the body of a page in its first commit when nobody draws it ahead', () => {
+    const { events } = drawPage(false);
+    expect(events).toEqual(['body mounted', 'commit']);
+  });
+
+  it('builds the body of a page drawn ahead in a commit of its own, after its frame', () => {
+    const { events } = drawPage(true);
+    expect(events).toEqual(['commit', 'body mounted', 'commit']);
+    expect(screen.getByText('body')).toBeOnTheScreen();
+  });
+
+  it('keeps the body it built once the stack takes the page up, building it no second time', () => {
+    const { events, takeUp } = drawPage(true);
+    takeUp();
+    expect(events.filter((event) => event === 'body mounted')).toHaveLength(1);
+    expect(screen.getAllByText('body')).toHaveLength(1);
+  });
+});
