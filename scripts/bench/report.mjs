@@ -241,7 +241,10 @@ export function renderReport(results, table) {
       'main-thread task (RunTask) from navigation start until a 5 s window without long tasks ' +
       "after the page is up; blocking time is each task's part over 50 ms after the first " +
       'contentful paint, as Lighthouse counts it. The splash time runs from the first frame with ' +
-      "the app's splash logo loaded to the first frame with the onboarding's NEXT button. The " +
+      "the app's splash logo loaded to the first frame with the onboarding's NEXT button " +
+      'visible (the onboarding is built ahead, hidden, while the splash stands). The page ' +
+      "reports these frames on the console, so that no script of Playwright's runs in the page " +
+      'during the trace. The ' +
       "blank stack app is an Expo app with nothing but React Navigation's stack and one text.",
     "- Lighthouse: the node API with its default mobile config (simulated throttling), the app's " +
       "page and a static page that is the export's index.html without its scripts (the same " +
