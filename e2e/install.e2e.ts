@@ -6,7 +6,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { findChromium, quietFlags } from '../scripts/chromium.cjs';
 import { startServer } from '../scripts/serve.cjs';
-import { expect, showGroups, test } from './fixtures';
+import { arrivedAt, expect, showGroups, slides, test } from './fixtures';
 
 // These tests are about the service worker, which every other test keeps out of the way.
 test.use({ serviceWorkers: 'allow' });
@@ -86,9 +86,11 @@ test('after one visit every screen works with the network off', async ({ page, c
 
   await page.reload();
   await expect(page.getByText('NEXT', { exact: true })).toBeVisible({ timeout: 10_000 });
-  for (let slide = 0; slide < 3; slide++) {
+  // Each press once the slide before has come to rest: one made while the pager still slides
+  // aims at the slide it is leaving.
+  for (const title of [...slides.slice(1), 'Vori Ra Ze']) {
     await page.getByRole('button', { name: 'NEXT' }).click();
-    await page.waitForTimeout(300);
+    await arrivedAt(page, title);
   }
   await heading(page, 'Vori Ra Ze');
   // The pictures come from the cache too, not only the page.

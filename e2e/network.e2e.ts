@@ -1,4 +1,4 @@
-import { expect, openOnboarding, showGroups, slides, test, tile } from './fixtures';
+import { expect, openOnboarding, showGroups, slides, test, tile, waitForStill } from './fixtures';
 
 test('every screen, every picture and the skip typeface come from this machine alone', async ({
   page,
@@ -13,6 +13,8 @@ test('every screen, every picture and the skip typeface come from this machine a
   for (const title of slides.slice(1)) {
     await page.getByRole('button', { name: 'NEXT' }).click();
     await expect(heading(title)).toBeInViewport();
+    // The next press waits for rest: one made mid-slide aims at the slide being left.
+    await waitForStill(page);
   }
   await page.getByRole('button', { name: 'NEXT' }).click();
   await expect(heading('Vori Ra Ze')).toBeVisible();

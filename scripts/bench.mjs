@@ -138,7 +138,7 @@ async function main() {
   writeStaticPage(webDir);
   log('exporting android (Hermes)');
   expoExport(['android'], nativeDir);
-  log('exporting the blank stack app');
+  log("exporting the blank app with React Navigation's stack");
   const blankDir = join(work, 'blank');
   const { project } = exportBlankApp(blankDir);
   process.on('exit', () => rmSync(project, { recursive: true, force: true }));

@@ -1,7 +1,7 @@
 // The blank Expo apps the bench measures the app against, exported for the web the same way as
 // the app: one for start-up, with nothing but React Navigation's stack and one screen, and one for
 // the page transitions, on the app's own stack with its options (scripts/bench/blank_entry.tsx).
-import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,7 +41,6 @@ registerRootComponent(App);
 /** A project next to this one's node_modules, with these files; it is left for the caller. */
 function blankProject(name, main, files) {
   const project = mkdtempSync(join(tmpdir(), `${name}-`));
-  mkdirSync(project, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
   writeFileSync(
     join(project, 'package.json'),
@@ -62,7 +61,7 @@ function blankProject(name, main, files) {
 export function exportBlankApp(outputDir) {
   const project = blankProject('blank-app', 'index.tsx', { 'index.tsx': ENTRY });
   expoExport(['web'], outputDir, [], project);
-  return { project, shown: 'Blank' };
+  return { project };
 }
 
 /**
@@ -83,5 +82,5 @@ export function exportBlankStackApp(outputDir) {
       `registerRootComponent(BlankApp);\n`,
   });
   expoExport(['web'], outputDir, [], project);
-  return { project, shown: 'Blank' };
+  return { project };
 }

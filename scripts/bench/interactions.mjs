@@ -77,7 +77,7 @@ export async function pushFrames(browser, base) {
   for (const detail of detailRoutes) {
     const { context, page, cdp } = await newPhone(browser);
     await openHome(page, base);
-    await detail.prepare(page, cdp);
+    await detail.prepare(page);
     const anchor = await idle(page, cdp);
     const frames = await pushAndPop(page, cdp, detail);
     await context.close();

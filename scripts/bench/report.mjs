@@ -239,8 +239,9 @@ export function renderReport(results, table) {
       `\`scripts/serve.cjs\` with gzip on 127.0.0.1; median of ${RUNS}.`,
     `- Start-up: a Chromium trace of a cold start at ${CPU_SLOWDOWN}x CPU per page, every ` +
       'main-thread task (RunTask) from navigation start until a 5 s window without long tasks ' +
-      "after the page is up; blocking time is each task's part over 50 ms after the first " +
-      'contentful paint, as Lighthouse counts it. The splash time runs from the first frame with ' +
+      "after the page is up; blocking time is each task's part over 50 ms, counted from " +
+      'navigation start (Lighthouse counts from the first contentful paint, which would miss a ' +
+      'long task before it). The splash time runs from the first frame with ' +
       "the app's splash logo loaded to the first frame with the onboarding's NEXT button " +
       'visible (the onboarding is built ahead, hidden, while the splash stands). The page ' +
       "reports these frames on the console, so that no script of Playwright's runs in the page " +

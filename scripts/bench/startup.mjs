@@ -51,7 +51,7 @@ function watchForElements({ selectors, prefix }) {
  * @typedef {{ css: string, text?: string }} Watched
  * @param {{ shown: Watched, logo?: Watched }} selectors
  */
-export async function traceStart(browser, url, selectors, { keepTrace = false } = {}) {
+export async function traceStart(browser, url, selectors) {
   const { context, page, cdp } = await newPhone(browser);
   try {
     await page.addInitScript(watchForElements, { selectors, prefix: STAMPS });
@@ -72,7 +72,6 @@ export async function traceStart(browser, url, selectors, { keepTrace = false } 
       firstContentfulPaint,
       shown: stamps.shown,
       splash: stamps.logo === undefined ? undefined : stamps.shown - stamps.logo,
-      trace: keepTrace ? trace : undefined,
     };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);

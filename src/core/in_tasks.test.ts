@@ -3,17 +3,18 @@ import { inTasks } from './in_tasks';
 describe('inTasks', () => {
   it('runs each step in a task of its own, in order, and resolves after the last', async () => {
     const ran: string[] = [];
-    let done = false;
     // What a step leaves for later in its own task comes before the next step.
     const step = (name: string) => () => {
       ran.push(name);
-      queueMicrotask(() => ran.push(`${name}, its task's end`));
+      Promise.resolve().then(() => ran.push(`${name}, its task's end`));
     };
-    inTasks(['a', 'b', 'c'].map(step)).then(() => (done = true));
+    let done = false;
+    const finished = inTasks(['a', 'b', 'c'].map(step)).then(() => (done = true));
     // Nothing runs in the task that asked: the page's script ends first.
     await Promise.resolve();
     expect(ran).toEqual([]);
     await jest.runAllTimersAsync();
+    await finished;
     expect(ran).toEqual([
       'a',
       "a, its task's end",

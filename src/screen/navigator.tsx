@@ -36,7 +36,6 @@ export type AppNavigator = {
    * show, so that it can come in at once. Only in browsers; it takes no turn of the guard.
    */
   prepareNamed(name: string, argument?: unknown): void;
-  pop(): void;
   /** Back to the bottom page: home, once the entry flow is over. */
   popToTop(): void;
   canPop(): boolean;
@@ -79,7 +78,6 @@ export function useNavigator(): AppNavigator {
         const path = navigation.isFocused() ? addressOf(name, argument) : undefined;
         if (path !== undefined) drawAhead(navigation, PAGE, { path });
       },
-      pop: () => guard.back(navigation, () => navigation.goBack()),
       popToTop: () => guard.back(navigation, () => navigation.dispatch(StackActions.popToTop())),
       canPop: () => navigation.canGoBack(),
     };

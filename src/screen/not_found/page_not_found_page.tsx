@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../../core/widget/AppBar';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { neutral } from '../../resource/color';
+import { buttonLabel } from '../../resource/text_style';
 import { Resource } from '../../resource/resource';
 import { useNavigator } from '../navigator';
 
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     backgroundColor: Resource.color.mainColorDark,
   },
   pressed: { opacity: 0.85 },
-  label: { color: neutral.white, fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
+  label: { ...buttonLabel, color: neutral.white },
 });

@@ -144,9 +144,9 @@ type PageSlotProps = {
   renderPage: (index: number) => ReactNode;
 };
 
-// A page the pager passes over or reports keeps its content as it was: only its screen-reader
-// visibility changes.
-const PageSlot = memo(function PageSlot({ index, hidden, pageProps, renderPage }: PageSlotProps) {
+// A page the pager passes over or reports keeps its content as it was (PageContent is memoised):
+// only its slot's screen-reader visibility changes.
+function PageSlot({ index, hidden, pageProps, renderPage }: PageSlotProps) {
   return (
     <View
       style={[styles.page, { left: `${index * 100}%` as const }]}
@@ -156,7 +156,7 @@ const PageSlot = memo(function PageSlot({ index, hidden, pageProps, renderPage }
       <PageContent index={index} renderPage={renderPage} />
     </View>
   );
-});
+}
 
 const PageContent = memo(function PageContent({
   index,

@@ -1,13 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-export type PagerPanProps = {
-  onStart(translationX: number): void;
-  onUpdate(translationX: number): void;
-  /** The release speed in points per second. */
-  onEnd(velocityX: number): void;
-  children: ReactNode;
-};
+import type { PagerPanProps } from './pager_pan_props';
 
 /** A horizontal pan around the pager, leaving vertical moves to what is inside it. */
 export function PagerPan({ onStart, onUpdate, onEnd, children }: PagerPanProps) {

@@ -1,13 +1,7 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { PanResponder, View, type ViewStyle } from 'react-native';
 
-export type PagerPanProps = {
-  onStart(translationX: number): void;
-  onUpdate(translationX: number): void;
-  /** The release speed in points per second. */
-  onEnd(velocityX: number): void;
-  children: ReactNode;
-};
+import type { PagerPanProps } from './pager_pan_props';
 
 // How far a finger moves sideways before the pager takes it, as on the phones.
 const slop = 10;

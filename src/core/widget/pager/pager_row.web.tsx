@@ -7,6 +7,7 @@ type Step = (elapsed: number) => boolean;
 
 // react-native-web's Animated renders the view again in every frame; the row is moved by writing
 // its transform straight to the element instead, so a drag or a snap costs no render at all.
+// The spring's natural frequency; `spring` below solves it in the critically damped form.
 const omega = Math.sqrt(settleSpring.stiffness / settleSpring.mass);
 
 /** The pager's position in pages, written to the row's element in each frame it changes. */

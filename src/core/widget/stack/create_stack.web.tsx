@@ -20,32 +20,14 @@ import { StackView } from './stack_view.web';
  * The stack for browsers: React Navigation's own router and screens, with page transitions run
  * by the compositor instead of react-native-web's Animated, which renders every frame in React.
  */
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: StackNavigatorProps) {
+function WebStackNavigator(props: StackNavigatorProps) {
   const { state, descriptors, describe, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     StackNavigationOptions,
     StackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   return (
     <NavigationContent>
       <StackView
