@@ -7,8 +7,8 @@ import { stackFor } from './route_path';
  * Every history entry of the app holds the addresses of the whole stack it shows, so the stack and
  * the history stay in step even after a reload: Back pops the page in front, Forward pushes again
  * what was popped, and a replacement replaces the entry. React Navigation's own `linking` keeps
- * its history in memory, so after a reload Back would lead out of the app instead of down the
- * stack; hence the app's own.
+ * its history in memory, so a reload would lose the pages beneath the one in front; hence the
+ * app's own.
  */
 
 type Entry = { stack: string[] };
