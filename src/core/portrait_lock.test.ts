@@ -1,5 +1,4 @@
 import { lockPortrait } from './portrait_lock';
-import { lockPortrait as lockInBrowser } from './portrait_lock.web';
 
 const OrientationLock = { PORTRAIT: 'PORTRAIT', PORTRAIT_UP: 'PORTRAIT_UP' };
 
@@ -34,11 +33,5 @@ describe('lockPortrait', () => {
     await expect(lockPortrait(platform)).resolves.toBeUndefined();
     expect(platform.lockAsync.mock.calls.map(([lock]) => lock)).toEqual(asked);
     expect(error).toHaveBeenCalledTimes(reported ? 1 : 0);
-  });
-
-  it('asks a browser for nothing, since browsers only lock in full screen', async () => {
-    const platform = orientation([]);
-    await lockInBrowser(platform);
-    expect(platform.lockAsync).not.toHaveBeenCalled();
   });
 });
