@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, waitForStill } from './fixtures';
 import { screens } from './screens';
 
 /** Small and large phones, a phone held sideways, a tablet and a desktop. */
@@ -139,7 +139,7 @@ for (const [width, height] of sizes) {
       }) => {
         await screen.open(page);
         // Transitions end before the page is looked at as it stays.
-        await page.waitForTimeout(700);
+        await waitForStill(page);
         const { column, problems } = await page.evaluate(inspect);
         expect(problems).toEqual([]);
         const expected = Math.min(width, columnWidth);

@@ -54,6 +54,13 @@ function arrive(page: Page, title: string): Promise<void> {
   return arrivedAt(page, title, { stillFrames: restFrames });
 }
 
+/** Until a page transition is under way: the stack's slides run as Web Animations. */
+function midSlide(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    document.getAnimations().some((animation) => animation.playState === 'running'),
+  );
+}
+
 const firstTip = (page: Page) => page.getByRole('button', { name: /^A Diet/ });
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 
@@ -202,8 +209,7 @@ test.describe('one tap, one screen', () => {
     await arrive(page, 'Vori Ra Ze');
 
     await tile(page, 'Chest').tap();
-    // Mid-slide: the page takes about 350 ms to come in.
-    await page.waitForTimeout(120);
+    await midSlide(page);
     await tapAt(page, row);
     await arrive(page, 'Chest');
     expect(routeLines(consoleLines).filter((line) => line === 'ExerciseDetailPage')).toEqual([]);
@@ -232,8 +238,7 @@ test.describe('one tap, one screen', () => {
     await openGroup(page);
     const back = await centre(backButton(page));
     await page.getByRole('button', { name: 'Bench press' }).tap();
-    // Mid-slide.
-    await page.waitForTimeout(100);
+    await midSlide(page);
     await tapAt(page, back);
     await arrive(page, 'Bench press');
     expect(await depth(page)).toBe(3);
