@@ -6,8 +6,8 @@ import { hideLaunchScreen } from '../../core/launch_screen';
 import { Scaffold } from '../../core/widget/Scaffold';
 
 import { Resource } from '../../resource/resource';
-import { useNavigator } from '../navigator';
-import { onBoardingReady, prefetchLaterScreens } from '../screens';
+import { useNavigator } from '../../navigation/navigator';
+import { onBoardingReady, prefetchLaterScreens } from '../../navigation/screens';
 
 /** The logo on white for one second, then the onboarding takes this page's place. */
 export function SplashPage() {

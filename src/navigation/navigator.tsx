@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useMemo, type ReactElement } from 'react';
 
-import { useNavigationGuard } from '../core/navigation_guard';
-import { drawAhead } from '../core/widget/stack/draw_ahead';
+import { useNavigationGuard } from './navigation_guard';
+import { drawAhead } from './stack/draw_ahead';
 
 /** What a navigation asks for: a route name and its optional argument. */
 export type RouteSettings = { readonly name: string; readonly arguments?: unknown };

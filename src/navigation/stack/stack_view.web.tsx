@@ -8,7 +8,7 @@ import type { StackNavigationEventMap, StackNavigationOptions } from '@react-nav
 import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { neutral } from '../../../resource/color';
+import { neutral } from '../../resource/color';
 import { CardSlideContext, type CardSlide } from './card_slide';
 import { animateCards } from './card_motion.web';
 import { CardPreparedContext } from './PreparedPage';
