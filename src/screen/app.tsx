@@ -17,7 +17,7 @@ import { heroScreenLayout } from '../navigation/hero/HeroPage';
 import { createStackNavigator } from '../navigation/stack/create_stack';
 import { HeroProvider } from '../navigation/hero/HeroProvider';
 import { PhoneColumn } from '../core/widget/PhoneColumn';
-import { PreparedPage } from '../navigation/stack/PreparedPage';
+import { PreloadedPage } from '../navigation/stack/PreloadedPage';
 import { followBrowserHistory, openingStack } from '../navigation/browser_history';
 import { PAGE, RouteAddress, stackState, type StackParams } from '../navigation/navigator';
 import { PageNotFoundPage } from './not_found/page_not_found_page';
@@ -56,7 +56,7 @@ function tabTitle(options: { title?: string } | undefined): string {
 function RoutePage({ route }: StackScreenProps<StackParams, typeof PAGE>) {
   useGuardedPage();
   const [page] = useState(() => generateRoute(routeAt(route.params.path)).page);
-  return <PreparedPage>{page ?? <PageNotFoundPage />}</PreparedPage>;
+  return <PreloadedPage>{page ?? <PageNotFoundPage />}</PreloadedPage>;
 }
 
 type AppFrameProps = {
