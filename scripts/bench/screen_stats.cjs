@@ -71,7 +71,13 @@ function motionOf({ tapAt, before, after }, duration = 350) {
     (sum, interval) => sum + Math.max(0, Math.round(interval / REFRESH_MS) - 1),
     0,
   );
-  const repeated = span.filter((capture, i) => i > 0 && capture.bytes === span[i - 1].bytes).length;
+  // The ease's last steps are under a pixel of the capture: equal captures at the end are a page
+  // at rest, not a frame that failed to move on.
+  let moving = span.length;
+  while (moving > 1 && span[moving - 1].bytes === span[moving - 2].bytes) moving -= 1;
+  const repeated = span
+    .slice(0, moving)
+    .filter((capture, i) => i > 0 && capture.bytes === span[i - 1].bytes).length;
   return { toFirstMove: start - tapAt, skipped, repeated, intervals };
 }
 

@@ -62,6 +62,12 @@ describe('motionOf', () => {
       refreshes(1, 23).map((n) => (n === 6 ? 5 : n)),
       { skipped: 0, repeated: 1 },
     ],
+    [
+      'the ease coming to rest under a pixel: no repeat',
+      refreshes(1, 23),
+      refreshes(1, 23).map((n) => Math.min(n, 19)),
+      { skipped: 0, repeated: 0 },
+    ],
   ])('counts %s', (_, drawnOn, steps, expected) => {
     const run = {
       tapAt: frame(0),
