@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { domNode } from '../../core/dom_node';
 import { flightTransform, type Flight, type FlightPath } from './flight';
 
 /** The layer above the whole stack where the copies of flying pictures are drawn. */
@@ -22,8 +23,7 @@ export function HeroOverlay({ flights }: { flights: readonly Flight[] }) {
 function FlyingPicture({ path, closing }: { path: FlightPath; closing: boolean }) {
   const copy = useRef<View>(null);
   useLayoutEffect(() => {
-    // react-native-web hands out a view's DOM element as its ref.
-    const node = copy.current as unknown as HTMLElement | null;
+    const node = domNode(copy.current);
     const slide = 'animation' in path.progress ? path.progress.animation() : undefined;
     if (!node || !slide) return;
     const ranges = flightTransform(path.from, path.to);

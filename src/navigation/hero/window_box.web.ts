@@ -1,3 +1,4 @@
+import { domNode } from '../../core/dom_node';
 import type { Box } from './flight';
 import type { Measurable } from './window_box';
 
@@ -9,8 +10,7 @@ export type { Measurable };
  * takes off in that very frame.
  */
 export function windowBox(view: Measurable | null, answer: (box: Box | undefined) => void): void {
-  // On the web a view's host instance is its DOM element.
-  const node = view as unknown as Element | null;
+  const node = domNode(view);
   if (!node?.isConnected) return answer(undefined);
   const { x, y, width, height } = node.getBoundingClientRect();
   answer({ x, y, width, height });

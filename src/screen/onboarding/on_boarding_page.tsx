@@ -3,7 +3,8 @@ import { Easing, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PicturePath } from '../../resource/image';
-import { PageController, PageView } from '../../core/widget/pager/PageView';
+import { PageController } from '../../core/widget/pager/PageController';
+import { PageView } from '../../core/widget/pager/PageView';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { PanResponder, View, type ViewStyle } from 'react-native';
 
+import { domNode } from '../../dom_node';
 import type { PagerPanProps } from './pager_pan_props';
 
 // How far a finger moves sideways before the pager takes it, as on the phones.
@@ -38,8 +39,7 @@ export function PagerPan({ onStart, onUpdate, onEnd, children }: PagerPanProps) 
   // and takes the next tap, up to a second later, as the one that stops that pan: the tap never
   // becomes a click. Moves that the pager takes are kept from the browser altogether.
   useEffect(() => {
-    // On the web a View's ref is its DOM element.
-    const element = frame.current as unknown as HTMLElement | null;
+    const element = domNode(frame.current);
     if (!element) return;
     let start: { x: number; y: number } | undefined;
     let sideways = false;

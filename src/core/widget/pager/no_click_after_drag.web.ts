@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { domNode } from '../../dom_node';
 import type { DragMemory } from './no_click_after_drag';
 
 /**
@@ -10,8 +11,7 @@ import type { DragMemory } from './no_click_after_drag';
 export function useNoClickAfterDrag(motion: DragMemory): RefObject<View | null> {
   const row = useRef<View>(null);
   useEffect(() => {
-    // react-native-web hands out a view's DOM element as its ref.
-    const node = row.current as unknown as HTMLElement | null;
+    const node = domNode(row.current);
     if (!node) return;
     const press = () => motion.takeDragged();
     const click = (event: MouseEvent) => {

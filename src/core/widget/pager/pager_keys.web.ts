@@ -1,6 +1,7 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { Easing, type ViewProps } from 'react-native';
 
+import { domNode } from '../../dom_node';
 import type { PagerKeys, PagerKeysOptions } from './pager_keys';
 
 const steps: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1 };
@@ -42,9 +43,8 @@ export function usePagerKeys({ shown, lastPage, label, goTo }: PagerKeysOptions)
 
   return {
     viewport: {
-      // react-native-web hands out the DOM element as the view's ref.
       ref: (node: unknown) => {
-        viewport.current = node as HTMLElement | null;
+        viewport.current = domNode(node);
       },
       tabIndex: 0,
       role: 'group',
