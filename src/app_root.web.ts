@@ -1,5 +1,5 @@
 import { lazyComponent } from './navigation/lazy_component';
-import { allScreensReady } from './navigation/screens';
+import { allScreensReady } from './screen/screens';
 
 // The page's first script only starts React; the app comes in a chunk of its own, so that no
 // single script runs long enough to hold up the page.
