@@ -1,9 +1,6 @@
-import { routes } from '../screen/route_config';
+import { home, routes } from '../screen/route_config';
 import type { RouteSettings } from './navigator';
 import { isDetail, recordOf, type DetailRoute } from './route';
-
-/** The page that every address which does not stand alone opens over. */
-const home = '/home';
 
 function detailNamed(name: string): DetailRoute<unknown> | undefined {
   const route = routes.get(name);
