@@ -49,10 +49,10 @@ echo "Chromium: $chromium"
 stage 'type check' npx tsc --noEmit
 stage 'lint' npx eslint . --max-warnings 0
 stage 'format' npx prettier --check .
-# Type-only imports vanish in the build, so only imports that run can close a circle; the web's
-# own files resolve as the web bundle resolves them.
+# No circle, type-only imports included (a circle of types still ties the two files together);
+# the web's own files resolve as the web bundle resolves them.
 import_circles() {
-  local dpdm=(npx dpdm --no-tree --no-warning --circular --exit-code circular:1 -T --context src)
+  local dpdm=(npx dpdm --no-tree --no-warning --circular --exit-code circular:1 --context src)
   "${dpdm[@]}" 'src/**/*.ts' 'src/**/*.tsx' &&
     "${dpdm[@]}" --ext .web.tsx,.web.ts,.tsx,.ts,.js 'src/**/*.ts' 'src/**/*.tsx'
 }

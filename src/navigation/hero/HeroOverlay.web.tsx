@@ -3,9 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { domNode } from '../../core/dom_node';
 import { flightTransform, type Flight, type FlightPath } from './flight';
+import type * as phone from './HeroOverlay';
 
 /** The layer above the whole stack where the copies of flying pictures are drawn. */
-export function HeroOverlay({ flights }: { flights: readonly Flight[] }) {
+export const HeroOverlay: typeof phone.HeroOverlay = ({
+  flights,
+}: {
+  flights: readonly Flight[];
+}) => {
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       {flights.map(
@@ -14,7 +19,7 @@ export function HeroOverlay({ flights }: { flights: readonly Flight[] }) {
       )}
     </View>
   );
-}
+};
 
 /**
  * The copy flies on the compositor, on the same clock and curve as its page's transition, so it

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { PanResponder, View, type ViewStyle } from 'react-native';
 
 import { domNode } from '../../dom_node';
-import type { PagerPanProps } from './pager_pan_props';
+import type * as phone from './PagerPan';
 
 // How far a finger moves sideways before the pager takes it, as on the phones.
 const slop = 10;
@@ -16,7 +16,12 @@ function horizontal({ dx, dy }: { dx: number; dy: number }): boolean {
 const panY = { flex: 1, touchAction: 'pan-y' } as ViewStyle;
 
 /** A horizontal pan around the pager, on the browser's own touch and mouse events. */
-export function PagerPan({ onStart, onUpdate, onEnd, children }: PagerPanProps) {
+export const PagerPan: typeof phone.PagerPan = ({
+  onStart,
+  onUpdate,
+  onEnd,
+  children,
+}: phone.PagerPanProps) => {
   const frame = useRef<View>(null);
   const responder = useMemo(
     () =>
@@ -67,4 +72,4 @@ export function PagerPan({ onStart, onUpdate, onEnd, children }: PagerPanProps) 
       {children}
     </View>
   );
-}
+};

@@ -2,7 +2,7 @@ import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { Easing, type ViewProps } from 'react-native';
 
 import { domNode } from '../../dom_node';
-import type { PagerKeys, PagerKeysOptions } from './pager_keys';
+import type * as phone from './pager_keys';
 
 const steps: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1 };
 
@@ -14,7 +14,12 @@ const step = { duration: 200, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
  * only the page on show, as the others are inert; and the browser never scrolls the viewport
  * itself to reveal something, which would leave the pages stuck between two.
  */
-export function usePagerKeys({ shown, lastPage, label, goTo }: PagerKeysOptions): PagerKeys {
+export const usePagerKeys: typeof phone.usePagerKeys = ({
+  shown,
+  lastPage,
+  label,
+  goTo,
+}: phone.PagerKeysOptions): phone.PagerKeys => {
   const viewport = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
@@ -54,4 +59,4 @@ export function usePagerKeys({ shown, lastPage, label, goTo }: PagerKeysOptions)
     } as ViewProps,
     page: (index) => ({ inert: index !== shown }) as ViewProps,
   };
-}
+};
