@@ -1,5 +1,5 @@
 import { MessagePage } from '../page_fallback/message_page';
-import { useNavigator } from '../navigator';
+import { useNavigator } from '../../navigation/navigator';
 
 /**
  * What an address that names no screen or no record shows instead of an empty page. Nothing of

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../core/widget/AppBar';
+import { AppBar } from '../../navigation/AppBar';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { Resource } from '../../resource/resource';
 

@@ -1,4 +1,4 @@
-import { CodeLoadError } from '../../core/lazy_component';
+import { CodeLoadError } from '../../navigation/lazy_component';
 import { useReconnect } from '../../core/reconnect';
 import { reloadApp } from '../../core/reload';
 import { MessagePage } from './message_page';

@@ -1,11 +1,11 @@
 import { Suspense, useEffect } from 'react';
 
-import { ErrorBoundary } from '../core/error_boundary';
-import { CodeLoadError, lazyComponent } from '../core/lazy_component';
-import { showLaunchFailure } from '../core/launch_screen.web';
-import { useReconnect } from '../core/reconnect';
-import { reloadApp } from '../core/reload';
-import { allScreensReady } from './screens';
+import { ErrorBoundary } from './navigation/error_boundary';
+import { CodeLoadError, lazyComponent } from './navigation/lazy_component';
+import { showLaunchFailure } from './core/launch_screen.web';
+import { useReconnect } from './core/reconnect';
+import { reloadApp } from './core/reload';
+import { allScreensReady } from './navigation/screens';
 
 // The page's first script only starts React; the app comes in a chunk of its own, so that no
 // single script runs long enough to hold up the page.
@@ -14,7 +14,7 @@ import { allScreensReady } from './screens';
 // make React throw that first frame away and build every page twice.
 const opening = location.pathname === '/' ? Promise.resolve() : allScreensReady();
 const LoadedApp = lazyComponent('App', () =>
-  Promise.all([import('./app'), opening]).then(([module]) => module.App),
+  Promise.all([import('./screen/app'), opening]).then(([module]) => module.App),
 );
 
 // Fetched at once: the launch screen has nothing else to wait for. A failure is met again, and
