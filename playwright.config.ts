@@ -1,10 +1,15 @@
 import { defineConfig } from '@playwright/test';
 
+import type { EngineName } from './e2e/engines/fixtures';
 import { findChromium, quietFlags } from './scripts/chromium.cjs';
 
 const chromium: string | undefined = findChromium();
 
-export default defineConfig({
+// The walk in the other engines, each driven by its own client (e2e/engines); Chromium runs the rest.
+const engines: EngineName[] = ['firefox', 'webkit'];
+const inEngines = /engines[^/]*\.e2e\.ts$/;
+
+export default defineConfig<{ engineName: EngineName }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global_setup.ts',
@@ -31,4 +36,12 @@ export default defineConfig({
       args: quietFlags,
     },
   },
+  projects: [
+    { name: 'chromium', testIgnore: inEngines },
+    ...engines.map((engineName) => ({
+      name: engineName,
+      testMatch: inEngines,
+      use: { engineName },
+    })),
+  ],
 });
