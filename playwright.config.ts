@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import type { EngineName } from './e2e/engines/fixtures';
+import { pinnedFonts } from './e2e/engines/fonts';
 import { findChromium, quietFlags } from './scripts/chromium.cjs';
 
 const chromium: string | undefined = findChromium();
@@ -41,7 +42,15 @@ export default defineConfig<{ engineName: EngineName }>({
     ...engines.map((engineName) => ({
       name: engineName,
       testMatch: inEngines,
-      use: { engineName },
+      // Chromium too, where its screens are compared with the engine's.
+      use: {
+        engineName,
+        launchOptions: {
+          executablePath: chromium,
+          args: quietFlags,
+          env: { ...process.env, ...pinnedFonts },
+        },
+      },
     })),
   ],
 });

@@ -1,14 +1,11 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { launch } from 'puppeteer-core';
 
 import { mouseDrag, type Engine } from './engine';
+import { pinnedFonts } from './fonts';
 
 export const firefoxPath = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
-
-/** The settings every engine's browser starts with: the pinned fonts. */
-export const pinnedFonts = { FONTCONFIG_FILE: join(__dirname, 'fonts.conf') };
 
 /**
  * Debian's Firefox ESR through Puppeteer over WebDriver BiDi: Puppeteer speaks BiDi to Firefox
