@@ -1,10 +1,10 @@
-import type { moveFocus as onPhones } from './screen_focus';
+import type * as phone from './screen_focus';
 
 /** The control that has the keyboard focus now, unless that is the page itself. */
-export function focusedControl(): unknown {
+export const focusedControl: typeof phone.focusedControl = (): unknown => {
   const active = document.activeElement;
   return active instanceof HTMLElement && active !== document.body ? active : undefined;
-}
+};
 
 /**
  * Moves the focus to an element, and with it a screen reader's reading position. A title is no
@@ -12,7 +12,7 @@ export function focusedControl(): unknown {
  * waits for the next frame to be drawn, so a slide that has just ended shows its last frame first.
  * Focus that someone moved to another control meanwhile stays where they put it.
  */
-export const moveFocus: typeof onPhones = (target) => {
+export const moveFocus: typeof phone.moveFocus = (target: unknown): void => {
   if (!(target instanceof HTMLElement)) return;
   const before = focusedControl();
   requestAnimationFrame(() =>

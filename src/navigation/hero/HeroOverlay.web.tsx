@@ -1,11 +1,15 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { domNode } from '../../core/dom_node';
 import { flightTransform, type Flight, type FlightPath } from './flight';
-import type { HeroOverlayProps } from './HeroOverlay';
+import type * as phone from './HeroOverlay';
 
 /** The layer above the whole stack where the copies of flying pictures are drawn. */
-export function HeroOverlay({ flights, onDrawn }: HeroOverlayProps) {
+export const HeroOverlay: typeof phone.HeroOverlay = ({
+  flights,
+  onDrawn,
+}: phone.HeroOverlayProps) => {
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       {flights.map(
@@ -21,7 +25,7 @@ export function HeroOverlay({ flights, onDrawn }: HeroOverlayProps) {
       )}
     </View>
   );
-}
+};
 
 type FlyingPictureProps = { flight: Flight; path: FlightPath; onDrawn(flight: Flight): void };
 
@@ -33,8 +37,7 @@ function FlyingPicture({ flight, path, onDrawn }: FlyingPictureProps) {
   const copy = useRef<View>(null);
   const closing = flight.entering !== flight.to;
   useLayoutEffect(() => {
-    // react-native-web hands out a view's DOM element as its ref.
-    const node = copy.current as unknown as HTMLElement | null;
+    const node = domNode(copy.current);
     const slide = 'animation' in path.progress ? path.progress.animation() : undefined;
     if (!node || !slide) return;
     const ranges = flightTransform(path.from, path.to);
@@ -57,7 +60,7 @@ function FlyingPicture({ flight, path, onDrawn }: FlyingPictureProps) {
   // stay until the copy's are decoded.
   useLayoutEffect(() => {
     if (flight.drawn) return;
-    const node = copy.current as unknown as HTMLElement | null;
+    const node = domNode(copy.current);
     const images = [...(node?.querySelectorAll('img') ?? [])];
     let live = true;
     Promise.all(images.map((image) => image.decode().catch(() => undefined))).then(() => {
