@@ -1,5 +1,12 @@
 // Walks the app the way a person does: by the names of its buttons and headings.
-import { arrivedAt, exercises, showGroups, tile, waitForStill } from '../../e2e/helpers.cjs';
+import {
+  arrivedAt,
+  exercises,
+  firstTipName,
+  showGroups,
+  tile,
+  waitForStill,
+} from '../../e2e/helpers.cjs';
 
 export { arrivedAt, openHome, openOnboarding, showGroups } from '../../e2e/helpers.cjs';
 
@@ -11,8 +18,7 @@ export const detailRoutes = [
   {
     route: '/health-tip-detail',
     prepare: async () => undefined,
-    button: (page) =>
-      page.getByRole('button', { name: /^A Diet Without Exercise is Useless/ }).first(),
+    button: (page) => page.getByRole('button', { name: firstTipName }).first(),
     arrived: 'Health tip',
   },
   {
