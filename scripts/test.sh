@@ -45,6 +45,36 @@ if ! node scripts/chromium.cjs > /dev/null; then
 fi
 chromium="$(node scripts/chromium.cjs)" || { echo 'No Chromium found: install it or set CHROMIUM_PATH'; exit 1; }
 echo "Chromium: $chromium"
+# The walk in the other engines (e2e/engines.e2e.ts): Debian's Firefox ESR, and WebKitGTK's driver
+# with its MiniBrowser under an X server of its own; the Liberation fonts that both are pinned to.
+# E2E_SKIP_ENGINES=firefox,webkit leaves an engine out; otherwise a missing one fails the run.
+firefox="${FIREFOX_PATH:-/usr/bin/firefox-esr}"
+webkit="${WEBKIT_DRIVER_PATH:-/usr/bin/WebKitWebDriver}"
+skipping() { [[ ",${E2E_SKIP_ENGINES:-}," == *",$1,"* ]]; }
+missing=()
+skipping firefox || [ -x "$firefox" ] || missing+=(firefox-esr)
+skipping webkit || [ -x "$webkit" ] || missing+=(webkit2gtk-driver)
+skipping webkit || command -v Xvfb > /dev/null || missing+=(xvfb)
+[ -d /usr/share/fonts/truetype/liberation ] || missing+=(fonts-liberation)
+if [ "${#missing[@]}" -gt 0 ] && [ "$(id -u)" = 0 ] && command -v apt-get > /dev/null; then
+  apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${missing[@]}" > /dev/null
+fi
+if skipping firefox; then
+  echo 'Firefox: skipped (E2E_SKIP_ENGINES)'
+elif [ -x "$firefox" ]; then
+  echo "Firefox: $firefox"
+else
+  echo "No Firefox at $firefox: install firefox-esr, set FIREFOX_PATH, or skip it with E2E_SKIP_ENGINES=firefox"
+  exit 1
+fi
+if skipping webkit; then
+  echo 'WebKit: skipped (E2E_SKIP_ENGINES)'
+elif [ -x "$webkit" ] && command -v Xvfb > /dev/null; then
+  echo "WebKit: $webkit"
+else
+  echo "No WebKitGTK driver at $webkit or no Xvfb: install webkit2gtk-driver and xvfb, set WEBKIT_DRIVER_PATH, or skip it with E2E_SKIP_ENGINES=webkit"
+  exit 1
+fi
 
 stage 'type check' npx tsc --noEmit
 stage 'lint' npx eslint . --max-warnings 0
@@ -87,7 +117,7 @@ fi
 
 stage 'web export' node scripts/export-web.mjs dist-e2e
 
-step 'browser tests'
+step 'browser tests (Chromium; the walk in Firefox and WebKit)'
 E2E_DIST=dist-e2e E2E_NO_BUILD=1 E2E_JSON="$out/e2e.json" npx playwright test
 e2e_rc=$?
 p=0 f=0
