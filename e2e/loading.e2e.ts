@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   arrivedAt,
   expect,
+  heading,
   openHome,
   openOnboarding,
   test,
@@ -18,7 +19,6 @@ const chunk = {
   exercise: /\/exercise_detail_page-[0-9a-f]+\.js$/,
 };
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // The tip card's name begins with its title.
 const tipCard = (page: Page) => page.getByRole('button', { name: new RegExp(`^${tips[0][0]}`) });
