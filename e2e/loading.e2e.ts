@@ -9,14 +9,7 @@ import {
   tips,
   type FaultyServer,
 } from './fixtures';
-
-// The chunks of the export, by the screen they hold.
-const chunk = {
-  app: /\/app-[0-9a-f]+\.js$/,
-  home: /\/home_page-[0-9a-f]+\.js$/,
-  tip: /\/health_tip_detail_page-[0-9a-f]+\.js$/,
-  exercise: /\/exercise_detail_page-[0-9a-f]+\.js$/,
-};
+import { chunk } from './chunks';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
