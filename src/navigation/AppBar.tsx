@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
   bar: { width: '100%' },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: {
-    width: 48,
-    height: 48,
+    width: Resource.size.tapTarget,
+    height: Resource.size.tapTarget,
     marginLeft: 4,
     alignItems: 'center',
     justifyContent: 'center',
