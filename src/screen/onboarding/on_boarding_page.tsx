@@ -3,6 +3,7 @@ import { Easing, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PicturePath } from '../../resource/image';
+import { Announcement } from '../../core/widget/Announcement';
 import { PageController, PageView } from '../../core/widget/pager/PageView';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { neutral } from '../../resource/color';
@@ -108,6 +109,8 @@ export function OnBoardingPage() {
               renderPage={buildSlide}
               onPageChanged={setCurrentIndex}
             />
+            {/* A reader hears the new slide's title, as the eye sees it arrive. */}
+            <Announcement message={onBoardings()[currentIndex].title} />
           </OnBoardingController>
         </ScrollView>
       </Scaffold>
