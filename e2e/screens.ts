@@ -100,3 +100,15 @@ export const screens: Screen[] = [
     buttons: ['Back'],
   },
 ];
+
+/**
+ * Keeps the splash on the screen: it leaves after its one-second timer, and holding that timer
+ * lets a test look at it at leisure (a paused clock would stop the test's own timers in the page).
+ */
+export async function holdSplash(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const setTimer = window.setTimeout;
+    window.setTimeout = ((handler: () => void, delay?: number) =>
+      delay === 1000 ? 0 : setTimer(handler, delay)) as typeof window.setTimeout;
+  });
+}
