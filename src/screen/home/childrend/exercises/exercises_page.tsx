@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { PicturePath } from '../../../../resource/image';
 import { SquareItemWithTitle } from '../../../../core/item/SquareItemWithTitle';
 import { Resource } from '../../../../resource/resource';
-import { useNavigator } from '../../../navigator';
+import { useNavigator } from '../../../../navigation/navigator';
 
 /** One muscle group of the exercise grid. */
 export class ExerciseGroup {

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAfterFirstFrames } from '../../../../core/widget/after_first_frames';
 import { Picture } from '../../../../core/widget/Picture';
-import { AppBar } from '../../../../core/widget/AppBar';
-import { Hero } from '../../../../core/widget/hero/Hero';
+import { AppBar } from '../../../../navigation/AppBar';
+import { Hero } from '../../../../navigation/hero/Hero';
 import { Scaffold } from '../../../../core/widget/Scaffold';
 import { imageAspectRatio } from '../../../../resource/image_source';
 import { Resource } from '../../../../resource/resource';

@@ -8,11 +8,11 @@ import { useLayoutEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { neutral, themeColor } from '../../resource/color';
-import { Resource } from '../../resource/resource';
-import { useEscapeKey } from '../escape_key';
-import { useNavigationGuard, useTitleFocus } from '../navigation_guard';
-import { BackArrow } from './BackArrow';
+import { neutral, themeColor } from '../resource/color';
+import { Resource } from '../resource/resource';
+import { useEscapeKey } from '../core/escape_key';
+import { useNavigationGuard, useTitleFocus } from './navigation_guard';
+import { BackArrow } from '../core/widget/BackArrow';
 
 type AppBarProps = {
   title: string;
