@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { axeViolations } from './axe';
-import { expect, test, waitForStill } from './fixtures';
+import { expect, groupsAtRest, openHome, test, waitForStill } from './fixtures';
 import { heading, holdSplash, screens, type Screen } from './screens';
 
 // What a screen reader finds on every screen, kept as fixtures beside this file: its headings,
@@ -38,6 +38,29 @@ test.describe('what a screen reader finds', () => {
       await expect(page.locator('body')).toMatchAriaSnapshot({ name: fixtureName(screen) });
     });
   }
+});
+
+test('a reader turns the home pager with buttons of its own and hears where it stands', async ({
+  page,
+}) => {
+  await openHome(page);
+  const status = page.getByRole('status');
+  const previous = page.getByRole('button', { name: 'Previous page' });
+  const following = page.getByRole('button', { name: 'Following page' });
+  await expect(status).toHaveText('');
+  await expect(previous).toBeDisabled();
+
+  // A reader activates a control with a click of its own, wherever the control is drawn.
+  await following.dispatchEvent('click');
+  await groupsAtRest(page);
+  await expect(status).toHaveText('Exercises, page 2 of 2');
+  await expect(page.getByRole('group', { name: 'Exercises', exact: true })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Health tip', exact: true })).toHaveCount(0);
+  await expect(following).toBeDisabled();
+
+  await previous.dispatchEvent('click');
+  await expect(status).toHaveText('Health tip, page 1 of 2');
+  await expect(page.getByRole('group', { name: 'Health tip', exact: true })).toBeVisible();
 });
 
 /** The browser's own text size, as its default font size, which sets the root element's. */

@@ -28,6 +28,9 @@ async function expectSettledOn(page: Page, title: string): Promise<void> {
     .toBe(true);
 }
 
+/** A pager's turns for screen readers, which draw nothing and take no Tab stop. */
+const pagerButtons = ['Previous page', 'Following page'];
+
 export type Screen = {
   name: string;
   /** Brings the page to the screen, from a fresh page. */
@@ -49,13 +52,13 @@ export const screens: Screen[] = [
       }
     },
     title,
-    buttons: ['skip', 'NEXT'],
+    buttons: ['skip', ...pagerButtons, 'NEXT'],
   })),
   {
     name: 'home, health tips',
     open: openHome,
     title: 'Vori Ra Ze',
-    buttons: [tipButton, /^Garlic As fresh/, /^Garlic As fresh/],
+    buttons: [...pagerButtons, tipButton, /^Garlic As fresh/, /^Garlic As fresh/],
   },
   {
     name: 'home, exercise groups',
@@ -64,7 +67,7 @@ export const screens: Screen[] = [
       await showGroups(page);
     },
     title: 'Vori Ra Ze',
-    buttons: groups.map((group) => `${group}, 16 Exercises`),
+    buttons: [...pagerButtons, ...groups.map((group) => `${group}, 16 Exercises`)],
   },
   {
     name: 'health tip detail',

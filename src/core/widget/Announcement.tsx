@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 export type AnnouncementProps = {
@@ -7,7 +7,7 @@ export type AnnouncementProps = {
 };
 
 /** Says each new message through the phone's screen reader; it draws nothing. */
-export function Announcement({ message }: AnnouncementProps): null {
+export function Announcement({ message }: AnnouncementProps): ReactElement | null {
   const said = useRef(message);
   useEffect(() => {
     if (said.current === message) return;

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { AnnouncementProps } from './Announcement';
+import type * as phone from './Announcement';
 
 /**
  * A polite live region off the screen: a screen reader reads each new message once it has finished
  * what it is saying. It stays empty until the first change, so loading the page says nothing.
  */
-export function Announcement({ message }: AnnouncementProps) {
+export const Announcement: typeof phone.Announcement = ({ message }: phone.AnnouncementProps) => {
   const [first] = useState(message);
   const [changed, setChanged] = useState(false);
   if (!changed && message !== first) setChanged(true);
@@ -16,7 +16,7 @@ export function Announcement({ message }: AnnouncementProps) {
       {changed ? message : ''}
     </Text>
   );
-}
+};
 
 // Off the screen rather than transparent, so no layout or hit test ever meets it.
 const styles = StyleSheet.create({

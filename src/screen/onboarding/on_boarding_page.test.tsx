@@ -97,10 +97,13 @@ describe('OnBoardingPage', () => {
     renderRoute('/on-boarding');
     await advance(300);
     expect(announce).not.toHaveBeenCalled();
-    for (const title of ['Keep Eye On Health\nTracking', 'Check Your Progress']) {
+    for (const said of [
+      'Keep Eye On Health\nTracking, page 2 of 3',
+      'Check Your Progress, page 3 of 3',
+    ]) {
       pressNext();
       await advance(300);
-      expect(announce).toHaveBeenLastCalledWith(title);
+      expect(announce).toHaveBeenLastCalledWith(said);
     }
     expect(announce).toHaveBeenCalledTimes(2);
     announce.mockRestore();

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { Easing, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Announcement } from '../../core/widget/Announcement';
 import { PageController } from '../../core/widget/pager/PageController';
 import { PageView } from '../../core/widget/pager/PageView';
 import { Scaffold } from '../../core/widget/Scaffold';
@@ -12,6 +11,11 @@ import { useNavigator } from '../../navigation/navigator';
 import { ItemPageView, smallestPicture } from './item_page_view';
 import { onBoardings } from './on_boarding';
 import { OnBoardingController } from './on_boarding_controller';
+
+// A reader hears each slide called by its title, and so hears the new title as a slide arrives.
+function slideTitle(index: number): string {
+  return onBoardings()[index].title;
+}
 
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
@@ -67,11 +71,10 @@ export function OnBoardingPage() {
               controller={pageController}
               itemCount={onBoardings().length}
               label="Introduction"
+              pageLabel={slideTitle}
               renderPage={buildSlide}
               onPageChanged={setCurrentIndex}
             />
-            {/* A reader hears the new slide's title, as the eye sees it arrive. */}
-            <Announcement message={onBoardings()[currentIndex].title} />
           </OnBoardingController>
         </ScrollView>
       </Scaffold>
