@@ -225,6 +225,31 @@ test.describe('reload', () => {
     await expectScreen(page, 'Vori Ra Ze', '/home');
   });
 
+  test('with Back pressed while the app starts, the stack is the one of the entry Back led to', async ({
+    page,
+  }) => {
+    // Back lands before the app has drawn, while it draws, or once it listens.
+    for (const delay of [0, 100, 200, 300, 400]) {
+      await page.goto('about:blank');
+      await page.goto('/excercuse-group/chest');
+      await expectScreen(page, 'Chest', '/excercuse-group/chest');
+      await page.getByRole('button', { name: 'Bench press' }).click();
+      await expectScreen(page, 'Bench press', '/excercuse-detail/bench-press');
+      await page.reload({ waitUntil: 'commit' });
+      await page.waitForTimeout(delay);
+      await page.goBack({ waitUntil: 'commit' });
+      await expectScreen(page, 'Chest', '/excercuse-group/chest');
+      await expectGone(page, 'Bench press');
+      expect(await page.evaluate(() => history.state), `Back ${delay} ms into the start`).toEqual({
+        stack: ['/home', '/excercuse-group/chest'],
+      });
+      await page.goBack();
+      await expectScreen(page, 'Vori Ra Ze', '/home');
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe('about:blank');
+    }
+  });
+
   test('on the splash starts the entry flow again', async ({ page, consoleLines }) => {
     await page.goto('/');
     await expect.poll(() => routeLines(consoleLines)).toEqual(['SplashPage']);

@@ -231,14 +231,25 @@ for (const SEED of SEEDS) {
         await page.goto('/');
         restarting = false;
       } else if (roll < 0.025) {
-        // Sometimes in the middle of a push, as a page begins to come in.
-        const target = scene.buttons.length > 0 && random() < 0.5 ? pick(scene.buttons) : null;
+        // Sometimes in the middle of a push, as a page begins to come in; sometimes with the
+        // browser's Back pressed while the app starts again.
+        const how = random();
+        const target = scene.buttons.length > 0 && how < 0.4 ? pick(scene.buttons) : null;
+        const backAtOnce = !target && depth >= 2 && how > 0.7;
         step = target ? `tap ${target.name} and reload` : 'reload';
         if (target) {
           await tap(target);
           await page.waitForTimeout(between(0, 300));
         }
-        await page.reload();
+        if (backAtOnce) {
+          step += ' and browser back at once';
+          browserBacks = 1;
+          await page.reload({ waitUntil: 'commit' });
+          await page.waitForTimeout(between(0, 400));
+          await page.goBack({ waitUntil: 'commit' });
+        } else {
+          await page.reload();
+        }
         // The app draws the stack once its code has run; until then the launch logo stands.
         await page.locator('#launch').waitFor({ state: 'detached', timeout: 10_000 });
       } else if (roll < 0.04) {
