@@ -44,6 +44,29 @@ const exercises = /** @type {const} */ ([
   'Decline press',
 ]);
 
+/** The app's name: the home screen's title bar and the tab's title. */
+const appName = 'Vori Ra Ze';
+
+/** The screens' addresses. */
+const paths = {
+  onboarding: '/on-boarding',
+  home: '/home',
+  /** @param {number} place the tip's place in the list, from 1 */
+  tip: (place) => `/health-tip-detail/${place}`,
+  /** @param {string} group */
+  group: (group) => `/excercuse-group/${group.toLowerCase()}`,
+  /** @param {string} exercise */
+  exercise: (exercise) => `/excercuse-detail/${exercise.toLowerCase().replaceAll(' ', '-')}`,
+};
+
+/**
+ * The tab's title on a page under this title bar: the app's name alone at home.
+ * @param {string} title
+ */
+function tabTitle(title) {
+  return title === appName ? appName : `${title} · ${appName}`;
+}
+
 /**
  * A group's tile, by the name a screen reader gives it.
  * @param {Page} page
@@ -168,7 +191,7 @@ function watchChanges() {
  * Waits until nothing has changed (see watchChanges) and no browser animation (CSS or Web
  * Animations, which change nothing a MutationObserver sees) has run for `stillFrames` frames in a
  * row, e.g. the tail of a transition; fails if the screen does not come to rest in `timeout` ms.
- * @param {Page} page
+ * @param {Pick<Page, 'evaluate'>} page Playwright's page, or another engine's (e2e/engines)
  */
 async function waitForStill(page, { stillFrames = 20, timeout = 5000 } = {}) {
   await page.evaluate(watchChanges);
@@ -279,6 +302,9 @@ async function showGroups(page, { attempts = 3 } = {}) {
 }
 
 module.exports = {
+  appName,
+  paths,
+  tabTitle,
   slides,
   tips,
   groups,
@@ -289,6 +315,7 @@ module.exports = {
   drag,
   swipe,
   box,
+  until,
   watchChanges,
   waitForStill,
   arrivedAt,

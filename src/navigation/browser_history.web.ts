@@ -1,5 +1,6 @@
-import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
+import type * as phone from './browser_history';
 import { PAGE, stackState, type StackParams } from './navigator';
 import { appAddress, isBottom, namesScreen, stackFor } from './route_path';
 
@@ -32,7 +33,7 @@ function storedStack(state: unknown, path: string): string[] | undefined {
   const [bottom, ...above] = stack as string[];
   const fits =
     isBottom(bottom) &&
-    (above.length === 0 || bottom === '/home') &&
+    (above.length === 0 || stackFor(above[0])[0] === bottom) &&
     above.every(
       (entry, index) => !isBottom(entry) && (index === above.length - 1 || namesScreen(entry)),
     );
@@ -60,7 +61,7 @@ function write(kind: 'pushState' | 'replaceState', stack: string[]): void {
  * something else has replaced is rebuilt in place, as the app's entries lie beneath it already.
  * The query and the fragment are no part of any page and are dropped.
  */
-export function openingStack(_initialRoute: string): string[] {
+export const openingStack: typeof phone.openingStack = (_initialRoute) => {
   const path = currentAddress();
   const saved = storedStack(history.state, path);
   if (saved) {
@@ -76,7 +77,7 @@ export function openingStack(_initialRoute: string): string[] {
   write('replaceState', stack.slice(0, 1));
   for (let depth = 2; depth <= stack.length; depth++) write('pushState', stack.slice(0, depth));
   return stack;
-}
+};
 
 function same(a: string[], b: string[]): boolean {
   return a.length === b.length && a.every((path, index) => path === b[index]);
@@ -89,7 +90,7 @@ function commonDepth(a: string[], b: string[]): number {
 }
 
 /** Keeps the browser's history and the stack in step, both ways; returns how to stop. */
-export function followBrowserHistory(navigation: NavigationContainerRef<StackParams>): () => void {
+export const followBrowserHistory: typeof phone.followBrowserHistory = (navigation) => {
   // The stack the history's current entry holds.
   let shown: string[] = [];
   // Set while the history walks back for a change made in the app; its popstate is no user's Back.
@@ -171,4 +172,4 @@ export function followBrowserHistory(navigation: NavigationContainerRef<StackPar
     stopListening();
     clearTimeout(gaveUp);
   };
-}
+};

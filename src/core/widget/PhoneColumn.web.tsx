@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
 import { columnMaxWidth } from '../column_width';
+import type * as phone from './PhoneColumn';
 
 // The keyboard's place on the page is ringed; a tap or a click rings nothing, as on the phones.
 // Drawn inside the focused element, so no scroller or clip around it can cut the ring off.
@@ -31,7 +32,7 @@ function installFocusRing(): void {
  * a portrait column at most a large phone wide and the window's full height, centred on the
  * app's dark colour. On a phone's own screen the column is the window.
  */
-export function PhoneColumn({ children }: { children: ReactNode }) {
+export const PhoneColumn: typeof phone.PhoneColumn = ({ children }: { children: ReactNode }) => {
   useEffect(installFocusRing, []);
   return (
     <View style={styles.surround}>
@@ -40,7 +41,7 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
       </View>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   surround: {

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import type * as phone from './TouchTarget';
 
 // Material's smallest tap target.
 const minimum = 48;
@@ -7,9 +8,9 @@ const minimum = 48;
  * An invisible extension of the button it is put in, at least 48 by 48 and centred on it, so a
  * small button takes taps a little outside what is drawn. Browsers take no hit slop.
  */
-export function TouchTarget() {
+export const TouchTarget: typeof phone.TouchTarget = () => {
   return <View aria-hidden style={styles.target} />;
-}
+};
 
 const styles = StyleSheet.create({
   target: {

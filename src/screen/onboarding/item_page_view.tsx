@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../core/widget/Picture';
 import { imageSize } from '../../resource/image_source';
 import { Resource } from '../../resource/resource';
-import type { OnBoarding } from './on_boarding_page';
+import type { OnBoarding } from './on_boarding';
 
 /** The least a picture shrinks to on a short screen; below that, the screen scrolls instead. */
 export const smallestPicture = 96;

@@ -1,0 +1,14 @@
+import { useEffect, useRef } from 'react';
+
+/** Runs `onReconnect` each time the browser comes back online. */
+export function useReconnect(onReconnect: () => void): void {
+  const handler = useRef(onReconnect);
+  useEffect(() => {
+    handler.current = onReconnect;
+  });
+  useEffect(() => {
+    const online = () => handler.current();
+    window.addEventListener('online', online);
+    return () => window.removeEventListener('online', online);
+  }, []);
+}

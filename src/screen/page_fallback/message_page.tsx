@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppBar } from '../../navigation/AppBar';
+import { Scaffold } from '../../core/widget/Scaffold';
+import { neutral } from '../../resource/color';
+import { Resource } from '../../resource/resource';
+import { buttonLabel } from '../../resource/text_style';
+
+type MessagePageProps = {
+  title: string;
+  heading: string;
+  message: string;
+  /** The button's label, in capitals as the app's buttons are. */
+  action: string;
+  onAction: () => void;
+};
+
+/** A page that says why it shows no content, under the title bar, with one way on. */
+export function MessagePage({ title, heading, message, action, onAction }: MessagePageProps) {
+  return (
+    <Scaffold appBar={<AppBar title={title} />}>
+      <View style={styles.body}>
+        <Text style={Resource.style.homeItemTitle()}>{heading}</Text>
+        <View style={{ height: Resource.space.medium }} />
+        <Text style={Resource.style.homeItemContent()}>{message}</Text>
+        <View style={{ height: Resource.space.xHuge }} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={onAction}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.label}>{action}</Text>
+        </Pressable>
+      </View>
+    </Scaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: Resource.space.xBig, alignItems: 'flex-start' },
+  button: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: Resource.space.xBig,
+    borderRadius: 24,
+    backgroundColor: Resource.color.mainColorDark,
+  },
+  pressed: { opacity: 0.85 },
+  label: { ...buttonLabel, color: neutral.white },
+});
