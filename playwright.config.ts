@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import type { EngineName } from './e2e/engines/fixtures';
-import { pinnedFonts } from './e2e/engines/fonts';
+import { pinnedFonts } from './e2e/engines/browsers.cjs';
 import { findChromium, quietFlags } from './scripts/chromium.cjs';
 
 const chromium: string | undefined = findChromium();

@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { axeViolations } from './axe';
-import { expect, openHome, test, waitForStill } from './fixtures';
-import { heading, holdSplash, screens, tipButton } from './screens';
+import {
+  expect,
+  firstTipName,
+  heading,
+  holdSplash,
+  openHome,
+  test,
+  waitForStill,
+} from './fixtures';
+import { screens } from './screens';
 
 /** The buttons a screen reader announces, by name, in reading order. */
 async function announcedButtons(page: Page): Promise<string[]> {
@@ -58,6 +66,7 @@ function tapTargetProblems(): string[] {
 
 test.describe('accessibility of every screen', () => {
   test('splash: no axe violations, the logo is named and nothing is tappable', async ({ page }) => {
+    // Held while axe looks.
     await holdSplash(page);
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Vori Ra Ze' })).toBeVisible();
@@ -237,7 +246,7 @@ test.describe('with less motion asked for', () => {
       picture: 'healtip1',
       ms: 1200,
     });
-    await page.getByRole('button', { name: tipButton }).click();
+    await page.getByRole('button', { name: firstTipName }).click();
     const samples = await sampling;
     const shown = samples.filter((sample) => sample.x !== null);
     test.info().annotations.push({

@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { axeViolations } from './axe';
-import { expect, groupsAtRest, openHome, test, waitForStill } from './fixtures';
-import { heading, holdSplash, screens, type Screen } from './screens';
+import {
+  expect,
+  groupsAtRest,
+  heading,
+  holdSplash,
+  openHome,
+  test,
+  waitForStill,
+} from './fixtures';
+import { screens, type Screen } from './screens';
 
 // What a screen reader finds on every screen, kept as fixtures beside this file: its headings,
 // named groups and slides, buttons, pictures and what it was last told. Run with

@@ -4,17 +4,15 @@ import {
   column,
   exercises,
   expect,
+  firstTipName,
   groups,
+  heading,
+  openGroup,
   openHome,
   openOnboarding,
   showGroups,
   slides,
 } from './fixtures';
-
-export const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true });
-
-export const tipButton = /^A Diet Without Exercise is Useless\./;
 
 /** Waits for the onboarding to come to rest on the slide with this title, across the column. */
 async function expectSettledOn(page: Page, title: string): Promise<void> {
@@ -58,7 +56,7 @@ export const screens: Screen[] = [
     name: 'home, health tips',
     open: openHome,
     title: 'Vori Ra Ze',
-    buttons: [...pagerButtons, tipButton, /^Garlic As fresh/, /^Garlic As fresh/],
+    buttons: [...pagerButtons, firstTipName, /^Garlic As fresh/, /^Garlic As fresh/],
   },
   {
     name: 'home, exercise groups',
@@ -73,7 +71,7 @@ export const screens: Screen[] = [
     name: 'health tip detail',
     open: async (page) => {
       await openHome(page);
-      await page.getByRole('button', { name: tipButton }).click();
+      await page.getByRole('button', { name: firstTipName }).click();
       await expect(heading(page, 'Health tip')).toBeVisible();
     },
     title: 'Health tip',
@@ -83,8 +81,7 @@ export const screens: Screen[] = [
     name: 'exercise list of a group',
     open: async (page) => {
       await openHome(page);
-      await showGroups(page);
-      await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
+      await openGroup(page, 'Chest');
       await expect(heading(page, 'Chest')).toBeVisible();
     },
     title: 'Chest',
@@ -94,8 +91,7 @@ export const screens: Screen[] = [
     name: 'exercise detail',
     open: async (page) => {
       await openHome(page);
-      await showGroups(page);
-      await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
+      await openGroup(page, 'Chest');
       await page.getByRole('button', { name: 'Bench press' }).click();
       await expect(heading(page, 'Bench press')).toBeVisible();
     },
@@ -103,15 +99,3 @@ export const screens: Screen[] = [
     buttons: ['Back'],
   },
 ];
-
-/**
- * Keeps the splash on the screen: it leaves after its one-second timer, and holding that timer
- * lets a test look at it at leisure (a paused clock would stop the test's own timers in the page).
- */
-export async function holdSplash(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const setTimer = window.setTimeout;
-    window.setTimeout = ((handler: () => void, delay?: number) =>
-      delay === 1000 ? 0 : setTimer(handler, delay)) as typeof window.setTimeout;
-  });
-}
