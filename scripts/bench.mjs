@@ -106,7 +106,11 @@ async function measureInBrowser(base, url, blank) {
     log('300 push/pop cycles');
     const memory = await pushPopCycles(browser, base, healthTipRoute);
     log('Firefox beside Chromium');
-    const engines = await engineFrames(browser, base);
+    // A failure here is reported with the rest of the run rather than losing it.
+    const engines = await engineFrames(browser, base).catch((error) => {
+      log(`Firefox beside Chromium failed: ${error.message}`);
+      return { error: error.message };
+    });
     const chromium = browser.version();
     log('Lighthouse');
     const lighthouse = await runLighthouse(
@@ -166,12 +170,19 @@ async function main() {
       .map((value) => value.toFixed(1))
       .join(' / '),
   };
-  const table = formatTable([...buildRows(results), ...engineRows(results.engines)]);
+  const measuredEngines = !results.engines.error;
+  const table = formatTable([
+    ...buildRows(results),
+    ...(measuredEngines ? engineRows(results.engines) : []),
+  ]);
   process.stdout.write(`${table}\n`);
   mkdirSync(join(root, 'docs'), { recursive: true });
   writeFileSync(
     join(root, 'docs/benchmarks.md'),
-    renderReport(results, table) + engineNotes(results.engines),
+    renderReport(results, table) +
+      (measuredEngines
+        ? engineNotes(results.engines)
+        : `\n## Firefox beside Chromium\n\nNot measured in this run: ${results.engines.error}\n`),
   );
   log('wrote docs/benchmarks.md');
 }
