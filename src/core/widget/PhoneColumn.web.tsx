@@ -3,18 +3,36 @@ import { StyleSheet, View } from 'react-native';
 
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
+import { focusRing } from '../../resource/focus_ring';
 import { columnMaxWidth } from '../column_width';
 
 // The keyboard's place on the page is ringed; a tap or a click rings nothing, as on the phones.
-// Drawn inside the focused element, so no scroller or clip around it can cut the ring off.
-// Doubled selectors outrank react-native-web's single-class styles whatever their order.
+// The ring is drawn inside the focused element, so no scroller or clip around it can cut it off,
+// and over the element's content, in a layer of its own, so the content cannot cover it. The
+// outline beneath is see-through but marks the focus for anything that asks, and forced colours
+// draw it too. Doubled selectors outrank react-native-web's single-class styles.
+const { band, outer, inner, forcedOuter, forcedInner } = focusRing;
 const css = `
 :root :focus:not(:focus-visible) { outline: none; }
 :root :focus-visible {
-  outline: 3px solid ${Resource.color.mainColorDark};
-  outline-offset: -3px;
+  outline: ${band}px solid transparent;
+  outline-offset: -${band}px;
+  isolation: isolate;
 }
-:root [role="banner"] :focus-visible { outline-color: ${neutral.white}; }
+:root :focus-visible::after {
+  content: '';
+  position: absolute;
+  inset: 0;
+  z-index: 2147483647;
+  pointer-events: none;
+  border-radius: inherit;
+  border: ${band}px solid ${outer};
+  outline: ${band}px solid ${inner};
+  outline-offset: -${2 * band}px;
+}
+@media (forced-colors: active) {
+  :root :focus-visible::after { border-color: ${forcedOuter}; outline-color: ${forcedInner}; }
+}
 `;
 
 /** Adds the app's focus ring to the page, once. */

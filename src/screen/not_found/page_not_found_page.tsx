@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../core/widget/AppBar';
+import { FitText } from '../../core/widget/fit_text/FitText';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { neutral } from '../../resource/color';
 import { buttonLabel } from '../../resource/text_style';
@@ -16,7 +17,7 @@ export function PageNotFoundPage() {
   return (
     <Scaffold appBar={<AppBar title="Page not found" />}>
       <View style={styles.body}>
-        <Text style={Resource.style.homeItemTitle()}>There is no page at this address.</Text>
+        <FitText style={Resource.style.homeItemTitle()}>There is no page at this address.</FitText>
         <View style={{ height: Resource.space.medium }} />
         <Text style={Resource.style.homeItemContent()}>
           The link may be mistyped, or the page may have moved.
@@ -37,10 +38,14 @@ PageNotFoundPage.displayName = 'PageNotFoundPage';
 
 const styles = StyleSheet.create({
   body: { padding: Resource.space.xBig, alignItems: 'flex-start' },
+  // The see-through border takes a point of the padding; forced colours, which drop the fill, draw
+  // it as the button's outline.
   button: {
     minHeight: 48,
     justifyContent: 'center',
-    paddingHorizontal: Resource.space.xBig,
+    paddingHorizontal: Resource.space.xBig - 1,
+    borderWidth: 1,
+    borderColor: neutral.transparent,
     borderRadius: 24,
     backgroundColor: Resource.color.mainColorDark,
   },

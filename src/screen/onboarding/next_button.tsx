@@ -7,6 +7,8 @@ import { buttonLabel } from '../../resource/text_style';
 
 type NextButtonProps = { onPress: () => void };
 
+const edge = 1;
+
 // The drawn button is 40 high; its tap target reaches 48.
 const slop = { top: 4, bottom: 4 };
 
@@ -28,12 +30,21 @@ export function NextButton({ onPress }: NextButtonProps) {
 }
 
 const styles = StyleSheet.create({
+  // The see-through border takes a point of the padding; forced colours, which drop the fill, draw
+  // it as the button's outline.
   button: {
     backgroundColor: Resource.color.mainColorLight,
     borderRadius: 24,
-    overflow: 'hidden',
-    paddingHorizontal: Resource.space.big,
-    paddingVertical: Resource.space.small,
+    borderWidth: edge,
+    borderColor: neutral.transparent,
+    paddingHorizontal: Resource.space.big - edge,
+    paddingVertical: Resource.space.small - edge,
   },
-  pressed: { ...StyleSheet.absoluteFill, backgroundColor: neutral.inactive },
+  // Over the border too, which the padding box would leave out.
+  pressed: {
+    ...StyleSheet.absoluteFill,
+    margin: -edge,
+    borderRadius: 24,
+    backgroundColor: neutral.inactive,
+  },
 });

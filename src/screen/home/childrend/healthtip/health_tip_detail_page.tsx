@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAfterFirstFrames } from '../../../../core/widget/after_first_frames';
+import { FitText } from '../../../../core/widget/fit_text/FitText';
 import { Picture } from '../../../../core/widget/Picture';
 import { AppBar } from '../../../../core/widget/AppBar';
 import { Hero } from '../../../../core/widget/hero/Hero';
@@ -35,7 +36,7 @@ function _buildBody(healthTip: HealthTip, whole: boolean) {
       {whole && (
         <>
           <View style={{ height: Resource.space.xHuge }} />
-          <Text style={Resource.style.homeItemTitle()}>{healthTip.title}</Text>
+          <FitText style={Resource.style.homeItemTitle()}>{healthTip.title}</FitText>
           <View style={{ height: Resource.space.medium }} />
           <Text style={Resource.style.homeItemContent()}>{healthTip.content}</Text>
         </>

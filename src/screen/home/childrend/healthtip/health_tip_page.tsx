@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PicturePath } from '../../../../resource/image';
+import { FitText } from '../../../../core/widget/fit_text/FitText';
 import { Picture } from '../../../../core/widget/Picture';
 import { Hero } from '../../../../core/widget/hero/Hero';
 import { PureInkWell } from '../../../../core/widget/PureInkWell';
@@ -109,7 +110,7 @@ function HealthTipCard({ tip }: { tip: HealthTip }) {
         />
       </Hero>
       <View style={styles.textCard}>
-        <Text style={Resource.style.homeItemTitle()}>{tip.title}</Text>
+        <FitText style={Resource.style.homeItemTitle()}>{tip.title}</FitText>
         <Text
           style={[Resource.style.homeItemContent(), styles.summary]}
           numberOfLines={2}
