@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../core/widget/AppBar';
 import { FitText } from '../../core/widget/fit_text/FitText';
+import { ForcedColoursEdge } from '../../core/widget/ForcedColoursEdge';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { neutral } from '../../resource/color';
 import { buttonLabel } from '../../resource/text_style';
@@ -28,6 +29,7 @@ export function PageNotFoundPage() {
           onPress={navigator.canPop() ? navigator.popToTop : () => navigator.replaceNamed('/home')}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
+          <ForcedColoursEdge borderRadius={24} />
           <Text style={styles.label}>GO TO HOME</Text>
         </Pressable>
       </View>
@@ -38,14 +40,10 @@ PageNotFoundPage.displayName = 'PageNotFoundPage';
 
 const styles = StyleSheet.create({
   body: { padding: Resource.space.xBig, alignItems: 'flex-start' },
-  // The see-through border takes a point of the padding; forced colours, which drop the fill, draw
-  // it as the button's outline.
   button: {
     minHeight: 48,
     justifyContent: 'center',
-    paddingHorizontal: Resource.space.xBig - 1,
-    borderWidth: 1,
-    borderColor: neutral.transparent,
+    paddingHorizontal: Resource.space.xBig,
     borderRadius: 24,
     backgroundColor: Resource.color.mainColorDark,
   },

@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ForcedColoursEdge } from '../../core/widget/ForcedColoursEdge';
 import { TouchTarget } from '../../core/widget/TouchTarget';
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
 import { buttonLabel } from '../../resource/text_style';
 
 type NextButtonProps = { onPress: () => void };
-
-const edge = 1;
 
 // The drawn button is 40 high; its tap target reaches 48.
 const slop = { top: 4, bottom: 4 };
@@ -20,6 +19,7 @@ export function NextButton({ onPress }: NextButtonProps) {
         <>
           <TouchTarget />
           <View style={styles.button}>
+            <ForcedColoursEdge borderRadius={24} />
             {pressed && <View style={styles.pressed} />}
             <Text style={buttonLabel}>NEXT</Text>
           </View>
@@ -30,21 +30,12 @@ export function NextButton({ onPress }: NextButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  // The see-through border takes a point of the padding; forced colours, which drop the fill, draw
-  // it as the button's outline.
   button: {
     backgroundColor: Resource.color.mainColorLight,
     borderRadius: 24,
-    borderWidth: edge,
-    borderColor: neutral.transparent,
-    paddingHorizontal: Resource.space.big - edge,
-    paddingVertical: Resource.space.small - edge,
+    overflow: 'hidden',
+    paddingHorizontal: Resource.space.big,
+    paddingVertical: Resource.space.small,
   },
-  // Over the border too, which the padding box would leave out.
-  pressed: {
-    ...StyleSheet.absoluteFill,
-    margin: -edge,
-    borderRadius: 24,
-    backgroundColor: neutral.inactive,
-  },
+  pressed: { ...StyleSheet.absoluteFill, backgroundColor: neutral.inactive },
 });
