@@ -50,14 +50,30 @@ stage 'type check' npx tsc --noEmit
 stage 'lint' npx eslint . --max-warnings 0
 stage 'format' npx prettier --check .
 # Type-only imports vanish in the build, so only imports that run can close a circle; the web's
-# own files resolve as the web bundle resolves them. The shared controls never reach into screens.
+# own files resolve as the web bundle resolves them.
 import_circles() {
   local dpdm=(npx dpdm --no-tree --no-warning --circular --exit-code circular:1 -T --context src)
   "${dpdm[@]}" 'src/**/*.ts' 'src/**/*.tsx' &&
-    "${dpdm[@]}" --ext .web.tsx,.web.ts,.tsx,.ts,.js 'src/**/*.ts' 'src/**/*.tsx' &&
-    ! grep -rnE "from '(\.\./)+screen/" src/core
+    "${dpdm[@]}" --ext .web.tsx,.web.ts,.tsx,.ts,.js 'src/**/*.ts' 'src/**/*.tsx'
 }
 stage 'import circles' import_circles
+# Lower layers never import higher ones: resource < core < navigation < screen. Tests may reach
+# across, as they drive the app whole. Until the route table holds them, the addresses and the
+# screens' loading are the navigation's only files that name screens.
+imports_of() { # folder, the folders it must not import; the lines that do
+  local dir="$1"
+  shift
+  grep -rnE "(from |import\(|require\()'(\.\./)+($(IFS='|'; echo "$*"))/" "$dir" \
+    --include='*.ts' --include='*.tsx' --exclude='*.test.ts' --exclude='*.test.tsx' "${skip[@]}"
+}
+layers() {
+  local skip=()
+  ! imports_of src/resource core navigation screen &&
+    ! imports_of src/core navigation screen &&
+    skip=(--exclude=route_path.ts --exclude='screens.ts' --exclude='screens.web.ts') &&
+    ! imports_of src/navigation screen
+}
+stage 'layers' layers
 
 step 'unit and component tests'
 npx jest --ci --json --outputFile="$out/jest.json" 2> "$out/jest.log"

@@ -3,7 +3,7 @@ import { startTransition, useEffect, useState } from 'react';
 import './core/launch_screen';
 import './core/offline';
 import { lockPortrait } from './core/portrait_lock';
-import { App } from './screen/app_root';
+import { App } from './app_root';
 
 /** Start-up: settle the orientation, then mount the app. Nothing is drawn before that. */
 export function Main() {

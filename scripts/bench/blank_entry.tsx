@@ -4,7 +4,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createStackNavigator } from '../../src/core/widget/stack/create_stack';
+import { createStackNavigator } from '../../src/navigation/stack/create_stack';
 
 type Pages = { home: undefined; detail: undefined };
 const Stack = createStackNavigator<Pages>();

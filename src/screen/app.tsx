@@ -5,21 +5,25 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideLaunchScreen } from '../core/launch_screen';
-import { NavigationGuard, NavigationGuardProvider, useGuardedPage } from '../core/navigation_guard';
+import {
+  NavigationGuard,
+  NavigationGuardProvider,
+  useGuardedPage,
+} from '../navigation/navigation_guard';
 import { useReducedMotion } from '../core/reduced_motion';
 import { initialSafeAreaMetrics } from '../core/safe_area_metrics';
 import { GestureRoot } from '../core/widget/GestureRoot';
-import { heroScreenLayout } from '../core/widget/hero/HeroPage';
-import { createStackNavigator } from '../core/widget/stack/create_stack';
-import { HeroProvider } from '../core/widget/hero/HeroProvider';
+import { heroScreenLayout } from '../navigation/hero/HeroPage';
+import { createStackNavigator } from '../navigation/stack/create_stack';
+import { HeroProvider } from '../navigation/hero/HeroProvider';
 import { PhoneColumn } from '../core/widget/PhoneColumn';
-import { PreparedPage } from '../core/widget/stack/PreparedPage';
-import { followBrowserHistory, openingStack } from './browser_history';
-import { PAGE, RouteAddress, stackState, type StackParams } from './navigator';
+import { PreloadedPage } from '../navigation/stack/PreloadedPage';
+import { followBrowserHistory, openingStack } from '../navigation/browser_history';
+import { PAGE, RouteAddress, stackState, type StackParams } from '../navigation/navigator';
 import { PageNotFoundPage } from './not_found/page_not_found_page';
 import { generateRoute } from './route_config';
-import { pathOf, routeAt } from './route_path';
-import { appTheme } from './theme';
+import { pathOf, routeAt } from '../navigation/route_path';
+import { appTheme } from '../navigation/theme';
 
 const Stack = createStackNavigator<StackParams>();
 
@@ -52,7 +56,7 @@ function tabTitle(options: { title?: string } | undefined): string {
 function RoutePage({ route }: StackScreenProps<StackParams, typeof PAGE>) {
   useGuardedPage();
   const [page] = useState(() => generateRoute(routeAt(route.params.path)).page);
-  return <PreparedPage>{page ?? <PageNotFoundPage />}</PreparedPage>;
+  return <PreloadedPage>{page ?? <PageNotFoundPage />}</PreloadedPage>;
 }
 
 type AppFrameProps = {

@@ -4,8 +4,8 @@ import { Exercise } from './home/childrend/exercises/exercises_group_page';
 import { ExerciseGroup } from './home/childrend/exercises/exercises_page';
 import { HealthTip } from './home/childrend/healthtip/health_tip_page';
 import { Trainer } from './home/childrend/trainer/trainer_detail_page';
-import type { PageRoute, RouteSettings } from './navigator';
-import { castArgument } from './route_argument';
+import type { PageRoute, RouteSettings } from '../navigation/navigator';
+import { castArgument } from '../navigation/route_argument';
 import {
   ExerciseDetailPage,
   ExercisesGroupPage,
@@ -13,7 +13,7 @@ import {
   HomePage,
   OnBoardingPage,
   TrainerDetailPage,
-} from './screens';
+} from '../navigation/screens';
 import { SplashPage } from './splash/splash_page';
 
 /**

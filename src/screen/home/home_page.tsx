@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../core/widget/AppBar';
+import { AppBar } from '../../navigation/AppBar';
 import { PageController, PageView } from '../../core/widget/pager/PageView';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { ExercisesPage } from './childrend/exercises/exercises_page';

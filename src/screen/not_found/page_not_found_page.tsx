@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../../core/widget/AppBar';
+import { AppBar } from '../../navigation/AppBar';
 import { FitText } from '../../core/widget/fit_text/FitText';
 import { ForcedColoursEdge } from '../../core/widget/ForcedColoursEdge';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { neutral } from '../../resource/color';
 import { buttonLabel } from '../../resource/text_style';
 import { Resource } from '../../resource/resource';
-import { useNavigator } from '../navigator';
+import { useNavigator } from '../../navigation/navigator';
 
 /**
  * What an address that names no screen or no record shows instead of an empty page. Nothing of

@@ -7,7 +7,7 @@ import { PageController, PageView } from '../../core/widget/pager/PageView';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
-import { useNavigator } from '../navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { ItemPageView, smallestPicture } from './item_page_view';
 import { OnBoardingController } from './on_boarding_controller';
 

@@ -6,8 +6,8 @@ import { hideLaunchScreen } from '../../core/launch_screen';
 import { Scaffold } from '../../core/widget/Scaffold';
 
 import { Resource } from '../../resource/resource';
-import { useNavigator } from '../navigator';
-import { onBoardingReady, prefetchLaterScreens } from '../screens';
+import { useNavigator } from '../../navigation/navigator';
+import { onBoardingReady, prefetchLaterScreens } from '../../navigation/screens';
 
 /** The logo on white for one second, then the onboarding takes this page's place. */
 export function SplashPage() {
@@ -38,7 +38,7 @@ export function SplashPage() {
   const logoShown = () => {
     hideLaunchScreen();
     onBoardingReady().then(() => {
-      if (mounted.current) navigator.prepareNamed('/on-boarding');
+      if (mounted.current) navigator.preloadNamed('/on-boarding');
     });
   };
 

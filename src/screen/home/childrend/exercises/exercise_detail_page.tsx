@@ -4,7 +4,7 @@ import { useAfterFirstFrames } from '../../../../core/widget/after_first_frames'
 import type { PicturePath } from '../../../../resource/image';
 import { FitText } from '../../../../core/widget/fit_text/FitText';
 import { Picture } from '../../../../core/widget/Picture';
-import { AppBar } from '../../../../core/widget/AppBar';
+import { AppBar } from '../../../../navigation/AppBar';
 import { Scaffold } from '../../../../core/widget/Scaffold';
 import { imageAspectRatio } from '../../../../resource/image_source';
 import { Resource } from '../../../../resource/resource';

@@ -3,14 +3,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useAfterFirstFrames } from '../../../../core/widget/after_first_frames';
 import type { PicturePath } from '../../../../resource/image';
 import { Picture } from '../../../../core/widget/Picture';
-import { AppBar } from '../../../../core/widget/AppBar';
+import { AppBar } from '../../../../navigation/AppBar';
 import { FitText } from '../../../../core/widget/fit_text/FitText';
 import { useHeldHeight } from '../../../../core/widget/held_height';
 import { PureInkWell } from '../../../../core/widget/PureInkWell';
 import { Scaffold } from '../../../../core/widget/Scaffold';
 import { imageAspectRatio } from '../../../../resource/image_source';
 import { Resource } from '../../../../resource/resource';
-import { useNavigator } from '../../../navigator';
+import { useNavigator } from '../../../../navigation/navigator';
 import type { ExerciseGroup } from './exercises_page';
 
 /** One exercise of a muscle group. */

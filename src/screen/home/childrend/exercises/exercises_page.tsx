@@ -5,7 +5,7 @@ import { SquareItemWithTitle } from '../../../../core/item/SquareItemWithTitle';
 import { useColumnWidth } from '../../../../core/column';
 import { Resource } from '../../../../resource/resource';
 import { useTextScale } from '../../../../resource/text_scale';
-import { useNavigator } from '../../../navigator';
+import { useNavigator } from '../../../../navigation/navigator';
 
 /** One muscle group of the exercise grid. */
 export class ExerciseGroup {

@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { PicturePath } from '../../../../resource/image';
 import { FitText } from '../../../../core/widget/fit_text/FitText';
 import { Picture } from '../../../../core/widget/Picture';
-import { Hero } from '../../../../core/widget/hero/Hero';
+import { Hero } from '../../../../navigation/hero/Hero';
 import { PureInkWell } from '../../../../core/widget/PureInkWell';
 import { neutral } from '../../../../resource/color';
 import { imageAspectRatio } from '../../../../resource/image_source';
 import { Resource } from '../../../../resource/resource';
-import { useNavigator } from '../../../navigator';
+import { useNavigator } from '../../../../navigation/navigator';
 
 /** One health tip: a card on the list and a page of its own. */
 export class HealthTip {

@@ -1,2 +1,2 @@
 // The phones load the whole bundle at once.
-export { App } from './app';
+export { App } from './screen/app';

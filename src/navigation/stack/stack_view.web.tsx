@@ -8,10 +8,10 @@ import type { StackNavigationEventMap, StackNavigationOptions } from '@react-nav
 import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { neutral } from '../../../resource/color';
+import { neutral } from '../../resource/color';
 import { CardSlideContext, type CardSlide } from './card_slide';
 import { animateCards } from './card_motion.web';
-import { CardPreparedContext } from './PreparedPage';
+import { CardPreloadedContext } from './PreloadedPage';
 import { plan, type Cards } from './stack_plan';
 
 type Descriptor = { options: StackNavigationOptions; render(): ReactNode };
@@ -19,14 +19,14 @@ type Descriptor = { options: StackNavigationOptions; render(): ReactNode };
 type StackViewProps = {
   state: StackNavigationState<ParamListBase>;
   descriptors: Record<string, Descriptor>;
-  /** The descriptor of a page drawn ahead, which is not in the stack yet. */
+  /** The descriptor of a page preloaded, which is not in the stack yet. */
   describe(route: Route<string>, placeholder: true): Descriptor;
   navigation: NavigationHelpers<ParamListBase, StackNavigationEventMap>;
 };
 
 /**
  * The pages of the stack, one over the other. Only the page on top, and the one under it during a
- * transition, are drawn; the others stay mounted and laid out, painting nothing. Pages drawn ahead
+ * transition, are drawn; the others stay mounted and laid out, painting nothing. Pages preloaded
  * (preloaded) lie under them all, out of sight, until a push or replace takes them up.
  */
 export function StackView({ state, descriptors, describe, navigation }: StackViewProps) {
@@ -42,12 +42,12 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
   for (const key of cards.order) {
     elements.set(key, descriptors[key]?.render() ?? pages.drawn(key));
   }
-  // Pages drawn ahead: in the navigator's state, not in the stack yet.
-  const ahead = new Map<string, Descriptor>();
+  // Pages preloaded: in the navigator's state, not in the stack yet.
+  const preloads = new Map<string, Descriptor>();
   for (const route of state.preloadedRoutes) {
-    if (!elements.has(route.key)) ahead.set(route.key, describe(route, true));
+    if (!elements.has(route.key)) preloads.set(route.key, describe(route, true));
   }
-  for (const [key, descriptor] of ahead) elements.set(key, descriptor.render());
+  for (const [key, descriptor] of preloads) elements.set(key, descriptor.render());
   useLayoutEffect(() => pages.remember(elements));
 
   // The pages the stack opens with come in without moving, but each still starts and ends its
@@ -105,9 +105,9 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
   const topKey = cards.order.at(-1);
   return (
     <View style={styles.stack}>
-      {/* One list, so that a page drawn ahead keeps its view as a push or replace takes it up. */}
-      {[...ahead.keys(), ...cards.order].map((key) => {
-        const drawnAhead = ahead.has(key);
+      {/* One list, so that a page preloaded keeps its view as a push or replace takes it up. */}
+      {[...preloads.keys(), ...cards.order].map((key) => {
+        const preloaded = preloads.has(key);
         const moving = transition && (key === transition.top || key === transition.under);
         const leaving = transition?.leaving.includes(key) ?? false;
         return (
@@ -115,10 +115,10 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
             key={key}
             routeKey={key}
             pages={pages}
-            shown={!drawnAhead && (key === topKey || !!moving)}
-            interactive={!drawnAhead && key === topKey && !leaving}
-            prepared={drawnAhead}
-            style={(descriptors[key] ?? ahead.get(key))?.options.cardStyle}
+            shown={!preloaded && (key === topKey || !!moving)}
+            interactive={!preloaded && key === topKey && !leaving}
+            preloaded={preloaded}
+            style={(descriptors[key] ?? preloads.get(key))?.options.cardStyle}
           >
             {elements.get(key)}
           </Card>
@@ -175,7 +175,7 @@ type CardProps = {
   pages: CardPages;
   shown: boolean;
   interactive: boolean;
-  prepared: boolean;
+  preloaded: boolean;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 };
@@ -185,7 +185,7 @@ const Card = memo(function Card({
   pages,
   shown,
   interactive,
-  prepared,
+  preloaded,
   style,
   children,
 }: CardProps) {
@@ -200,7 +200,7 @@ const Card = memo(function Card({
       style={[styles.card, style, !shown && styles.covered]}
     >
       <CardSlideContext.Provider value={pages.slide(routeKey)}>
-        <CardPreparedContext.Provider value={prepared}>{children}</CardPreparedContext.Provider>
+        <CardPreloadedContext.Provider value={preloaded}>{children}</CardPreloadedContext.Provider>
       </CardSlideContext.Provider>
     </View>
   );

@@ -1,31 +1,33 @@
 // A browser downloads and runs the app before it can draw anything, so the start-up bundle holds
 // only what the splash needs; every later screen comes in a chunk of its own.
-import { lazyComponent } from '../core/lazy_component';
+import { lazyComponent } from './lazy_component';
 import { whenIdle } from '../core/when_idle';
 
 export const OnBoardingPage = lazyComponent('OnBoardingPage', () =>
-  import('./onboarding/on_boarding_page').then((module) => module.OnBoardingPage),
+  import('../screen/onboarding/on_boarding_page').then((module) => module.OnBoardingPage),
 );
 export const HomePage = lazyComponent('HomePage', () =>
-  import('./home/home_page').then((module) => module.HomePage),
+  import('../screen/home/home_page').then((module) => module.HomePage),
 );
 export const HealthTipDetailPage = lazyComponent('HealthTipDetailPage', () =>
-  import('./home/childrend/healthtip/health_tip_detail_page').then(
+  import('../screen/home/childrend/healthtip/health_tip_detail_page').then(
     (module) => module.HealthTipDetailPage,
   ),
 );
 export const ExercisesGroupPage = lazyComponent('ExercisesGroupPage', () =>
-  import('./home/childrend/exercises/exercises_group_page').then(
+  import('../screen/home/childrend/exercises/exercises_group_page').then(
     (module) => module.ExercisesGroupPage,
   ),
 );
 export const ExerciseDetailPage = lazyComponent('ExerciseDetailPage', () =>
-  import('./home/childrend/exercises/exercise_detail_page').then(
+  import('../screen/home/childrend/exercises/exercise_detail_page').then(
     (module) => module.ExerciseDetailPage,
   ),
 );
 export const TrainerDetailPage = lazyComponent('TrainerDetailPage', () =>
-  import('./home/childrend/trainer/trainer_detail_page').then((module) => module.TrainerDetailPage),
+  import('../screen/home/childrend/trainer/trainer_detail_page').then(
+    (module) => module.TrainerDetailPage,
+  ),
 );
 
 /** Resolves once the onboarding can be drawn at once; a failed fetch lets its page report it. */

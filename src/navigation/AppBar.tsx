@@ -8,13 +8,13 @@ import { useLayoutEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { neutral, themeColor } from '../../resource/color';
-import { Resource } from '../../resource/resource';
-import { appBarTitle } from '../../resource/text_style';
-import { useEscapeKey } from '../escape_key';
-import { useNavigationGuard, useTitleFocus } from '../navigation_guard';
-import { BackArrow } from './BackArrow';
-import { FitText } from './fit_text/FitText';
+import { neutral, themeColor } from '../resource/color';
+import { Resource } from '../resource/resource';
+import { appBarTitle } from '../resource/text_style';
+import { useEscapeKey } from '../core/escape_key';
+import { useNavigationGuard, useTitleFocus } from './navigation_guard';
+import { BackArrow } from '../core/widget/BackArrow';
+import { FitText } from '../core/widget/fit_text/FitText';
 
 type AppBarProps = {
   title: string;

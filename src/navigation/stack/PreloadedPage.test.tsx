@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Profiler, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { CardPreparedContext, PreparedPage } from './PreparedPage';
+import { CardPreloadedContext, PreloadedPage } from './PreloadedPage';
 
 // In order: each mount of the page's body, and each commit of the page (after what it mounted).
 function drawPage(ahead: boolean) {
@@ -13,26 +13,26 @@ function drawPage(ahead: boolean) {
     }, []);
     return <Text>body</Text>;
   }
-  const page = (drawnAhead: boolean) => (
-    <CardPreparedContext.Provider value={drawnAhead}>
+  const page = (preloaded: boolean) => (
+    <CardPreloadedContext.Provider value={preloaded}>
       <Profiler id="page" onRender={() => events.push('commit')}>
-        <PreparedPage>
+        <PreloadedPage>
           <Body />
-        </PreparedPage>
+        </PreloadedPage>
       </Profiler>
-    </CardPreparedContext.Provider>
+    </CardPreloadedContext.Provider>
   );
   const { rerender } = render(page(ahead));
   return { events, takeUp: () => rerender(page(false)) };
 }
 
-describe('PreparedPage', () => {
-  it('draws the body of a page in its first commit when nobody draws it ahead', () => {
+describe('PreloadedPage', () => {
+  it('draws the body of a page in its first commit when it is not preloaded', () => {
     const { events } = drawPage(false);
     expect(events).toEqual(['body mounted', 'commit']);
   });
 
-  it('builds the body of a page drawn ahead in a commit of its own, after its frame', () => {
+  it('builds the body of a page preloaded in a commit of its own, after its frame', () => {
     const { events } = drawPage(true);
     expect(events).toEqual(['commit', 'body mounted', 'commit']);
     expect(screen.getByText('body')).toBeOnTheScreen();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeroOverlay } from './HeroOverlay';
 import type { Flight } from './flight';
 import { FlightControl } from './flight_control';
-import { useReducedMotion } from '../../reduced_motion';
+import { useReducedMotion } from '../../core/reduced_motion';
 
 const HeroesContext = createContext<FlightControl | undefined>(undefined);
 const FlightsContext = createContext<readonly Flight[]>([]);

@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useMemo, type ReactElement } from 'react';
 
-import { useNavigationGuard } from '../core/navigation_guard';
-import { drawAhead } from '../core/widget/stack/draw_ahead';
+import { useNavigationGuard } from './navigation_guard';
+import { preload } from './stack/preload';
 
 /** What a navigation asks for: a route name and its optional argument. */
 export type RouteSettings = { readonly name: string; readonly arguments?: unknown };
@@ -35,7 +35,7 @@ export type AppNavigator = {
    * Builds, out of sight, the page that the next push or replace from this page is going to
    * show, so that it can come in at once. Only in browsers; it takes no turn of the guard.
    */
-  prepareNamed(name: string, argument?: unknown): void;
+  preloadNamed(name: string, argument?: unknown): void;
   /** Back to the bottom page: home, once the entry flow is over. */
   popToTop(): void;
   canPop(): boolean;
@@ -74,9 +74,9 @@ export function useNavigator(): AppNavigator {
     return {
       pushNamed: (name, argument) => go(StackActions.push, name, argument),
       replaceNamed: (name, argument) => go(StackActions.replace, name, argument),
-      prepareNamed: (name, argument) => {
+      preloadNamed: (name, argument) => {
         const path = navigation.isFocused() ? addressOf(name, argument) : undefined;
-        if (path !== undefined) drawAhead(navigation, PAGE, { path });
+        if (path !== undefined) preload(navigation, PAGE, { path });
       },
       popToTop: () => guard.back(navigation, () => navigation.dispatch(StackActions.popToTop())),
       canPop: () => navigation.canGoBack(),

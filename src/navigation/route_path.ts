@@ -1,7 +1,10 @@
-import { Exercise, exercises } from './home/childrend/exercises/exercises_group_page';
-import { ExerciseGroup, exercises as groups } from './home/childrend/exercises/exercises_page';
-import { HealthTip, healTips } from './home/childrend/healthtip/health_tip_page';
-import { Trainer } from './home/childrend/trainer/trainer_detail_page';
+import { Exercise, exercises } from '../screen/home/childrend/exercises/exercises_group_page';
+import {
+  ExerciseGroup,
+  exercises as groups,
+} from '../screen/home/childrend/exercises/exercises_page';
+import { HealthTip, healTips } from '../screen/home/childrend/healthtip/health_tip_page';
+import { Trainer } from '../screen/home/childrend/trainer/trainer_detail_page';
 import { castArgument, type RecordClass } from './route_argument';
 import type { RouteSettings } from './navigator';
 

@@ -1,5 +1,5 @@
-import { lazyComponent } from '../core/lazy_component';
-import { allScreensReady } from './screens';
+import { lazyComponent } from './navigation/lazy_component';
+import { allScreensReady } from './navigation/screens';
 
 // The page's first script only starts React; the app comes in a chunk of its own, so that no
 // single script runs long enough to hold up the page.
@@ -8,7 +8,7 @@ import { allScreensReady } from './screens';
 // make React throw that first frame away and build every page twice.
 const opening = location.pathname === '/' ? Promise.resolve() : allScreensReady();
 export const App = lazyComponent('App', () =>
-  Promise.all([import('./app'), opening]).then(([module]) => module.App),
+  Promise.all([import('./screen/app'), opening]).then(([module]) => module.App),
 );
 
 // Fetched at once: the launch screen has nothing else to wait for. A failure is met again, and
