@@ -5,7 +5,7 @@ import { Picture } from '../widget/Picture';
 
 import { Resource } from '../../resource/resource';
 import { FitText } from '../widget/fit_text/FitText';
-import { useHeldHeight } from '../widget/held_height';
+import { useLaidOutHeight } from '../widget/laid_out_height';
 import { PureInkWell } from '../widget/PureInkWell';
 
 type SquareItemWithTitleProps = {
@@ -22,7 +22,7 @@ type SquareItemWithTitleProps = {
  * text size, the tile grows with it rather than cut it off.
  */
 export function SquareItemWithTitle({ title, subTitle, image, onTap }: SquareItemWithTitleProps) {
-  const [bandHeight, bandLaidOut] = useHeldHeight();
+  const [bandHeight, bandLaidOut] = useLaidOutHeight();
   return (
     <PureInkWell
       onTap={onTap}

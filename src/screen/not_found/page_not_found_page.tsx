@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../navigation/AppBar';
 import { FitText } from '../../core/widget/fit_text/FitText';
@@ -17,7 +17,8 @@ export function PageNotFoundPage() {
   const navigator = useNavigator();
   return (
     <Scaffold appBar={<AppBar title="Page not found" />}>
-      <View style={styles.body}>
+      {/* Scrolls where a large text makes it taller than the screen. */}
+      <ScrollView contentContainerStyle={styles.body}>
         <FitText style={Resource.style.homeItemTitle()}>There is no page at this address.</FitText>
         <View style={{ height: Resource.space.medium }} />
         <Text style={Resource.style.homeItemContent()}>
@@ -32,7 +33,7 @@ export function PageNotFoundPage() {
           <ForcedColoursEdge borderRadius={24} />
           <Text style={styles.label}>GO TO HOME</Text>
         </Pressable>
-      </View>
+      </ScrollView>
     </Scaffold>
   );
 }

@@ -5,7 +5,7 @@ import type { PicturePath } from '../../../../resource/image';
 import { Picture } from '../../../../core/widget/Picture';
 import { AppBar } from '../../../../navigation/AppBar';
 import { FitText } from '../../../../core/widget/fit_text/FitText';
-import { useHeldHeight } from '../../../../core/widget/held_height';
+import { useLaidOutHeight } from '../../../../core/widget/laid_out_height';
 import { PureInkWell } from '../../../../core/widget/PureInkWell';
 import { Scaffold } from '../../../../core/widget/Scaffold';
 import { imageAspectRatio } from '../../../../resource/image_source';
@@ -74,7 +74,7 @@ type ExerciseRowProps = { exercise: Exercise; onTap: () => void };
  * for a longer name at a larger text size, and where it outgrows the picture the row grows too.
  */
 function ExerciseRow({ exercise, onTap }: ExerciseRowProps) {
-  const [bandHeight, bandLaidOut] = useHeldHeight();
+  const [bandHeight, bandLaidOut] = useLaidOutHeight();
   return (
     <PureInkWell onTap={onTap}>
       <View style={styles.row}>
@@ -110,6 +110,7 @@ const styles = StyleSheet.create({
     minWidth: '50%',
     maxWidth: '100%',
     paddingVertical: 12,
+    paddingHorizontal: Resource.space.small,
     borderBottomRightRadius: 32,
   },
   name: { textAlign: 'center' },
