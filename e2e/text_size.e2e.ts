@@ -73,10 +73,20 @@ for (const setting of settings) {
           await screen.open(page);
           await waitForStill(page);
           if (setting.fontSize) {
-            const root = await page.evaluate(
-              () => getComputedStyle(document.documentElement).fontSize,
-            );
+            // The texts follow: the largest is at least the new default size (a title, 16 and up
+            // when written).
+            const [root, largest] = await page.evaluate(() => [
+              getComputedStyle(document.documentElement).fontSize,
+              Math.max(
+                ...[...document.querySelectorAll('[dir="auto"]')]
+                  .filter((text) => !text.closest('[aria-hidden="true"], [inert]'))
+                  .map((text) => parseFloat(getComputedStyle(text).fontSize)),
+              ),
+            ]);
             expect(root).toBe(`${setting.fontSize}px`);
+            expect(largest, `the largest text on ${screen.name}`).toBeGreaterThanOrEqual(
+              setting.fontSize,
+            );
           }
           const { problems } = await page.evaluate(inspect);
           const broken = await page.evaluate(brokenWords);

@@ -1,14 +1,14 @@
 import { AppColor, neutral } from './color';
 
 /**
- * The keyboard's ring: two bands, each this wide, dark outside and white inside, so one of them
- * stands out against any colour, the control's or its surroundings'. Forced colours draw it in
- * the system's highlight over its canvas.
+ * The keyboard's ring: three bands, each this wide, light, dark and light again from the edge in,
+ * so the dark one stands out against any light colour and a light one against any dark colour,
+ * the control's or its surroundings'. Forced colours draw it in the system's highlight and canvas.
  */
 export const focusRing = {
   band: 2,
-  outer: new AppColor().mainColorDark,
-  inner: neutral.white,
-  forcedOuter: 'Highlight',
-  forcedInner: 'Canvas',
+  dark: new AppColor().mainColorDark,
+  light: neutral.white,
+  forcedDark: 'Highlight',
+  forcedLight: 'Canvas',
 } as const;

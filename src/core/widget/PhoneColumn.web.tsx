@@ -8,10 +8,17 @@ import { columnMaxWidth } from '../column_width';
 
 // The keyboard's place on the page is ringed; a tap or a click rings nothing, as on the phones.
 // The ring is drawn inside the focused element, so no scroller or clip around it can cut it off,
-// and over the element's content, in a layer of its own, so the content cannot cover it. The
-// outline beneath is see-through but marks the focus for anything that asks, and forced colours
-// draw it too. Doubled selectors outrank react-native-web's single-class styles.
-const { band, outer, inner, forcedOuter, forcedInner } = focusRing;
+// and over the element's content, in a layer of its own, so the content cannot cover it: a
+// border, an outline inside it and an inner shadow inside that. Its colours carry its meaning, so
+// forced colours leave them be, given in system colours. The see-through outline on the element
+// marks the focus for anything that asks. Doubled selectors outrank react-native-web's
+// single-class styles.
+const { band, dark, light, forcedDark, forcedLight } = focusRing;
+const ring = (darkColour: string, lightColour: string) => `
+  border: ${band}px solid ${lightColour};
+  outline: ${band}px solid ${darkColour};
+  outline-offset: -${2 * band}px;
+  box-shadow: inset 0 0 0 ${2 * band}px ${lightColour};`;
 const css = `
 :root :focus:not(:focus-visible) { outline: none; }
 :root :focus-visible {
@@ -25,13 +32,12 @@ const css = `
   inset: 0;
   z-index: 2147483647;
   pointer-events: none;
-  border-radius: inherit;
-  border: ${band}px solid ${outer};
-  outline: ${band}px solid ${inner};
-  outline-offset: -${2 * band}px;
+  border-radius: inherit;${ring(dark, light)}
 }
 @media (forced-colors: active) {
-  :root :focus-visible::after { border-color: ${forcedOuter}; outline-color: ${forcedInner}; }
+  :root :focus-visible::after {
+    forced-color-adjust: none;${ring(forcedDark, forcedLight)}
+  }
 }
 `;
 
