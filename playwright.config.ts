@@ -1,10 +1,16 @@
 import { defineConfig } from '@playwright/test';
 
+import type { EngineName } from './e2e/engines/fixtures';
+import { pinnedFonts } from './e2e/engines/browsers.cjs';
 import { findChromium, quietFlags } from './scripts/chromium.cjs';
 
 const chromium: string | undefined = findChromium();
 
-export default defineConfig({
+// The walk in the other engines, each driven by its own client (e2e/engines); Chromium runs the rest.
+const engines: EngineName[] = ['firefox', 'webkit'];
+const inEngines = /engines[^/]*\.e2e\.ts$/;
+
+export default defineConfig<{ engineName: EngineName }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global_setup.ts',
@@ -31,4 +37,20 @@ export default defineConfig({
       args: quietFlags,
     },
   },
+  projects: [
+    { name: 'chromium', testIgnore: inEngines },
+    ...engines.map((engineName) => ({
+      name: engineName,
+      testMatch: inEngines,
+      // Chromium too, where its screens are compared with the engine's.
+      use: {
+        engineName,
+        launchOptions: {
+          executablePath: chromium,
+          args: quietFlags,
+          env: { ...process.env, ...pinnedFonts },
+        },
+      },
+    })),
+  ],
 });

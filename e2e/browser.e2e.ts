@@ -1,7 +1,17 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, groups, openHome, routeLines, showGroups, test, waitForStill } from './fixtures';
+import {
+  axeTags,
+  expect,
+  firstTipName,
+  groups,
+  openGroup,
+  openHome,
+  routeLines,
+  test,
+  waitForStill,
+} from './fixtures';
 
 // Each exercise with the key its address ends in.
 const exercises = [
@@ -55,7 +65,7 @@ test.describe('Back and Forward', () => {
     const home = await historyLength(page);
 
     // A health tip and back, by the browser's buttons.
-    await page.getByRole('button', { name: /^A Diet Without Exercise/ }).click();
+    await page.getByRole('button', { name: firstTipName }).click();
     await expectScreen(page, 'Health tip', '/health-tip-detail/1');
     expect(await historyLength(page)).toBe(home + 1);
     await page.goBack();
@@ -71,8 +81,7 @@ test.describe('Back and Forward', () => {
     expect(await historyLength(page)).toBe(home + 1);
 
     // A group and one of its exercises: two entries deep, walked back and forth.
-    await showGroups(page);
-    await page.getByRole('button', { name: 'Neck, 16 Exercises' }).click();
+    await openGroup(page, 'Neck');
     await expectScreen(page, 'Neck', '/excercuse-group/neck');
     // The push dropped the tip's forward entry.
     expect(await historyLength(page)).toBe(home + 1);
@@ -118,7 +127,7 @@ test.describe('Back and Forward', () => {
 
   test('the browser Back slides the page out as the in-app Back does', async ({ page }) => {
     await openHome(page);
-    await page.getByRole('button', { name: /^A Diet Without Exercise/ }).click();
+    await page.getByRole('button', { name: firstTipName }).click();
     await expectScreen(page, 'Health tip', '/health-tip-detail/1');
     const heading = page.getByRole('heading', { name: 'Health tip' });
     // Settled after its push first.
@@ -171,8 +180,7 @@ test.describe('reload', () => {
     consoleLines,
   }) => {
     await openHome(page);
-    await showGroups(page);
-    await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
+    await openGroup(page, 'Chest');
     await expectScreen(page, 'Chest', '/excercuse-group/chest');
     await page.getByRole('button', { name: 'Incline press' }).click();
     await expectScreen(page, 'Incline press', '/excercuse-detail/incline-press');
@@ -316,9 +324,7 @@ test.describe('page not found', () => {
       expect(text).not.toMatch(/nope|img|onerror|elsewhere/);
       expect(await page.locator('img[src="x"]').count()).toBe(0);
       expect(routeLines(consoleLines)).toEqual(['HomePage', 'null']);
-      const { violations } = await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-        .analyze();
+      const { violations } = await new AxeBuilder({ page }).withTags(axeTags).analyze();
       expect(violations.map((violation) => violation.id)).toEqual([]);
 
       await page.getByRole('button', { name: 'GO TO HOME' }).click();
@@ -361,13 +367,12 @@ test('tab titles: the app alone, or the page title bar first', async ({ page }) 
   await expectScreen(page, 'Vori Ra Ze', '/home');
   await expect(page).toHaveTitle('Vori Ra Ze');
 
-  await page.getByRole('button', { name: /^A Diet Without Exercise/ }).click();
+  await page.getByRole('button', { name: firstTipName }).click();
   await expect(page).toHaveTitle('Health tip · Vori Ra Ze');
   await page.goBack();
   await expect(page).toHaveTitle('Vori Ra Ze');
 
-  await showGroups(page);
-  await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
+  await openGroup(page, 'Chest');
   await expect(page).toHaveTitle('Chest · Vori Ra Ze');
   await page.getByRole('button', { name: 'Bench press' }).click();
   await expect(page).toHaveTitle('Bench press · Vori Ra Ze');

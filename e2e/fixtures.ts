@@ -1,10 +1,23 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { startServer } from '../scripts/serve.cjs';
+import type { Fault } from './chunks';
+
+/** The export on a server of the test's own, whose files go wrong while the tab stays open. */
+export type FaultyServer = {
+  url: string;
+  /** Every file whose path matches goes wrong so from now on, until `heal`. */
+  fail(path: RegExp, fault: Fault): void;
+  /** Serves every file as it is again. */
+  heal(): void;
+};
+
 type AppFixtures = {
   /** Every console line of the page, in order, as "type: text". */
   consoleLines: string[];
   /** Requests that tried to leave the machine; each was aborted. */
   outsideRequests: string[];
+  faultyServer: FaultyServer;
 };
 
 export const test = base.extend<AppFixtures>({
@@ -27,18 +40,39 @@ export const test = base.extend<AppFixtures>({
     await use(outside);
     expect(outside, 'no request may leave the machine').toEqual([]);
   },
+  // Playwright reads what a fixture needs from its first parameter, which must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
+  faultyServer: async ({}, use) => {
+    const faults: [RegExp, Fault][] = [];
+    const { server, url } = await startServer({
+      root: process.env.E2E_DIST ?? 'dist-e2e',
+      faults: (path) => faults.find(([pattern]) => pattern.test(path))?.[1],
+    });
+    await use({
+      url,
+      fail: (path, fault) => void faults.unshift([path, fault]),
+      heal: () => void faults.splice(0),
+    });
+    server.closeAllConnections();
+    server.close();
+  },
 });
 
 export { expect };
 export {
   arrivedAt,
+  axeTags,
   box,
   column,
   drag,
   exercises,
+  firstTipName,
   groups,
   groupsAtRest,
+  heading,
+  holdSplash,
   line,
+  openGroup,
   openHome,
   openOnboarding,
   showGroups,

@@ -3,6 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import {
   exercises,
   expect,
+  firstTipName,
+  heading,
+  openGroup,
   openHome,
   openOnboarding,
   showGroups,
@@ -11,7 +14,6 @@ import {
   waitForStill,
 } from './fixtures';
 import { around, boxOf, contrast, pixels, type Pixels, type Rect } from './pixels';
-import { heading, tipButton } from './screens';
 
 test.use({ deviceScaleFactor: 1 });
 
@@ -32,7 +34,7 @@ const controls: Control[] = [
   { name: 'NEXT', open: openOnboarding, control: button('NEXT') },
   { name: 'skip', open: openOnboarding, control: button('skip') },
   { name: 'the pager on the health tips', open: openHome, control: pager },
-  { name: 'a health tip card', open: openHome, control: button(tipButton) },
+  { name: 'a health tip card', open: openHome, control: button(firstTipName) },
   {
     name: 'the pager on the muscle groups',
     open: async (page) => {
@@ -53,8 +55,7 @@ const controls: Control[] = [
     name: name === 'Back' ? 'Back in the title bar' : 'an exercise row',
     open: async (page) => {
       await openHome(page);
-      await showGroups(page);
-      await tile(page, 'Chest').click();
+      await openGroup(page, 'Chest');
       await expect(heading(page, 'Chest')).toBeVisible();
       await waitForStill(page);
     },

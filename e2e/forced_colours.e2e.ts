@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openOnboarding, showGroups, test, tile, waitForStill } from './fixtures';
+import { expect, heading, openGroup, openOnboarding, test, waitForStill } from './fixtures';
 import { around, boxOf, contrast, pixels, type Rect } from './pixels';
-import { heading } from './screens';
 
 test.use({ forcedColors: 'active', deviceScaleFactor: 1 });
 
@@ -66,8 +65,7 @@ test.describe('in forced colours', () => {
     await openOnboarding(page);
     await page.getByRole('button', { name: 'skip' }).click();
     await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
-    await showGroups(page);
-    await tile(page, 'Chest').click();
+    await openGroup(page, 'Chest');
     await expect(heading(page, 'Chest')).toBeVisible();
     await waitForStill(page);
 

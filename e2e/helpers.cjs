@@ -44,6 +44,29 @@ const exercises = /** @type {const} */ ([
   'Decline press',
 ]);
 
+/** The app's name: the home screen's title bar and the tab's title. */
+const appName = 'Vori Ra Ze';
+
+/** The screens' addresses. */
+const paths = {
+  onboarding: '/on-boarding',
+  home: '/home',
+  /** @param {number} place the tip's place in the list, from 1 */
+  tip: (place) => `/health-tip-detail/${place}`,
+  /** @param {string} group */
+  group: (group) => `/excercuse-group/${group.toLowerCase()}`,
+  /** @param {string} exercise */
+  exercise: (exercise) => `/excercuse-detail/${exercise.toLowerCase().replaceAll(' ', '-')}`,
+};
+
+/**
+ * The tab's title on a page under this title bar: the app's name alone at home.
+ * @param {string} title
+ */
+function tabTitle(title) {
+  return title === appName ? appName : `${title} · ${appName}`;
+}
+
 /**
  * A group's tile, by the name a screen reader gives it.
  * @param {Page} page
@@ -51,6 +74,47 @@ const exercises = /** @type {const} */ ([
  */
 function tile(page, group) {
   return page.getByRole('button', { name: `${group}, 16 Exercises` });
+}
+
+/**
+ * A page's title (or a slide's), by its whole text.
+ * @param {Page} page
+ * @param {string} name
+ */
+function heading(page, name) {
+  return page.getByRole('heading', { name, exact: true });
+}
+
+/** A tip card's name starts with its title; this is the first tip's. */
+const firstTipName = new RegExp(`^${tips[0][0].replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+
+/**
+ * Home's grid brought in, then a group's tile pressed: its page opens.
+ * @param {Page} page
+ * @param {string} group
+ * @param {'click' | 'tap'} press
+ */
+async function openGroup(page, group, press = 'click') {
+  await showGroups(page);
+  await tile(page, group)[press]();
+}
+
+/** The rules axe checks every screen against. */
+const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/**
+ * Keeps the splash up: it leaves after its one-second timer, which this script, run before the
+ * page's own, never starts (a paused clock would stop every other timer too).
+ * @param {Page} page
+ */
+function holdSplash(page) {
+  return page.addInitScript(() => {
+    const setTimer = window.setTimeout;
+    window.setTimeout = /** @type {typeof window.setTimeout} */ (
+      /** @param {() => void} handler @param {number} [delay] @param {unknown[]} rest */
+      (handler, delay, ...rest) => (delay === 1000 ? 0 : setTimer(handler, delay, ...rest))
+    );
+  });
 }
 
 /**
@@ -168,7 +232,7 @@ function watchChanges() {
  * Waits until nothing has changed (see watchChanges) and no browser animation (CSS or Web
  * Animations, which change nothing a MutationObserver sees) has run for `stillFrames` frames in a
  * row, e.g. the tail of a transition; fails if the screen does not come to rest in `timeout` ms.
- * @param {Page} page
+ * @param {Pick<Page, 'evaluate'>} page Playwright's page, or another engine's (e2e/engines)
  */
 async function waitForStill(page, { stillFrames = 20, timeout = 5000 } = {}) {
   await page.evaluate(watchChanges);
@@ -279,16 +343,25 @@ async function showGroups(page, { attempts = 3 } = {}) {
 }
 
 module.exports = {
+  appName,
+  paths,
+  tabTitle,
   slides,
   tips,
   groups,
   exercises,
   tile,
+  heading,
+  firstTipName,
+  openGroup,
+  axeTags,
+  holdSplash,
   line,
   touch,
   drag,
   swipe,
   box,
+  until,
   watchChanges,
   waitForStill,
   arrivedAt,

@@ -6,7 +6,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { findChromium, quietFlags } from '../scripts/chromium.cjs';
 import { startServer } from '../scripts/serve.cjs';
-import { arrivedAt, expect, showGroups, slides, test } from './fixtures';
+import { arrivedAt, expect, firstTipName, heading, openGroup, slides, test } from './fixtures';
 
 // These tests are about the service worker, which every other test keeps out of the way.
 test.use({ serviceWorkers: 'allow' });
@@ -16,10 +16,6 @@ async function installed(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-}
-
-async function heading(page: Page, name: string): Promise<void> {
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
 }
 
 test('installable: a complete manifest, its icons, and nothing Chromium objects to', async () => {
@@ -92,7 +88,7 @@ test('after one visit every screen works with the network off', async ({ page, c
     await page.getByRole('button', { name: 'NEXT' }).click();
     await arrivedAt(page, title);
   }
-  await heading(page, 'Vori Ra Ze');
+  await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
   // The pictures come from the cache too, not only the page.
   const pictures = () =>
     page.evaluate(
@@ -100,25 +96,24 @@ test('after one visit every screen works with the network off', async ({ page, c
     );
   await expect.poll(pictures).toBeGreaterThan(2);
 
-  await page.getByRole('button', { name: /^A Diet Without Exercise/ }).click();
-  await heading(page, 'Health tip');
+  await page.getByRole('button', { name: firstTipName }).click();
+  await expect(heading(page, 'Health tip')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Health tip' })).toHaveCount(0);
 
-  await showGroups(page);
-  await page.getByRole('button', { name: 'Neck, 16 Exercises' }).click();
-  await heading(page, 'Neck');
+  await openGroup(page, 'Neck');
+  await expect(heading(page, 'Neck')).toBeVisible();
   await page.getByRole('button', { name: 'Dumbbell fly' }).click();
-  await heading(page, 'Dumbbell fly');
+  await expect(heading(page, 'Dumbbell fly')).toBeVisible();
   await expect(page.getByText('Equipment Required', { exact: true })).toBeVisible();
 
   // A shared link and a reload, still offline.
   await page.goto('/excercuse-group/leg');
-  await heading(page, 'Leg');
+  await expect(heading(page, 'Leg')).toBeVisible();
   await page.reload();
-  await heading(page, 'Leg');
+  await expect(heading(page, 'Leg')).toBeVisible();
   await page.goto('/health-tip-detail/2');
-  await heading(page, 'Health tip');
+  await expect(heading(page, 'Health tip')).toBeVisible();
   await expect
     .poll(() =>
       page.evaluate(() =>

@@ -4,17 +4,15 @@ import {
   column,
   exercises,
   expect,
+  firstTipName,
   groups,
+  heading,
+  openGroup,
   openHome,
   openOnboarding,
   showGroups,
   slides,
 } from './fixtures';
-
-export const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true });
-
-export const tipButton = /^A Diet Without Exercise is Useless\./;
 
 /** Waits for the onboarding to come to rest on the slide with this title, across the column. */
 async function expectSettledOn(page: Page, title: string): Promise<void> {
@@ -55,7 +53,7 @@ export const screens: Screen[] = [
     name: 'home, health tips',
     open: openHome,
     title: 'Vori Ra Ze',
-    buttons: [tipButton, /^Garlic As fresh/, /^Garlic As fresh/],
+    buttons: [firstTipName, /^Garlic As fresh/, /^Garlic As fresh/],
   },
   {
     name: 'home, exercise groups',
@@ -70,7 +68,7 @@ export const screens: Screen[] = [
     name: 'health tip detail',
     open: async (page) => {
       await openHome(page);
-      await page.getByRole('button', { name: tipButton }).click();
+      await page.getByRole('button', { name: firstTipName }).click();
       await expect(heading(page, 'Health tip')).toBeVisible();
     },
     title: 'Health tip',
@@ -80,8 +78,7 @@ export const screens: Screen[] = [
     name: 'exercise list of a group',
     open: async (page) => {
       await openHome(page);
-      await showGroups(page);
-      await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
+      await openGroup(page, 'Chest');
       await expect(heading(page, 'Chest')).toBeVisible();
     },
     title: 'Chest',
@@ -91,8 +88,7 @@ export const screens: Screen[] = [
     name: 'exercise detail',
     open: async (page) => {
       await openHome(page);
-      await showGroups(page);
-      await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
+      await openGroup(page, 'Chest');
       await page.getByRole('button', { name: 'Bench press' }).click();
       await expect(heading(page, 'Bench press')).toBeVisible();
     },

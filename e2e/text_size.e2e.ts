@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, waitForStill } from './fixtures';
+import { expect, heading, test, waitForStill } from './fixtures';
 import { brokenWords, inspect } from './inspect';
-import { heading, screens, type Screen } from './screens';
+import { screens, type Screen } from './screens';
 
 /** Every screen, and the page an address that names nothing shows. */
 const walk: Screen[] = [

@@ -8,16 +8,18 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { Buffer } from 'node:buffer';
 
-import { detailRoutes } from './bench/app.mjs';
+import { healthTipRoute } from './bench/app.mjs';
 import { launchBrowser } from './bench/browser.mjs';
+import { engineFrames, engineNotes, engineRows } from './bench/engines.mjs';
 import { firstLoadBytes } from './bench/first_load.mjs';
-import { anchorPushFrames, nextFrames, pushFrames, swipeFrames } from './bench/interactions.mjs';
+import { nextFrames, swipeFrames } from './bench/interactions.mjs';
 import { runLighthouse } from './bench/lighthouse.mjs';
 import { pushPopCycles } from './bench/memory.mjs';
 import { plainSlidePage } from './bench/plain_slide.mjs';
 import { RUNS, buildRows, lighthouseSummary, renderReport } from './bench/report.mjs';
 import { expoExport, filesUnder, pictureFiles } from './bench/sizes.mjs';
-import { exportBlankApp, exportBlankStackApp } from './bench/blank_app.mjs';
+import { exportBlankApp } from './bench/blank_app.mjs';
+import { screenFrames } from './bench/screen_frames.mjs';
 import { traceStarts } from './bench/startup.mjs';
 
 const require = createRequire(import.meta.url);
@@ -83,7 +85,7 @@ function sizesOnDisk(nativeDir) {
   };
 }
 
-async function measureInBrowser(base, url, blank, anchors) {
+async function measureInBrowser(base, url, blank) {
   const browser = await launchBrowser();
   try {
     log('start-up traces at 4x CPU');
@@ -95,16 +97,16 @@ async function measureInBrowser(base, url, blank, anchors) {
     log('first load');
     const loads = [];
     for (let run = 0; run < RUNS; run += 1) loads.push((await firstLoadBytes(browser, base)).bytes);
-    log('pushes of the detail routes');
-    const pushes = await pushFrames(browser, base);
-    log('the same on the blank app on the same stack and the plain HTML slide');
-    const pushAnchors = await anchorPushFrames(browser, anchors);
+    log('pushes and pops on screen, each run a fresh browser: the app and the plain slide');
+    const screen = await screenFrames(base, `${url}/bench-slide.html`);
     log('NEXT animation');
     const next = await nextFrames(browser, base);
     log('home pager swipes');
     const swipes = await swipeFrames(browser, base);
     log('300 push/pop cycles');
-    const memory = await pushPopCycles(browser, base, detailRoutes[0]);
+    const memory = await pushPopCycles(browser, base, healthTipRoute);
+    log('Firefox beside Chromium');
+    const engines = await engineFrames(browser, base);
     const chromium = browser.version();
     log('Lighthouse');
     const lighthouse = await runLighthouse(
@@ -114,11 +116,11 @@ async function measureInBrowser(base, url, blank, anchors) {
     return {
       starts,
       loads,
-      pushes,
-      anchors: pushAnchors,
+      screen,
       next,
       swipes,
       memory,
+      engines,
       chromium,
       lighthouse,
     };
@@ -136,31 +138,22 @@ async function main() {
   log('exporting web (with source maps)');
   expoExport(['web'], webDir, ['--source-maps']);
   writeStaticPage(webDir);
+  writeFileSync(join(webDir, 'bench-slide.html'), plainSlidePage());
   log('exporting android (Hermes)');
   expoExport(['android'], nativeDir);
   log("exporting the blank app with React Navigation's stack");
   const blankDir = join(work, 'blank');
   const { project } = exportBlankApp(blankDir);
   process.on('exit', () => rmSync(project, { recursive: true, force: true }));
-  log("exporting the blank app on the app's stack");
-  const stackDir = join(work, 'blank-stack');
-  const stackApp = exportBlankStackApp(stackDir);
-  process.on('exit', () => rmSync(stackApp.project, { recursive: true, force: true }));
-  writeFileSync(join(stackDir, 'bench-slide.html'), plainSlidePage());
 
   const { server, url } = await startServer({ root: webDir, gzip: true });
   const blank = await startServer({ root: blankDir, gzip: true });
-  const stack = await startServer({ root: stackDir, gzip: true });
   let measured;
   try {
-    measured = await measureInBrowser(`${url}/`, url, `${blank.url}/`, {
-      blank: `${stack.url}/`,
-      plain: `${stack.url}/bench-slide.html`,
-    });
+    measured = await measureInBrowser(`${url}/`, url, `${blank.url}/`);
   } finally {
     server.close();
     blank.server.close();
-    stack.server.close();
   }
   const results = {
     ...measured,
@@ -173,10 +166,13 @@ async function main() {
       .map((value) => value.toFixed(1))
       .join(' / '),
   };
-  const table = formatTable(buildRows(results));
+  const table = formatTable([...buildRows(results), ...engineRows(results.engines)]);
   process.stdout.write(`${table}\n`);
   mkdirSync(join(root, 'docs'), { recursive: true });
-  writeFileSync(join(root, 'docs/benchmarks.md'), renderReport(results, table));
+  writeFileSync(
+    join(root, 'docs/benchmarks.md'),
+    renderReport(results, table) + engineNotes(results.engines),
+  );
   log('wrote docs/benchmarks.md');
 }
 

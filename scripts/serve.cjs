@@ -1,5 +1,6 @@
-// A small static server for the web export: loopback only, optional gzip, SPA fallback.
-const { createReadStream, existsSync, statSync } = require('node:fs');
+// A small static server for the web export: loopback only, optional gzip, SPA fallback, and
+// faults on demand for the browser tests (files cut off, slow, or answered with the page).
+const { createReadStream, existsSync, readFileSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { extname, join, normalize, resolve, sep } = require('node:path');
 const { createGzip } = require('node:zlib');
@@ -25,11 +26,31 @@ function decodeOrKeep(path) {
   }
 }
 
-/** Serves `root` on 127.0.0.1; resolves to the server and its base URL. */
-function startServer({ root, port = 0, gzip = false }) {
+/**
+ * @typedef {'cut' | 'page' | { delay: number }} Fault what happens to a request: the file cut
+ *   off halfway, `index.html` in its place (as a host answers a file a newer deploy has removed),
+ *   or the file after `delay` milliseconds.
+ */
+
+/**
+ * Serves `root` on 127.0.0.1; resolves to the server and its base URL. `faults`, asked afresh
+ * for every request, names what goes wrong with the file at a path, if anything.
+ * @param {{ root: string, port?: number, gzip?: boolean,
+ *   faults?: (path: string) => Fault | undefined }} options
+ */
+function startServer({ root, port = 0, gzip = false, faults = () => undefined }) {
   const base = resolve(root);
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const fault = faults(url.pathname);
+    if (typeof fault === 'object') {
+      setTimeout(() => serve(request, response, url, undefined), fault.delay);
+      return;
+    }
+    serve(request, response, url, fault);
+  });
+  /** @param {'cut' | 'page' | undefined} fault */
+  function serve(request, response, url, fault) {
     // Normalised and checked against the root, so "../" can never leave the export. An address
     // that is no valid escape is no file either: the app answers it.
     let file = normalize(join(base, decodeOrKeep(url.pathname)));
@@ -37,8 +58,17 @@ function startServer({ root, port = 0, gzip = false }) {
       response.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    if (fault === 'page' || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(base, 'index.html');
+    }
     const type = types[extname(file)] ?? 'application/octet-stream';
+    if (fault === 'cut') {
+      // The whole length promised, half of it sent, then the connection drops.
+      const body = readFileSync(file);
+      response.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length });
+      response.write(body.subarray(0, body.length >> 1), () => response.destroy());
+      return;
+    }
     const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
     const zip =
       gzip &&
@@ -48,7 +78,7 @@ function startServer({ root, port = 0, gzip = false }) {
     response.writeHead(200, headers);
     const stream = createReadStream(file);
     (zip ? stream.pipe(createGzip()) : stream).pipe(response);
-  });
+  }
   return new Promise((resolvePromise) => {
     server.listen(port, '127.0.0.1', () => {
       const address = server.address();

@@ -45,33 +45,60 @@ if ! node scripts/chromium.cjs > /dev/null; then
 fi
 chromium="$(node scripts/chromium.cjs)" || { echo 'No Chromium found: install it or set CHROMIUM_PATH'; exit 1; }
 echo "Chromium: $chromium"
+# The walk in the other engines (e2e/engines.e2e.ts): Debian's Firefox ESR, and WebKitGTK's driver
+# with its MiniBrowser under an X server of its own; the Liberation fonts that both are pinned to.
+# E2E_SKIP_ENGINES=firefox,webkit leaves an engine out; otherwise a missing one fails the run.
+firefox="${FIREFOX_PATH:-/usr/bin/firefox-esr}"
+webkit="${WEBKIT_DRIVER_PATH:-/usr/bin/WebKitWebDriver}"
+skipping() { [[ ",${E2E_SKIP_ENGINES:-}," == *",$1,"* ]]; }
+missing=()
+skipping firefox || [ -x "$firefox" ] || missing+=(firefox-esr)
+skipping webkit || [ -x "$webkit" ] || missing+=(webkit2gtk-driver)
+skipping webkit || command -v Xvfb > /dev/null || missing+=(xvfb)
+[ -d /usr/share/fonts/truetype/liberation ] || missing+=(fonts-liberation)
+if [ "${#missing[@]}" -gt 0 ] && [ "$(id -u)" = 0 ] && command -v apt-get > /dev/null; then
+  apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${missing[@]}" > /dev/null
+fi
+if skipping firefox; then
+  echo 'Firefox: skipped (E2E_SKIP_ENGINES)'
+elif [ -x "$firefox" ]; then
+  echo "Firefox: $firefox"
+else
+  echo "No Firefox at $firefox: install firefox-esr, set FIREFOX_PATH, or skip it with E2E_SKIP_ENGINES=firefox"
+  exit 1
+fi
+if skipping webkit; then
+  echo 'WebKit: skipped (E2E_SKIP_ENGINES)'
+elif [ -x "$webkit" ] && command -v Xvfb > /dev/null; then
+  echo "WebKit: $webkit"
+else
+  echo "No WebKitGTK driver at $webkit or no Xvfb: install webkit2gtk-driver and xvfb, set WEBKIT_DRIVER_PATH, or skip it with E2E_SKIP_ENGINES=webkit"
+  exit 1
+fi
 
 stage 'type check' npx tsc --noEmit
 stage 'lint' npx eslint . --max-warnings 0
 stage 'format' npx prettier --check .
-# Type-only imports vanish in the build, so only imports that run can close a circle; the web's
-# own files resolve as the web bundle resolves them.
+# No circle, type-only imports included (a circle of types still ties the two files together);
+# the web's own files resolve as the web bundle resolves them.
 import_circles() {
-  local dpdm=(npx dpdm --no-tree --no-warning --circular --exit-code circular:1 -T --context src)
+  local dpdm=(npx dpdm --no-tree --no-warning --circular --exit-code circular:1 --context src)
   "${dpdm[@]}" 'src/**/*.ts' 'src/**/*.tsx' &&
     "${dpdm[@]}" --ext .web.tsx,.web.ts,.tsx,.ts,.js 'src/**/*.ts' 'src/**/*.tsx'
 }
 stage 'import circles' import_circles
-# Lower layers never import higher ones: resource < core < navigation < screen. Tests may reach
-# across, as they drive the app whole. Until the route table holds them, the addresses and the
-# screens' loading are the navigation's only files that name screens.
-imports_of() { # folder, the folders it must not import; the lines that do
+# Lower layers never import higher ones: resource < core < navigation < screen. The one way up is
+# the addresses' reading of the route table. Tests may reach across, as they drive the app whole.
+imports_of() { # folder, the folders it must not import: the lines that do
   local dir="$1"
   shift
   grep -rnE "(from |import\(|require\()'(\.\./)+($(IFS='|'; echo "$*"))/" "$dir" \
-    --include='*.ts' --include='*.tsx' --exclude='*.test.ts' --exclude='*.test.tsx' "${skip[@]}"
+    --include='*.ts' --include='*.tsx' --exclude='*.test.ts' --exclude='*.test.tsx'
 }
 layers() {
-  local skip=()
   ! imports_of src/resource core navigation screen &&
     ! imports_of src/core navigation screen &&
-    skip=(--exclude=route_path.ts --exclude='screens.ts' --exclude='screens.web.ts') &&
-    ! imports_of src/navigation screen
+    ! imports_of src/navigation screen | grep -v "^src/navigation/route_path.ts:.*'\.\./screen/route_config'"
 }
 stage 'layers' layers
 
@@ -90,7 +117,7 @@ fi
 
 stage 'web export' node scripts/export-web.mjs dist-e2e
 
-step 'browser tests'
+step 'browser tests (Chromium; the walk in Firefox and WebKit)'
 E2E_DIST=dist-e2e E2E_NO_BUILD=1 E2E_JSON="$out/e2e.json" npx playwright test
 e2e_rc=$?
 p=0 f=0

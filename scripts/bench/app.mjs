@@ -1,37 +1,14 @@
 // Walks the app the way a person does: by the names of its buttons and headings.
-import { arrivedAt, exercises, showGroups, tile, waitForStill } from '../../e2e/helpers.cjs';
+import { firstTipName, waitForStill } from '../../e2e/helpers.cjs';
 
 export { arrivedAt, openHome, openOnboarding, showGroups } from '../../e2e/helpers.cjs';
 
-/**
- * The three detail routes: how to get to the screen that pushes one, the button whose tap pushes
- * it and the heading that shows it arrived.
- */
-export const detailRoutes = [
-  {
-    route: '/health-tip-detail',
-    prepare: async () => undefined,
-    button: (page) =>
-      page.getByRole('button', { name: /^A Diet Without Exercise is Useless/ }).first(),
-    arrived: 'Health tip',
-  },
-  {
-    route: '/excercuse-group',
-    prepare: (page) => showGroups(page),
-    button: (page) => tile(page, 'Chest'),
-    arrived: 'Chest',
-  },
-  {
-    route: '/excercuse-detail',
-    prepare: async (page) => {
-      await showGroups(page);
-      await tile(page, 'Chest').tap();
-      await arrivedAt(page, 'Chest');
-    },
-    button: (page) => page.getByRole('button', { name: exercises[0] }),
-    arrived: exercises[0],
-  },
-];
+/** The health tip route: the button whose tap pushes it and the heading that shows it arrived. */
+export const healthTipRoute = {
+  route: '/health-tip-detail',
+  button: (page) => page.getByRole('button', { name: firstTipName }).first(),
+  arrived: 'Health tip',
+};
 
 /**
  * Finds the element now and returns a bare tap on its centre, so that a timed tap measures the

@@ -1,6 +1,5 @@
-// The blank Expo apps the bench measures the app against, exported for the web the same way as
-// the app: one for start-up, with nothing but React Navigation's stack and one screen, and one for
-// the page transitions, on the app's own stack with its options (scripts/bench/blank_entry.tsx).
+// The blank Expo app the bench measures the app's start-up against, exported for the web the same
+// way as the app: nothing but React Navigation's stack and one screen.
 import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -60,27 +59,6 @@ function blankProject(name, main, files) {
  */
 export function exportBlankApp(outputDir) {
   const project = blankProject('blank-app', 'index.tsx', { 'index.tsx': ENTRY });
-  expoExport(['web'], outputDir, [], project);
-  return { project };
-}
-
-/**
- * Exports the blank app on the app's stack for the web into `outputDir`: its start page is
- * titled "Blank" and opens a page titled "Detail" with its "Open" button; "Back" returns.
- */
-export function exportBlankStackApp(outputDir) {
-  const project = blankProject('blank-stack', 'index.js', {
-    // The entry and the stack live in the app's tree, outside this project.
-    'metro.config.js':
-      `const { getDefaultConfig } = require('expo/metro-config');\n` +
-      `const config = getDefaultConfig(__dirname);\n` +
-      `config.watchFolders = [${JSON.stringify(root)}];\n` +
-      `module.exports = config;\n`,
-    'index.js':
-      `import { registerRootComponent } from 'expo';\n` +
-      `import { BlankApp } from ${JSON.stringify(join(root, 'scripts/bench/blank_entry'))};\n` +
-      `registerRootComponent(BlankApp);\n`,
-  });
   expoExport(['web'], outputDir, [], project);
   return { project };
 }

@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module';
 
 import { line, waitForStill } from '../../e2e/helpers.cjs';
-import { aimAt, arrivedAt, detailRoutes, openHome, openOnboarding } from './app.mjs';
+import { aimAt, openHome, openOnboarding } from './app.mjs';
 import { newPhone } from './browser.mjs';
 import { idleFrames, recordFrames } from './frames.mjs';
 
@@ -37,76 +37,6 @@ async function timed(page, cdp, what, action) {
   const frames = await throttled(cdp, () => recordFrames(page, action));
   if (frames.sinceInput.length === 0) throw new Error(`${what} moved nothing on screen`);
   return frames;
-}
-
-const frameCost = (intervals) => ({
-  missed: missedFrames(intervals),
-  worst: Math.max(...intervals),
-});
-
-function medians(runs) {
-  return {
-    missed: median(runs.map((run) => run.missed)),
-    worst: median(runs.map((run) => run.worst)),
-    runs,
-  };
-}
-
-/**
- * Opens a page with `button` and goes back with its Back button, FRAME_RUNS times: the frames
- * missed and the worst frame of the push and of the pop, medians.
- */
-async function pushAndPop(page, cdp, { button, arrived }) {
-  const push = [];
-  const pop = [];
-  for (let run = 0; run < FRAME_RUNS; run += 1) {
-    const tap = await aimAt(button(page));
-    push.push(frameCost((await timed(page, cdp, `pushing ${arrived}`, tap)).sinceInput));
-    await arrivedAt(page, arrived);
-    const backTap = await aimAt(page.getByRole('button', { name: 'Back', exact: true }).last());
-    pop.push(frameCost((await timed(page, cdp, `popping ${arrived}`, backTap)).sinceInput));
-    await page.getByRole('heading', { name: arrived, exact: true }).waitFor({ state: 'hidden' });
-    await waitForStill(page);
-  }
-  return { push: medians(push), pop: medians(pop) };
-}
-
-/** Each detail route pushed and popped FRAME_RUNS times, beside the idle frames of its page. */
-export async function pushFrames(browser, base) {
-  const results = [];
-  for (const detail of detailRoutes) {
-    const { context, page, cdp } = await newPhone(browser);
-    await openHome(page, base);
-    await detail.prepare(page);
-    const anchor = await idle(page, cdp);
-    const frames = await pushAndPop(page, cdp, detail);
-    await context.close();
-    results.push({ route: detail.route, ...frames, idle: anchor });
-  }
-  return results;
-}
-
-/**
- * The same push and pop on the anchors: a blank app on the app's stack (`blank`, its start page
- * titled "Blank") and a plain HTML page sliding with a CSS transition (`plain`, titled "Plain").
- */
-export async function anchorPushFrames(browser, { blank, plain }) {
-  const results = {};
-  for (const [name, url, title] of [
-    ['blank', blank, 'Blank'],
-    ['plain', plain, 'Plain'],
-  ]) {
-    const { context, page, cdp } = await newPhone(browser);
-    await page.goto(url);
-    await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 15_000 });
-    await waitForStill(page);
-    results[name] = await pushAndPop(page, cdp, {
-      button: (p) => p.getByRole('button', { name: 'Open', exact: true }),
-      arrived: 'Detail',
-    });
-    await context.close();
-  }
-  return results;
 }
 
 // An animation's smoothness: the p95 of its own frames, and apart from it the wait from the input

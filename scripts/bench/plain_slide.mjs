@@ -1,5 +1,7 @@
 // The floor for a page transition in this browser: a plain HTML page that slides a similar page in
-// and out with a CSS transition on transform, no framework at all.
+// and out with a CSS transition on transform, no framework at all. At `?busy` its main thread
+// runs script all the time, in tasks of 16 ms back to back: what the compositor's frames and the
+// tap's answer look like when the page is busy.
 
 /** The page, served beside the export; it has the "Open" and "Back" buttons of the blank app. */
 export function plainSlidePage() {
@@ -39,6 +41,16 @@ export function plainSlidePage() {
   detail.addEventListener('transitionend', () => body.classList.remove('moving'));
   document.getElementById('open').addEventListener('click', () => slide(true));
   document.getElementById('back').addEventListener('click', () => slide(false));
+  if (location.search === '?busy') {
+    // A message channel, as timeouts nested this deep wait 4 ms each.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const end = performance.now() + 16;
+      while (performance.now() < end);
+      channel.port2.postMessage(0);
+    };
+    channel.port2.postMessage(0);
+  }
 </script>
 </body></html>
 `;

@@ -35,10 +35,6 @@ export function lighthouseSummary(runs) {
   };
 }
 
-function frameText({ missed, worst }) {
-  return `${missed} missed, worst ${ms(worst)}`;
-}
-
 function idleText(idle) {
   return `idle at ${CPU_SLOWDOWN}x: ${idle.missed} missed in ${idle.frames} frames, worst ${ms(idle.worst)}`;
 }
@@ -85,6 +81,65 @@ function startRows(starts) {
   ];
 }
 
+// The transitions the screen captures measure, by the names screen_frames gives them.
+const KINDS = [
+  ['tip', '/health-tip-detail'],
+  ['group', '/excercuse-group'],
+  ['exercise', '/excercuse-detail'],
+];
+const WAYS = ['push', 'pop'];
+const WHEN = ['first', 'later'];
+// Against the plain slide in the same run: what the machine and the browser take on their own.
+const PLAIN_RATIO = 1.3;
+
+const pick = (runs, key) => median(runs.map((run) => run[key]));
+
+/** The plain slide's runs of one way, first and later together. */
+const plainRuns = (screen, label, way) => WHEN.flatMap((when) => screen[`${way} ${label} ${when}`]);
+
+function screenRows(screen) {
+  return KINDS.flatMap(([kind, route]) =>
+    WAYS.flatMap((way) => {
+      const plain = plainRuns(screen, 'plain', way);
+      const busy = plainRuns(screen, 'plain busy', way);
+      const floor = pick(plain, 'toFirstMove');
+      const anchor = `plain slide, ${way}: ${ms(floor)} (busy main thread: ${ms(pick(busy, 'toFirstMove'))})`;
+      const frameAnchor =
+        `plain slide, ${way}: ${pick(plain, 'skipped')} / ${pick(plain, 'repeated')} ` +
+        `(busy main thread: ${pick(busy, 'skipped')} / ${pick(busy, 'repeated')})`;
+      return WHEN.flatMap((when) => {
+        const runs = screen[`${way} ${kind} ${when}`];
+        const label = `${way === 'push' ? 'Push' : 'Pop'} of ${route}, ${when === 'first' ? 'the first' : 'a later one'}, ${CPU_SLOWDOWN}x CPU, median of ${FRAME_RUNS} fresh browsers`;
+        const toFirstMove = pick(runs, 'toFirstMove');
+        const skipped = pick(runs, 'skipped');
+        const repeated = pick(runs, 'repeated');
+        const withoutPicture = pick(runs, 'withoutPicture');
+        const picture = kind === 'tip';
+        return [
+          row(
+            `${label}: tap to first moved frame`,
+            `${ms(toFirstMove)} (${(toFirstMove / floor).toFixed(2)}x)`,
+            `≤ ${PLAIN_RATIO}x the plain slide's`,
+            [[toFirstMove / floor, atMost(PLAIN_RATIO)]],
+            anchor,
+          ),
+          row(
+            `${label}: captured frames skipped / repeated${picture ? ' / without the picture' : ''}`,
+            `${skipped} / ${repeated}${picture ? ` / ${withoutPicture}` : ''}`,
+            picture ? '0 / 0 / 0' : '0 / 0',
+            [
+              [skipped, exactly(0)],
+              [repeated, exactly(0)],
+              [withoutPicture, exactly(0)],
+            ],
+            frameAnchor,
+          ),
+        ];
+      });
+    }),
+  );
+}
+
 export function buildRows(results) {
   const { app, plain, blank, memory } = results;
   const loadBytes = median(results.loads);
@@ -124,21 +179,7 @@ export function buildRows(results) {
       [[fcpRatio, atMost(1.2)]],
       `static logo page: ${Math.round(plain.fcp)} ms`,
     ),
-    ...results.pushes.flatMap((push) =>
-      ['push', 'pop'].map((way) =>
-        row(
-          `${way === 'push' ? 'Push' : 'Pop'} of ${push.route} at ${CPU_SLOWDOWN}x CPU, median of ${FRAME_RUNS}`,
-          frameText(push[way]),
-          '≤ 3 missed, worst ≤ 50 ms',
-          [
-            [push[way].missed, atMost(3)],
-            [push[way].worst, atMost(50)],
-          ],
-          `blank app on the same stack: ${frameText(results.anchors.blank[way])}; ` +
-            `plain HTML slide: ${frameText(results.anchors.plain[way])}; ${idleText(push.idle)}`,
-        ),
-      ),
-    ),
+    ...screenRows(results.screen),
     ...[
       ['NEXT animation', results.next],
       ['Home pager swipe', results.swipes],
@@ -250,18 +291,28 @@ export function renderReport(results, table) {
     "- Lighthouse: the node API with its default mobile config (simulated throttling), the app's " +
       "page and a static page that is the export's index.html without its scripts (the same " +
       `launch logo), interleaved, ${RUNS} runs each. The paint ratio uses the same runs.`,
-    `- Frames: requestAnimationFrame stamps at ${CPU_SLOWDOWN}x CPU ` +
-      '(`Emulation.setCPUThrottlingRate`) while the page changes (every animation of the app ' +
-      'changes the page when it starts and ends, the pagers write their transform each frame; a ' +
-      'MutationObserver counts those changes). A push or pop counts from the tap to the last ' +
-      'changed frame; an interval of n refreshes at 60 Hz is n − 1 missed ' +
-      "frames. NEXT and the swipe count their animation's own frames, from the first changed one " +
-      'to the last; the wait from the input to that first frame is a row of its own. Taps are ' +
-      'bare touch events at a point found beforehand; swipes are DevTools touch events. The idle ' +
-      'anchor is the same page doing nothing, right before. The pushes and pops have two more ' +
-      'anchors, built and served by the bench in the same run: a blank Expo app on the same stack ' +
-      'with the same options (`scripts/bench/blank_entry.tsx`), and a plain HTML page that slides ' +
-      'a similar page in and out with a CSS transition (`scripts/bench/plain_slide.mjs`).',
+    `- Pushes and pops: what the screen shows, at ${CPU_SLOWDOWN}x CPU, each run a fresh ` +
+      'browser that opens home and then pushes and pops each detail route twice (the first ' +
+      'push of each kind apart from a later one): the browser captures every frame its ' +
+      'compositor draws (`Page.startScreencast`, at 180 x 400, stamped when drawn), so no ' +
+      'script of the bench runs in the page from the tap until the screen has been still for ' +
+      '600 ms. Taps are bare touch events (down and up) at a point found beforehand; the wait ' +
+      'counts from the touch to the first capture whose title bars have moved (a Back arrow ' +
+      "alone does not count). Over the slide's 350 ms from that capture, a gap of n refreshes " +
+      'at 60 Hz is n − 1 skipped frames and a capture equal to the one before is a repeated ' +
+      "one; a capture without the tip's picture is one in which the rows it flies through show " +
+      'under 40% of the pixels in its colours that they showed at rest. Between transitions the ' +
+      'bench waits a second, as a person looks before the next tap. The anchor is a plain HTML ' +
+      'page that slides a similar page in and out with a CSS transition ' +
+      '(`scripts/bench/plain_slide.mjs`), in fresh browsers of its own interleaved with the ' +
+      "app's, once with an idle main thread and once with one that runs script all the time in " +
+      'tasks of 16 ms; its first and later runs count together.',
+    `- NEXT and the swipe: requestAnimationFrame stamps at ${CPU_SLOWDOWN}x CPU ` +
+      '(`Emulation.setCPUThrottlingRate`) while the page changes (the pagers write their ' +
+      'transform each frame; a MutationObserver counts those changes), from the first changed ' +
+      'frame to the last; an interval of n refreshes at 60 Hz is n − 1 missed frames. The wait ' +
+      'from the input to that first frame is a row of its own. Swipes are DevTools touch ' +
+      'events. The idle anchor is the same page doing nothing, right before.',
     '- Memory: `Performance.getMetrics` after two `HeapProfiler.collectGarbage` passes, after 5 ' +
       `warm-up cycles, after cycle ${memory.from} and after cycle ${memory.cycles}; each cycle ` +
       'taps the first health tip and then the Back button. Heap snapshots at the same two cycles ' +
@@ -294,15 +345,16 @@ export function renderReport(results, table) {
     '',
     '## Single runs',
     '',
-    ...[
-      ...results.pushes.map((push) => [push.route, push]),
-      ['blank app', results.anchors.blank],
-      ['plain HTML slide', results.anchors.plain],
-    ].flatMap(([name, frames]) =>
-      ['push', 'pop'].map(
-        (way) =>
-          `- ${way} of ${name}: ${frames[way].runs.map((run) => `${run.missed} missed / ${ms(run.worst)}`).join(', ')}`,
-      ),
+    ...Object.entries(results.screen).map(
+      ([name, runs]) =>
+        `- ${name}: ` +
+        runs
+          .map(
+            (run) =>
+              `${ms(run.toFirstMove)} ${run.skipped}/${run.repeated}` +
+              (name.includes('tip') ? `/${run.withoutPicture}` : ''),
+          )
+          .join(', '),
     ),
     ...[
       ['NEXT', results.next],

@@ -1,7 +1,11 @@
 import { useEffect, useRef } from 'react';
+import type * as phone from './escape_key';
 
 /** Runs `onEscape` for the Escape key, anywhere on the page, while `enabled`. */
-export function useEscapeKey(onEscape: () => void, enabled: boolean): void {
+export const useEscapeKey: typeof phone.useEscapeKey = (
+  onEscape: () => void,
+  enabled: boolean,
+): void => {
   const handler = useRef(onEscape);
   useEffect(() => {
     handler.current = onEscape;
@@ -16,4 +20,4 @@ export function useEscapeKey(onEscape: () => void, enabled: boolean): void {
     document.addEventListener('keydown', press);
     return () => document.removeEventListener('keydown', press);
   }, [enabled]);
-}
+};

@@ -1,7 +1,7 @@
-import type { lockPortrait as lockOnPhones } from './portrait_lock';
+import type * as phone from './portrait_lock';
 
 /**
  * Nothing to ask: browsers only lock the orientation in full screen. Kept apart from the phones'
  * lock so that a browser never loads the orientation module.
  */
-export const lockPortrait: typeof lockOnPhones = async () => undefined;
+export const lockPortrait: typeof phone.lockPortrait = async () => undefined;

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import { inTasks } from './in_tasks';
+import type * as phone from './register_root';
 
 /**
  * Mounts the app's root component once the page's script has run. Modules run when first used,
@@ -10,7 +11,7 @@ import { inTasks } from './in_tasks';
  * page for one long task, so each runs in a task of its own, before the one that mounts the root.
  * A failure goes to the console as an unhandled rejection, as an uncaught error would.
  */
-export function registerRoot(root: ComponentType): void {
+export const registerRoot: typeof phone.registerRoot = (root: ComponentType): void => {
   /* eslint-disable @typescript-eslint/no-require-imports -- Required, not imported: an import
      of react-native runs its module with the importing one, in the page's script. These are the
      files that react-native's names stand for in browsers. */
@@ -22,4 +23,4 @@ export function registerRoot(root: ComponentType): void {
     () => registerRootComponent(root),
   ]);
   /* eslint-enable @typescript-eslint/no-require-imports */
-}
+};

@@ -1,4 +1,5 @@
 import type { Metrics } from 'react-native-safe-area-context';
+import type * as phone from './safe_area_metrics';
 
 // Measured once: one document per process, and only the first render needs it.
 let measured: Metrics | undefined;
@@ -8,7 +9,7 @@ let measured: Metrics | undefined;
  * the provider draws nothing until an effect has measured, and then the whole app in one go,
  * outside the sliced first render.
  */
-export function initialSafeAreaMetrics(): Metrics {
+export const initialSafeAreaMetrics: typeof phone.initialSafeAreaMetrics = (): Metrics => {
   if (measured === undefined) {
     const probe = document.createElement('div');
     probe.style.cssText =
@@ -34,4 +35,4 @@ export function initialSafeAreaMetrics(): Metrics {
     probe.remove();
   }
   return measured;
-}
+};

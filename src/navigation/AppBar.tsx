@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
   // 56 high, and taller with a title on more lines at a larger text size.
   toolbar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   back: {
-    width: 48,
-    height: 48,
+    width: Resource.size.tapTarget,
+    height: Resource.size.tapTarget,
     marginLeft: 4,
     alignItems: 'center',
     justifyContent: 'center',

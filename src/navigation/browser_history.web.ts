@@ -1,5 +1,6 @@
-import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
+import type * as phone from './browser_history';
 import { PAGE, stackState, type StackParams } from './navigator';
 import { stackFor } from './route_path';
 
@@ -35,7 +36,7 @@ function write(kind: 'pushState' | 'replaceState', stack: string[]): void {
  * gets the page beneath it as an entry of its own first, so Back leads there. The query and the
  * fragment are no part of any page and are dropped.
  */
-export function openingStack(_initialRoute: string): string[] {
+export const openingStack: typeof phone.openingStack = (_initialRoute) => {
   const path = location.pathname;
   const saved = savedStack(history.state);
   if (saved && saved[saved.length - 1] === path) {
@@ -46,7 +47,7 @@ export function openingStack(_initialRoute: string): string[] {
   write('replaceState', stack.slice(0, 1));
   for (let depth = 2; depth <= stack.length; depth++) write('pushState', stack.slice(0, depth));
   return stack;
-}
+};
 
 function same(a: string[], b: string[]): boolean {
   return a.length === b.length && a.every((path, index) => path === b[index]);
@@ -57,7 +58,7 @@ function startsWith(stack: string[], start: string[]): boolean {
 }
 
 /** Keeps the browser's history and the stack in step, both ways; returns how to stop. */
-export function followBrowserHistory(navigation: NavigationContainerRef<StackParams>): () => void {
+export const followBrowserHistory: typeof phone.followBrowserHistory = (navigation) => {
   let shown = savedStack(history.state) ?? [];
   // Set while the history walks back for a pop made in the app; its popstate is no user's Back.
   let goingBack = false;
@@ -116,4 +117,4 @@ export function followBrowserHistory(navigation: NavigationContainerRef<StackPar
     stopListening();
     clearTimeout(gaveUp);
   };
-}
+};

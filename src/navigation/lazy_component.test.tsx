@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyComponent } from './lazy_component';
+import { ErrorBoundary } from './error_boundary';
+import { CodeLoadError, lazyComponent } from './lazy_component';
 
 type CounterProps = { label: string };
 
@@ -34,18 +35,26 @@ function chunk() {
   };
 }
 
-class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
-  state: { error?: Error } = {};
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-  render() {
-    return this.state.error ? (
-      <Text>{`failed: ${this.state.error.message}`}</Text>
-    ) : (
-      this.props.children
-    );
-  }
+// The app's boundary, and a Suspense boundary that says when the code is on its way.
+function Page({ children }: { children: ReactNode }) {
+  return (
+    <ErrorBoundary
+      fallback={(error, retry) => (
+        <Pressable accessibilityRole="button" onPress={retry}>
+          <Text>{`failed: ${error instanceof CodeLoadError && error.stale ? 'stale' : 'fetch'}`}</Text>
+        </Pressable>
+      )}
+    >
+      <Suspense fallback={<Text>loading</Text>}>{children}</Suspense>
+    </ErrorBoundary>
+  );
+}
+
+// What Expo's loader rejects with when the request for a chunk fails.
+function fetchError(): Error {
+  const error = new Error('Loading module /_expo/static/js/web/slide.js failed.');
+  error.name = 'AsyncRequireError';
+  return error;
 }
 
 describe('lazyComponent', () => {
@@ -53,11 +62,15 @@ describe('lazyComponent', () => {
     expect(lazyComponent('OnBoardingPage', chunk().load).displayName).toBe('OnBoardingPage');
   });
 
-  it('draws nothing until its code has arrived, then the component', async () => {
+  it('suspends until its code has arrived, then draws the component', async () => {
     const { load, arrive } = chunk();
     const Lazy = lazyComponent('Counter', load);
-    render(<Lazy label="slide" />);
-    expect(screen.toJSON()).toBeNull();
+    render(
+      <Page>
+        <Lazy label="slide" />
+      </Page>,
+    );
+    expect(screen.getByText('loading')).toBeOnTheScreen();
     await act(async () => arrive(Counter));
     expect(screen.getByText('slide 0')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
@@ -78,33 +91,95 @@ describe('lazyComponent', () => {
   it('keeps the state of an instance drawn before its code arrived', async () => {
     const { load, arrive } = chunk();
     const Lazy = lazyComponent('Counter', load);
-    const { rerender } = render(<Lazy label="slide" />);
+    const { rerender } = render(
+      <Page>
+        <Lazy label="slide" />
+      </Page>,
+    );
     await act(async () => arrive(Counter));
     fireEvent.press(screen.getByRole('button'));
-    rerender(<Lazy label="page" />);
+    rerender(
+      <Page>
+        <Lazy label="page" />
+      </Page>,
+    );
     expect(screen.getByText('page 1')).toBeOnTheScreen();
   });
 
-  it('reports a failed fetch to the error boundary and fetches again on the next use', async () => {
+  it.each([
+    ['a failed request', fetchError(), 'failed: fetch'],
+    // A chunk answered with the page's HTML runs as a script that defines nothing.
+    ['code that defined nothing', new Error('Requiring unknown module "812".'), 'failed: stale'],
+  ])(
+    'reports %s to the error boundary, once, and TRY AGAIN fetches again',
+    async (_, error, shown) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const first = chunk();
+      const second = chunk();
+      const load = jest
+        .fn(first.load)
+        .mockImplementationOnce(first.load)
+        .mockImplementation(second.load);
+      const Lazy = lazyComponent('Counter', load);
+      render(
+        <Page>
+          <Lazy label="slide" />
+        </Page>,
+      );
+      await act(async () => first.fail(error));
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      // The error page stands: nothing fetches again behind it.
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      expect(load).toHaveBeenCalledTimes(1);
+
+      fireEvent.press(screen.getByRole('button'));
+      expect(screen.getByText('loading')).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => second.arrive(Counter));
+      expect(screen.getByText('slide 0')).toBeOnTheScreen();
+    },
+  );
+
+  it('fetches again when drawn anew after a failure, as a page opened again is', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = chunk();
-    let calls = 0;
-    const retry = chunk();
-    const Lazy = lazyComponent('Counter', () => (++calls === 1 ? first.load() : retry.load()));
-    const preloaded = Lazy.preload();
-    render(
-      <Boundary>
+    const second = chunk();
+    const load = jest
+      .fn(first.load)
+      .mockImplementationOnce(first.load)
+      .mockImplementation(second.load);
+    const Lazy = lazyComponent('Counter', load);
+    const { unmount } = render(
+      <Page>
         <Lazy label="slide" />
-      </Boundary>,
+      </Page>,
     );
-    await act(async () => first.fail(new Error('offline')));
-    await expect(preloaded).rejects.toThrow('offline');
-    expect(screen.getByText('failed: offline')).toBeOnTheScreen();
+    await act(async () => first.fail(fetchError()));
+    unmount();
+    render(
+      <Page>
+        <Lazy label="again" />
+      </Page>,
+    );
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => second.arrive(Counter));
+    expect(screen.getByText('again 0')).toBeOnTheScreen();
+  });
 
+  it('fetches again on preload after a failed one', async () => {
+    const first = chunk();
+    const second = chunk();
+    const load = jest
+      .fn(first.load)
+      .mockImplementationOnce(first.load)
+      .mockImplementation(second.load);
+    const Lazy = lazyComponent('Counter', load);
+    const preloaded = Lazy.preload();
+    first.fail(fetchError());
+    await expect(preloaded).rejects.toBeInstanceOf(CodeLoadError);
     const again = Lazy.preload();
-    await act(async () => retry.arrive(Counter));
+    second.arrive(Counter);
     await expect(again).resolves.toBe(Counter);
-    expect(calls).toBe(2);
-    jest.restoreAllMocks();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,7 +20,10 @@ import { PhoneColumn } from '../core/widget/PhoneColumn';
 import { PreloadedPage } from '../navigation/stack/PreloadedPage';
 import { followBrowserHistory, openingStack } from '../navigation/browser_history';
 import { PAGE, RouteAddress, stackState, type StackParams } from '../navigation/navigator';
+import { ErrorBoundary } from '../navigation/error_boundary';
 import { PageNotFoundPage } from './not_found/page_not_found_page';
+import { LoadingPage } from './page_fallback/loading_page';
+import { PageErrorPage } from './page_fallback/page_error_page';
 import { generateRoute } from './route_config';
 import { pathOf, routeAt } from '../navigation/route_path';
 import { appTheme } from '../navigation/theme';
@@ -52,11 +55,19 @@ function tabTitle(options: { title?: string } | undefined): string {
 /**
  * A page of the stack, built by the route table from its address when it opens, however it came
  * there: a push, Forward, a reload or a shared link. An address that names nothing gets its page.
+ * Its title bar stands while its code is on its way, and a page that cannot be drawn says so
+ * there, leaving the rest of the stack as it was.
  */
 function RoutePage({ route }: StackScreenProps<StackParams, typeof PAGE>) {
   useGuardedPage();
   const [page] = useState(() => generateRoute(routeAt(route.params.path)).page);
-  return <PreloadedPage>{page ?? <PageNotFoundPage />}</PreloadedPage>;
+  return (
+    <ErrorBoundary fallback={(error, retry) => <PageErrorPage error={error} retry={retry} />}>
+      <Suspense fallback={<LoadingPage />}>
+        <PreloadedPage>{page ?? <PageNotFoundPage />}</PreloadedPage>
+      </Suspense>
+    </ErrorBoundary>
+  );
 }
 
 type AppFrameProps = {

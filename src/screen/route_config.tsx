@@ -1,11 +1,11 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { Exercise } from './home/childrend/exercises/exercises_group_page';
-import { ExerciseGroup } from './home/childrend/exercises/exercises_page';
-import { HealthTip } from './home/childrend/healthtip/health_tip_page';
-import { Trainer } from './home/childrend/trainer/trainer_detail_page';
 import type { PageRoute, RouteSettings } from '../navigation/navigator';
-import { castArgument } from '../navigation/route_argument';
+import { detail, isDetail, recordOf, type Route } from '../navigation/route';
+import { Exercise, exercises } from './home/childrend/exercises/exercises_group_page';
+import { ExerciseGroup, exercises as groups } from './home/childrend/exercises/exercises_page';
+import { HealthTip, healTips } from './home/childrend/healthtip/health_tip_page';
+import { Trainer } from './home/childrend/trainer/trainer_detail_page';
 import {
   ExerciseDetailPage,
   ExercisesGroupPage,
@@ -13,54 +13,78 @@ import {
   HomePage,
   OnBoardingPage,
   TrainerDetailPage,
-} from '../navigation/screens';
+} from './screens';
 import { SplashPage } from './splash/splash_page';
+
+/**
+ * The route table, one row per route name: its page, the record it takes, for a detail route the
+ * key that stands for each record in the address, and whether the address opens over home. The
+ * addresses both ways (route_path) and the pages (generateRoute) are read from it.
+ */
+/** The page beneath every address that does not stand alone, the unknown ones included. */
+export const home = '/home';
+
+export const routes: ReadonlyMap<string, Route> = new Map([
+  ['/', { page: () => <SplashPage />, overHome: false }],
+  ['/on-boarding', { page: () => <OnBoardingPage />, overHome: false }],
+  [home, { page: () => <HomePage />, overHome: false }],
+  [
+    '/health-tip-detail',
+    detail({
+      page: (healthTip) => <HealthTipDetailPage healthTip={healthTip} />,
+      overHome: true,
+      record: { type: () => HealthTip, name: 'HealthTip' },
+      records: () => healTips(),
+      // Tips 2 and 3 share their title, so a tip is known by its place in the list.
+      key: (tip, tips) => String(tips.indexOf(tip) + 1),
+    }),
+  ],
+  [
+    '/excercuse-group',
+    detail({
+      page: (exerciseGroup) => <ExercisesGroupPage exerciseGroup={exerciseGroup} />,
+      overHome: true,
+      record: { type: () => ExerciseGroup, name: 'ExerciseGroup' },
+      records: () => groups(),
+      key: (group) => group.name.toLowerCase(),
+    }),
+  ],
+  [
+    '/excercuse-detail',
+    detail({
+      page: (exercise) => <ExerciseDetailPage exercise={exercise} />,
+      overHome: true,
+      record: { type: () => Exercise, name: 'Exercise' },
+      records: () => exercises(),
+      key: (exercise) => exercise.name.toLowerCase().replace(/\s+/g, '-'),
+    }),
+  ],
+  [
+    '/trainer-detail',
+    // The screen takes no input, but a wrong argument is still refused.
+    {
+      page: () => <TrainerDetailPage />,
+      overHome: true,
+      record: { type: () => Trainer, name: 'Trainer' },
+    },
+  ],
+]);
 
 /**
  * Turns a route name and its argument into a page route, logging the screen it built. A wrong
  * argument type throws before any screen exists; an unknown name, or a detail route without its
  * record, yields no screen, which the frame shows as its page-not-found page.
  */
-export function generateRoute(settings: RouteSettings): PageRoute {
-  const { name, arguments: argument } = settings;
-  let screen: ReactElement | null = null;
-  switch (name) {
-    case '/':
-      screen = <SplashPage />;
-      break;
-    case '/on-boarding':
-      screen = <OnBoardingPage />;
-      break;
-    case '/home':
-      screen = <HomePage />;
-      break;
-    case '/health-tip-detail': {
-      const healthTip = castArgument(argument, HealthTip, 'HealthTip');
-      screen = healthTip ? <HealthTipDetailPage healthTip={healthTip} /> : missingRecord(name);
-      break;
-    }
-    case '/excercuse-group': {
-      const exerciseGroup = castArgument(argument, ExerciseGroup, 'ExerciseGroup');
-      screen = exerciseGroup ? (
-        <ExercisesGroupPage exerciseGroup={exerciseGroup} />
-      ) : (
-        missingRecord(name)
-      );
-      break;
-    }
-    case '/excercuse-detail': {
-      const exercise = castArgument(argument, Exercise, 'Exercise');
-      screen = exercise ? <ExerciseDetailPage exercise={exercise} /> : missingRecord(name);
-      break;
-    }
-    case '/trainer-detail':
-      // The screen takes no input, but a wrong argument is still refused.
-      castArgument(argument, Trainer, 'Trainer');
-      screen = <TrainerDetailPage />;
-      break;
-  }
+export function generateRoute({ name, arguments: argument }: RouteSettings): PageRoute {
+  const route = routes.get(name);
+  const screen = route === undefined ? null : pageOf(route, name, recordOf(route, argument));
   console.log(screen === null ? 'null' : screenName(screen));
   return _generateMaterialRoute(screen);
+}
+
+function pageOf(route: Route, name: string, record: unknown): ReactElement | null {
+  if (!isDetail(route)) return route.page();
+  return record === undefined ? missingRecord(name) : route.page(record);
 }
 
 function _generateMaterialRoute(screen: ReactElement | null): PageRoute {

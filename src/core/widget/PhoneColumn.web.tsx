@@ -5,6 +5,7 @@ import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
 import { focusRing } from '../../resource/focus_ring';
 import { columnMaxWidth } from '../column_width';
+import type * as phone from './PhoneColumn';
 
 // The keyboard's place on the page is ringed; a tap or a click rings nothing, as on the phones.
 // The ring is drawn inside the focused element, so no scroller or clip around it can cut it off,
@@ -55,7 +56,7 @@ function installFocusRing(): void {
  * a portrait column at most a large phone wide and the window's full height, centred on the
  * app's dark colour. On a phone's own screen the column is the window.
  */
-export function PhoneColumn({ children }: { children: ReactNode }) {
+export const PhoneColumn: typeof phone.PhoneColumn = ({ children }: { children: ReactNode }) => {
   useEffect(installFocusRing, []);
   return (
     <View style={styles.surround}>
@@ -64,7 +65,7 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
       </View>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   surround: {

@@ -4,7 +4,7 @@ import { Image, PixelRatio, type ImageURISource, type LayoutChangeEvent } from '
 import { pictureScales, type PicturePath } from '../../resource/image';
 import { imageSource } from '../../resource/image_source';
 import { useColumnWidth } from '../column';
-import type { PictureProps } from './Picture';
+import type * as phone from './Picture';
 
 // The 1x files of pictures that follow the screen's width are drawn for a screen this wide.
 const designWidth = 360;
@@ -28,7 +28,12 @@ export function sourceAt(path: PicturePath, scale: Scale): ImageURISource {
  * A bundled picture at the density that fits: browsers fetch only the file they are given, so it
  * picks the file from the pixel ratio and the size it is drawn at, never a sparser one later.
  */
-export function Picture({ path, followsWidth, onLayout, ...image }: PictureProps) {
+export const Picture: typeof phone.Picture = ({
+  path,
+  followsWidth,
+  onLayout,
+  ...image
+}: phone.PictureProps) => {
   const columnWidth = useColumnWidth();
   const [scale, setScale] = useState(() =>
     scaleFor(PixelRatio.get() * (followsWidth ? columnWidth / designWidth : 1)),
@@ -44,4 +49,4 @@ export function Picture({ path, followsWidth, onLayout, ...image }: PictureProps
   };
 
   return <Image source={source} onLayout={grow} {...image} />;
-}
+};

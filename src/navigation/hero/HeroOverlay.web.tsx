@@ -1,10 +1,16 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { domNode } from '../../core/dom_node';
 import { flightTransform, type Flight, type FlightPath } from './flight';
+import type * as phone from './HeroOverlay';
 
 /** The layer above the whole stack where the copies of flying pictures are drawn. */
-export function HeroOverlay({ flights }: { flights: readonly Flight[] }) {
+export const HeroOverlay: typeof phone.HeroOverlay = ({
+  flights,
+}: {
+  flights: readonly Flight[];
+}) => {
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       {flights.map(
@@ -13,7 +19,7 @@ export function HeroOverlay({ flights }: { flights: readonly Flight[] }) {
       )}
     </View>
   );
-}
+};
 
 /**
  * The copy flies on the compositor, on the same clock and curve as its page's transition, so it
@@ -22,8 +28,7 @@ export function HeroOverlay({ flights }: { flights: readonly Flight[] }) {
 function FlyingPicture({ path, closing }: { path: FlightPath; closing: boolean }) {
   const copy = useRef<View>(null);
   useLayoutEffect(() => {
-    // react-native-web hands out a view's DOM element as its ref.
-    const node = copy.current as unknown as HTMLElement | null;
+    const node = domNode(copy.current);
     const slide = 'animation' in path.progress ? path.progress.animation() : undefined;
     if (!node || !slide) return;
     const ranges = flightTransform(path.from, path.to);

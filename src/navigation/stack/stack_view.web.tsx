@@ -8,6 +8,7 @@ import type { StackNavigationEventMap, StackNavigationOptions } from '@react-nav
 import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { domNode } from '../../core/dom_node';
 import { neutral } from '../../resource/color';
 import { CardSlideContext, type CardSlide } from './card_slide';
 import { animateCards } from './card_motion.web';
@@ -191,8 +192,7 @@ const Card = memo(function Card({
 }: CardProps) {
   return (
     <View
-      // react-native-web hands out a view's DOM element as its ref.
-      ref={(view) => pages.place(routeKey, view as unknown as HTMLElement | null)}
+      ref={(view) => pages.place(routeKey, domNode(view))}
       // Only the page on top is there for screen readers and fingers; during a transition the
       // other one is only seen.
       aria-hidden={!interactive}

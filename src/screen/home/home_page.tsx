@@ -2,7 +2,8 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../navigation/AppBar';
-import { PageController, PageView } from '../../core/widget/pager/PageView';
+import { PageController } from '../../core/widget/pager/PageController';
+import { PageView } from '../../core/widget/pager/PageView';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { ExercisesPage } from './childrend/exercises/exercises_page';
 import { HealthTipPage } from './childrend/healthtip/health_tip_page';

@@ -4,7 +4,7 @@ import { FitText } from '../../core/widget/fit_text/FitText';
 import { Picture } from '../../core/widget/Picture';
 import { imageSize } from '../../resource/image_source';
 import { Resource } from '../../resource/resource';
-import type { OnBoarding } from './on_boarding_page';
+import type { OnBoarding } from './on_boarding';
 
 /** The least a picture shrinks to on a short screen; below that, the screen scrolls instead. */
 export const smallestPicture = 96;

@@ -19,7 +19,7 @@ export function NextButton({ onPress }: NextButtonProps) {
         <>
           <TouchTarget />
           <View style={styles.button}>
-            <ForcedColoursEdge borderRadius={24} />
+            <ForcedColoursEdge borderRadius={Resource.size.pillRadius} />
             {pressed && <View style={styles.pressed} />}
             <Text style={buttonLabel}>NEXT</Text>
           </View>
@@ -32,7 +32,7 @@ export function NextButton({ onPress }: NextButtonProps) {
 const styles = StyleSheet.create({
   button: {
     backgroundColor: Resource.color.mainColorLight,
-    borderRadius: 24,
+    borderRadius: Resource.size.pillRadius,
     overflow: 'hidden',
     paddingHorizontal: Resource.space.big,
     paddingVertical: Resource.space.small,

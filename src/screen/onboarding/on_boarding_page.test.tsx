@@ -6,7 +6,7 @@ import { Resource } from '../../resource/resource';
 import { runAnimationsOnJsDriver } from '../../test/js_animation_driver';
 import { renderRoute } from '../../test/render_route';
 import { advance } from '../../test/timers';
-import { OnBoarding, onBoardings } from './on_boarding_page';
+import { OnBoarding, onBoardings } from './on_boarding';
 
 const mockFontsLoaded = jest.fn(() => true);
 const mockUseFonts = jest.fn((_fonts: Record<string, unknown>) => [mockFontsLoaded(), null]);

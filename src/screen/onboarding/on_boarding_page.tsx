@@ -2,54 +2,15 @@ import { useCallback, useState } from 'react';
 import { Easing, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PicturePath } from '../../resource/image';
-import { PageController, PageView } from '../../core/widget/pager/PageView';
+import { PageController } from '../../core/widget/pager/PageController';
+import { PageView } from '../../core/widget/pager/PageView';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
 import { useNavigator } from '../../navigation/navigator';
 import { ItemPageView, smallestPicture } from './item_page_view';
+import { onBoardings } from './on_boarding';
 import { OnBoardingController } from './on_boarding_controller';
-
-/** One onboarding slide. */
-export class OnBoarding {
-  readonly title: string;
-  readonly message: string;
-  readonly image: PicturePath;
-
-  constructor(fields: { title: string; message: string; image: PicturePath }) {
-    this.title = fields.title;
-    this.message = fields.message;
-    this.image = fields.image;
-  }
-}
-
-let slides: readonly OnBoarding[] | undefined;
-
-/** The three slides in order, created on first use. */
-export function onBoardings(): readonly OnBoarding[] {
-  if (slides === undefined) {
-    const image = Resource.image;
-    slides = Object.freeze([
-      new OnBoarding({
-        title: 'Exercises',
-        message: 'To Your Personalized Profile',
-        image: image.onBoarding1,
-      }),
-      new OnBoarding({
-        title: 'Keep Eye On Health\nTracking',
-        message: 'Log & reminder your activities',
-        image: image.onBoarding2,
-      }),
-      new OnBoarding({
-        title: 'Check Your Progress',
-        message: 'An tracking calendar',
-        image: image.onBoarding3,
-      }),
-    ]);
-  }
-  return slides;
-}
 
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 

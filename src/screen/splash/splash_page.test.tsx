@@ -4,10 +4,10 @@ import { Resource } from '../../resource/resource';
 import { AppFrame } from '../app';
 import { renderRoute } from '../../test/render_route';
 import { advance } from '../../test/timers';
-import { onBoardingReady, prefetchLaterScreens } from '../../navigation/screens';
+import { onBoardingReady, prefetchLaterScreens } from '../screens';
 
-jest.mock('../../navigation/screens', () => {
-  const screens = jest.requireActual('../../navigation/screens');
+jest.mock('../screens', () => {
+  const screens = jest.requireActual('../screens');
   return {
     ...screens,
     onBoardingReady: jest.fn(screens.onBoardingReady),

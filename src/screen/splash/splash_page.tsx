@@ -7,7 +7,7 @@ import { Scaffold } from '../../core/widget/Scaffold';
 
 import { Resource } from '../../resource/resource';
 import { useNavigator } from '../../navigation/navigator';
-import { onBoardingReady, prefetchLaterScreens } from '../../navigation/screens';
+import { onBoardingReady, prefetchLaterScreens } from '../screens';
 
 /** The logo on white for one second, then the onboarding takes this page's place. */
 export function SplashPage() {

@@ -6,7 +6,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { runAnimationsOnJsDriver } from '../../../test/js_animation_driver';
 import { advance } from '../../../test/timers';
-import { PageController, PageView } from './PageView';
+import { PageController } from './PageController';
+import { PageView } from './PageView';
 
 runAnimationsOnJsDriver();
 

@@ -1,10 +1,13 @@
 // The pager. One row holds the pages side by side; only the shown page and its neighbours (and
 // those an animation passes over) are built, and a built page is drawn again only when its
 // `renderPage` changes.
+// - Who owns the page: the screen, through its PageController, a thin wrapper over the pager's
+//   handle (PageViewHandle): the page it opens on, and moves to another; it hears each new page.
 // - What moves: the row, by -position x width; the position is in pages (RowPosition).
 // - Who measures: the viewport's own layout gives the width (the column's width until then).
-// - Who moves it: drags (PagerPan), arrow keys (pager_keys) and the PageController, all through
-//   PagerMotion; a release springs, critically damped, to the nearest page or the flung one.
+// - Who moves it: drags (PagerPan), arrow keys (pager_keys) and the controller, all through
+//   PagerMotion (pager_motion.ts); a release springs, critically damped, to the nearest page or
+//   the flung one.
 // - When it lands: at the end of the spring or timing; the page is reported whenever the rounded
 //   position crosses into a new one, and the neighbours of the landing page are built then.
 // - Web vs phones: phones pan with react-native-gesture-handler and animate Animated on the native
@@ -18,45 +21,16 @@ import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-
 
 import { useColumnWidth } from '../../column';
 import { PagerPan } from './PagerPan';
-import type { PageAnimation } from './pager_motion';
 import { useNoClickAfterDrag } from './no_click_after_drag';
 import { usePagerKeys } from './pager_keys';
+import type { PageController } from './PageController';
+import { PagerMotion, around } from './pager_motion';
 import { PagerRow, RowPosition } from './pager_row';
 
-export type { PageAnimation };
-
-type Pager = { animateToPage(page: number, animation: PageAnimation): void };
-type Link = { page: number; pager?: Pager };
-
-// What a controller shares with the pager it drives, out of reach of the controller's users.
-const links = new WeakMap<PageController, Link>();
-
-function linkOf(controller: PageController): Link {
-  const link = links.get(controller);
-  if (!link) throw new Error('PageController was not constructed');
-  return link;
-}
-
-/** Drives a PageView and keeps its page while none shows it, so a rebuilt pager resumes there. */
-export class PageController {
-  constructor({ initialPage = 0 }: { initialPage?: number } = {}) {
-    links.set(this, { page: Math.max(0, Math.round(initialPage)) });
-  }
-
-  /** The page the pager last reported: where it settled, or where a drag or animation crossed. */
-  get page(): number {
-    return linkOf(this).page;
-  }
-
-  /** Moves to a page within the pager's pages; with no pager showing, the next one opens there. */
-  animateToPage(page: number, animation: PageAnimation): void {
-    const link = linkOf(this);
-    if (link.pager) link.pager.animateToPage(page, animation);
-    else link.page = Math.max(0, Math.round(page));
-  }
-}
+export type { PageAnimation } from './pager_motion';
 
 type PageViewProps = {
+  /** Where it opens, without a report, and what moves it. */
   controller: PageController;
   itemCount: number;
   /**
@@ -81,23 +55,30 @@ export function PageView({
   const lastPage = Math.max(0, itemCount - 1);
   const [shown, setShown] = useState(() => Math.min(controller.page, lastPage));
   const [built, setBuilt] = useState(() => around(shown, shown));
-  const [motion] = useState(() => new PagerMotion(shown, { show: setShown, build: setBuilt }));
+  const [motion] = useState(
+    () =>
+      new PagerMotion(
+        shown,
+        { show: setShown, build: setBuilt },
+        (page, onValue) => new RowPosition(page, onValue),
+      ),
+  );
   const columnWidth = useColumnWidth();
   const [measured, setMeasured] = useState<number>();
   // The column is the best guess until the first layout; the pager almost always fills it.
   const width = measured ?? columnWidth;
 
   useLayoutEffect(() => {
-    motion.configure({ controller, width, lastPage, onPageChanged });
+    motion.configure({ width, lastPage, onPageChanged });
   });
-  useEffect(() => motion.listen(), [motion]);
-  useEffect(() => motion.attach(controller), [motion, controller]);
+  useEffect(() => motion.position.listen(), [motion]);
+  useEffect(() => controller.attach(motion), [controller, motion]);
   const row = useNoClickAfterDrag(motion);
   const keys = usePagerKeys({
     shown,
     lastPage,
     label,
-    goTo: (page, animation) => controller.animateToPage(page, animation),
+    goTo: (page, animation) => motion.animateToPage(page, animation),
   });
 
   const drag = useMemo(
@@ -164,133 +145,6 @@ const PageContent = memo(function PageContent({
 }: Pick<PageSlotProps, 'index' | 'renderPage'>) {
   return renderPage(index);
 });
-
-type Span = { first: number; last: number };
-
-function around(from: number, to: number): Span {
-  return { first: Math.floor(Math.min(from, to)) - 1, last: Math.ceil(Math.max(from, to)) + 1 };
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
-}
-
-// A release faster than this, in points per second, turns to the page it flings towards.
-const flingVelocity = 400;
-
-type MotionConfig = {
-  controller: PageController;
-  width: number;
-  lastPage: number;
-  onPageChanged?: (index: number) => void;
-};
-
-type MotionEvents = { show(page: number): void; build(span: Span): void };
-
-/** The pager's position in pages, with the drags and animations that move it. */
-class PagerMotion implements Pager {
-  readonly position: RowPosition;
-  private config?: MotionConfig;
-  private reported: number;
-  private built: Span;
-  private dragFrom = 0;
-  private dragOffset = 0;
-  private dragged = false;
-
-  constructor(
-    page: number,
-    private readonly events: MotionEvents,
-  ) {
-    this.position = new RowPosition(page, (value) => this.follow(value));
-    this.reported = page;
-    this.built = around(page, page);
-  }
-
-  configure(config: MotionConfig): void {
-    this.config = config;
-  }
-
-  /** Follows the position while the pager is mounted; unmounted, it stops where it is. */
-  listen(): () => void {
-    return this.position.listen();
-  }
-
-  attach(controller: PageController): () => void {
-    const link = linkOf(controller);
-    link.page = this.reported;
-    link.pager = this;
-    return () => {
-      if (link.pager === this) link.pager = undefined;
-    };
-  }
-
-  animateToPage(page: number, { duration, easing }: PageAnimation): void {
-    const target = clamp(Math.round(page), 0, this.lastPage);
-    // Only the pages it passes over must exist now; their neighbours can wait until it settles.
-    const passed = around(this.position.value, target);
-    this.build({
-      first: Math.min(this.built.first, passed.first + 1),
-      last: Math.max(this.built.last, passed.last - 1),
-    });
-    this.position.timing(target, { duration, easing }, () => this.settle(target));
-  }
-
-  dragStart(translation: number): void {
-    this.dragged = true;
-    this.position.stop();
-    this.dragFrom = this.position.value;
-    // Count from where the pan took hold, so the page does not jump by the touch slop.
-    this.dragOffset = translation;
-    this.build(around(this.dragFrom, this.dragFrom));
-  }
-
-  dragUpdate(translation: number): void {
-    const moved = (translation - this.dragOffset) / Math.max(1, this.config?.width ?? 0);
-    this.position.setValue(clamp(this.dragFrom - moved, 0, this.lastPage));
-  }
-
-  dragEnd(velocityX: number): void {
-    const value = this.position.value;
-    let target = Math.round(value);
-    if (velocityX < -flingVelocity) target = Math.ceil(value);
-    else if (velocityX > flingVelocity) target = Math.floor(value);
-    const velocity = -velocityX / Math.max(1, this.config?.width ?? 0);
-    this.position.spring(target, velocity, () => this.settle(target));
-  }
-
-  /** Whether the pager was dragged since the last call. */
-  takeDragged(): boolean {
-    const dragged = this.dragged;
-    this.dragged = false;
-    return dragged;
-  }
-
-  private get lastPage(): number {
-    return this.config?.lastPage ?? 0;
-  }
-
-  // The native driver may not send the last frame's value back; the target is where it ended.
-  private settle(page: number): void {
-    this.position.setValue(page);
-    this.build(around(page, page));
-  }
-
-  // Building happens in a render; skipping an unchanged span keeps that render off the frames.
-  private build(span: Span): void {
-    if (span.first === this.built.first && span.last === this.built.last) return;
-    this.built = span;
-    this.events.build(span);
-  }
-
-  private follow(value: number): void {
-    const page = Math.round(value);
-    if (page === this.reported) return;
-    this.reported = page;
-    if (this.config) linkOf(this.config.controller).page = page;
-    this.events.show(page);
-    this.config?.onPageChanged?.(page);
-  }
-}
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },

@@ -1,7 +1,14 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import type { PagerPanProps } from './pager_pan_props';
+/** What the pager's pan reports, on the phones and in browsers alike. */
+export type PagerPanProps = {
+  onStart(translationX: number): void;
+  onUpdate(translationX: number): void;
+  /** The release speed in points per second. */
+  onEnd(velocityX: number): void;
+  children: ReactNode;
+};
 
 /** A horizontal pan around the pager, leaving vertical moves to what is inside it. */
 export function PagerPan({ onStart, onUpdate, onEnd, children }: PagerPanProps) {

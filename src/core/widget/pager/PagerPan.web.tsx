@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { PanResponder, View, type ViewStyle } from 'react-native';
 
-import type { PagerPanProps } from './pager_pan_props';
+import { domNode } from '../../dom_node';
+import type * as phone from './PagerPan';
 
 // How far a finger moves sideways before the pager takes it, as on the phones.
 const slop = 10;
@@ -15,7 +16,12 @@ function horizontal({ dx, dy }: { dx: number; dy: number }): boolean {
 const panY = { flex: 1, touchAction: 'pan-y' } as ViewStyle;
 
 /** A horizontal pan around the pager, on the browser's own touch and mouse events. */
-export function PagerPan({ onStart, onUpdate, onEnd, children }: PagerPanProps) {
+export const PagerPan: typeof phone.PagerPan = ({
+  onStart,
+  onUpdate,
+  onEnd,
+  children,
+}: phone.PagerPanProps) => {
   const frame = useRef<View>(null);
   const responder = useMemo(
     () =>
@@ -38,8 +44,7 @@ export function PagerPan({ onStart, onUpdate, onEnd, children }: PagerPanProps) 
   // and takes the next tap, up to a second later, as the one that stops that pan: the tap never
   // becomes a click. Moves that the pager takes are kept from the browser altogether.
   useEffect(() => {
-    // On the web a View's ref is its DOM element.
-    const element = frame.current as unknown as HTMLElement | null;
+    const element = domNode(frame.current);
     if (!element) return;
     let start: { x: number; y: number } | undefined;
     let sideways = false;
@@ -67,4 +72,4 @@ export function PagerPan({ onStart, onUpdate, onEnd, children }: PagerPanProps) 
       {children}
     </View>
   );
-}
+};

@@ -1,17 +1,19 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { DragMemory } from './no_click_after_drag';
+import { domNode } from '../../dom_node';
+import type * as phone from './no_click_after_drag';
 
 /**
  * A mouse let go over a card after dragging the pager would still click the card, so the row
  * swallows that click. Touch browsers send no tap after a drag.
  */
-export function useNoClickAfterDrag(motion: DragMemory): RefObject<View | null> {
+export const useNoClickAfterDrag: typeof phone.useNoClickAfterDrag = (
+  motion: phone.DragMemory,
+): RefObject<View | null> => {
   const row = useRef<View>(null);
   useEffect(() => {
-    // react-native-web hands out a view's DOM element as its ref.
-    const node = row.current as unknown as HTMLElement | null;
+    const node = domNode(row.current);
     if (!node) return;
     const press = () => motion.takeDragged();
     const click = (event: MouseEvent) => {
@@ -27,4 +29,4 @@ export function useNoClickAfterDrag(motion: DragMemory): RefObject<View | null> 
     };
   }, [motion]);
   return row;
-}
+};

@@ -1,12 +1,14 @@
 import type { ViewProps } from 'react-native';
 
+import type { PageAnimation } from './pager_motion';
+
 export type PagerKeysOptions = {
   /** The page on show; the others are out of reach. */
   shown: number;
   lastPage: number;
   /** What a reader hears the pager called. */
   label?: string;
-  goTo(page: number, animation: { duration: number; easing: (t: number) => number }): void;
+  goTo(page: number, animation: PageAnimation): void;
 };
 
 export type PagerKeys = {

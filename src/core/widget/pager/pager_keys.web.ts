@@ -1,7 +1,8 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { Easing, type ViewProps } from 'react-native';
 
-import type { PagerKeys, PagerKeysOptions } from './pager_keys';
+import { domNode } from '../../dom_node';
+import type * as phone from './pager_keys';
 
 const steps: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1 };
 
@@ -13,7 +14,12 @@ const step = { duration: 200, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
  * only the page on show, as the others are inert; and the browser never scrolls the viewport
  * itself to reveal something, which would leave the pages stuck between two.
  */
-export function usePagerKeys({ shown, lastPage, label, goTo }: PagerKeysOptions): PagerKeys {
+export const usePagerKeys: typeof phone.usePagerKeys = ({
+  shown,
+  lastPage,
+  label,
+  goTo,
+}: phone.PagerKeysOptions): phone.PagerKeys => {
   const viewport = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
@@ -42,9 +48,8 @@ export function usePagerKeys({ shown, lastPage, label, goTo }: PagerKeysOptions)
 
   return {
     viewport: {
-      // react-native-web hands out the DOM element as the view's ref.
       ref: (node: unknown) => {
-        viewport.current = node as HTMLElement | null;
+        viewport.current = domNode(node);
       },
       tabIndex: 0,
       role: 'group',
@@ -54,4 +59,4 @@ export function usePagerKeys({ shown, lastPage, label, goTo }: PagerKeysOptions)
     } as ViewProps,
     page: (index) => ({ inert: index !== shown }) as ViewProps,
   };
-}
+};

@@ -1,3 +1,6 @@
+import type { ReactNode, RefObject } from 'react';
+import type { View } from 'react-native';
+
 /** How a programmatic page change moves: its length in milliseconds and its curve. */
 export type PageAnimation = { duration: number; easing: (t: number) => number };
 
@@ -12,3 +15,152 @@ export const settleSpring = {
   restSpeedThreshold: 0.01,
   restDisplacementThreshold: 0.001,
 };
+
+/** The row's position in pages, as each platform's row moves it (pager_row). */
+export interface RowMotion {
+  readonly value: number;
+  /** Follows the position while the pager is mounted; unmounted, it stops where it is. */
+  listen(): () => void;
+  setValue(value: number): void;
+  stop(): void;
+  timing(toValue: number, animation: PageAnimation, done: () => void): void;
+  spring(toValue: number, velocity: number, done: () => void): void;
+}
+
+/** The props of the row of pages, on the phones and in browsers alike. */
+export type PagerRowProps<Position extends RowMotion> = {
+  position: Position;
+  width: number;
+  rowRef: RefObject<View | null>;
+  children: ReactNode;
+};
+
+/** What the owner of a pager drives it by: the page it is on and a move to another. */
+export type PageViewHandle = {
+  /** The page the pager last reported: where it settled, or where a drag or animation crossed. */
+  readonly page: number;
+  /** Moves to a page within the pager's pages. */
+  animateToPage(page: number, animation: PageAnimation): void;
+};
+
+/** A page number as a pager takes it: whole, and none before the first. */
+export function wholePage(page: number): number {
+  return Math.max(0, Math.round(page));
+}
+
+export type Span = { first: number; last: number };
+
+/** The pages from one position to another, with a neighbour on each side. */
+export function around(from: number, to: number): Span {
+  return { first: Math.floor(Math.min(from, to)) - 1, last: Math.ceil(Math.max(from, to)) + 1 };
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}
+
+// A release faster than this, in points per second, turns to the page it flings towards.
+const flingVelocity = 400;
+
+type MotionConfig = {
+  width: number;
+  lastPage: number;
+  onPageChanged?: (index: number) => void;
+};
+
+type MotionEvents = { show(page: number): void; build(span: Span): void };
+
+/** The pager's position in pages, with the drags and animations that move it. */
+export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
+  readonly position: Position;
+  private config?: MotionConfig;
+  private reported: number;
+  private built: Span;
+  private dragFrom = 0;
+  private dragOffset = 0;
+  private dragged = false;
+
+  constructor(
+    page: number,
+    private readonly events: MotionEvents,
+    row: (page: number, onValue: (value: number) => void) => Position,
+  ) {
+    this.position = row(page, (value) => this.follow(value));
+    this.reported = page;
+    this.built = around(page, page);
+  }
+
+  get page(): number {
+    return this.reported;
+  }
+
+  configure(config: MotionConfig): void {
+    this.config = config;
+  }
+
+  animateToPage(page: number, { duration, easing }: PageAnimation): void {
+    const target = clamp(Math.round(page), 0, this.lastPage);
+    // Only the pages it passes over must exist now; their neighbours can wait until it settles.
+    const passed = around(this.position.value, target);
+    this.build({
+      first: Math.min(this.built.first, passed.first + 1),
+      last: Math.max(this.built.last, passed.last - 1),
+    });
+    this.position.timing(target, { duration, easing }, () => this.settle(target));
+  }
+
+  dragStart(translation: number): void {
+    this.dragged = true;
+    this.position.stop();
+    this.dragFrom = this.position.value;
+    // Count from where the pan took hold, so the page does not jump by the touch slop.
+    this.dragOffset = translation;
+    this.build(around(this.dragFrom, this.dragFrom));
+  }
+
+  dragUpdate(translation: number): void {
+    const moved = (translation - this.dragOffset) / Math.max(1, this.config?.width ?? 0);
+    this.position.setValue(clamp(this.dragFrom - moved, 0, this.lastPage));
+  }
+
+  dragEnd(velocityX: number): void {
+    const value = this.position.value;
+    let target = Math.round(value);
+    if (velocityX < -flingVelocity) target = Math.ceil(value);
+    else if (velocityX > flingVelocity) target = Math.floor(value);
+    const velocity = -velocityX / Math.max(1, this.config?.width ?? 0);
+    this.position.spring(target, velocity, () => this.settle(target));
+  }
+
+  /** Whether the pager was dragged since the last call. */
+  takeDragged(): boolean {
+    const dragged = this.dragged;
+    this.dragged = false;
+    return dragged;
+  }
+
+  private get lastPage(): number {
+    return this.config?.lastPage ?? 0;
+  }
+
+  // The native driver may not send the last frame's value back; the target is where it ended.
+  private settle(page: number): void {
+    this.position.setValue(page);
+    this.build(around(page, page));
+  }
+
+  // Building happens in a render; skipping an unchanged span keeps that render off the frames.
+  private build(span: Span): void {
+    if (span.first === this.built.first && span.last === this.built.last) return;
+    this.built = span;
+    this.events.build(span);
+  }
+
+  private follow(value: number): void {
+    const page = Math.round(value);
+    if (page === this.reported) return;
+    this.reported = page;
+    this.events.show(page);
+    this.config?.onPageChanged?.(page);
+  }
+}

@@ -1,13 +1,18 @@
-import { useMemo, type ReactNode, type RefObject } from 'react';
-import { Animated, StyleSheet, type View } from 'react-native';
+import { useMemo } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
-import { settleSpring, type PageAnimation } from './pager_motion';
+import {
+  settleSpring,
+  type PageAnimation,
+  type PagerRowProps,
+  type RowMotion,
+} from './pager_motion';
 
 /**
  * The pager's position in pages. Phones animate it with the native driver, on the UI thread; the
  * values come back to the listener for the page reports.
  */
-export class RowPosition {
+export class RowPosition implements RowMotion {
   private readonly position: Animated.Value;
   private current: number;
 
@@ -63,15 +68,8 @@ export class RowPosition {
   }
 }
 
-type PagerRowProps = {
-  position: RowPosition;
-  width: number;
-  rowRef: RefObject<View | null>;
-  children: ReactNode;
-};
-
 /** The row of pages, moved by the position. */
-export function PagerRow({ position, width, rowRef, children }: PagerRowProps) {
+export function PagerRow({ position, width, rowRef, children }: PagerRowProps<RowPosition>) {
   const translateX = useMemo(() => Animated.multiply(position.animated, -width), [position, width]);
   return (
     <Animated.View ref={rowRef} style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>

@@ -1,7 +1,13 @@
-import { useLayoutEffect, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settleSpring, type PageAnimation } from './pager_motion';
+import { domNode } from '../../dom_node';
+import {
+  settleSpring,
+  type PageAnimation,
+  type PagerRowProps,
+  type RowMotion,
+} from './pager_motion';
 
 type Step = (elapsed: number) => boolean;
 
@@ -11,7 +17,7 @@ type Step = (elapsed: number) => boolean;
 const omega = Math.sqrt(settleSpring.stiffness / settleSpring.mass);
 
 /** The pager's position in pages, written to the row's element in each frame it changes. */
-export class RowPosition {
+export class RowPosition implements RowMotion {
   private current: number;
   private node: HTMLElement | null = null;
   private width = 0;
@@ -102,18 +108,10 @@ export class RowPosition {
   }
 }
 
-type PagerRowProps = {
-  position: RowPosition;
-  width: number;
-  rowRef: RefObject<View | null>;
-  children: ReactNode;
-};
-
 /** The row of pages; its transform is the position's alone, never a render's. */
-export function PagerRow({ position, width, rowRef, children }: PagerRowProps) {
+export function PagerRow({ position, width, rowRef, children }: PagerRowProps<RowPosition>) {
   useLayoutEffect(() => {
-    // react-native-web hands out a view's DOM element as its ref.
-    position.place(rowRef.current as unknown as HTMLElement | null, width);
+    position.place(domNode(rowRef.current), width);
   }, [position, width, rowRef]);
   return (
     <View ref={rowRef} style={StyleSheet.absoluteFill}>

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     height: stripHeight - 2 * stripPadding,
     aspectRatio: 283 / 180,
     marginRight: 18,
-    borderRadius: 14,
+    borderRadius: Resource.size.cardRadius,
     overflow: 'hidden',
     alignItems: 'center',
   },

@@ -98,8 +98,8 @@ function ExerciseRow({ exercise, onTap }: ExerciseRowProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
-  row: { paddingBottom: 16 },
+  list: { padding: Resource.space.xBig },
+  row: { paddingBottom: Resource.space.xBig },
   clip: { borderRadius: 18, overflow: 'hidden' },
   // The row is as tall as the picture at full width; its bundled size gives way to that.
   picture: { width: '100%', height: 'auto' },

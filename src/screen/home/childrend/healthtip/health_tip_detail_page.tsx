@@ -46,7 +46,7 @@ function _buildBody(healthTip: HealthTip, whole: boolean) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 12 },
+  body: { padding: Resource.space.small },
   // As wide as the page; the height that the bundled picture would bring along gives way to its
   // proportions.
   picture: { width: '100%', height: 'auto' },

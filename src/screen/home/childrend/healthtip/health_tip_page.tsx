@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     backgroundColor: neutral.cardFill,
     borderColor: neutral.cardBorder,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: Resource.size.cardRadius,
     // Painted a quarter of its own height lower, over the top of the picture; layout stays put.
     transform: [{ translateY: '25%' }],
     zIndex: 1,

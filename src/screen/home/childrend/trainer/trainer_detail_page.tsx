@@ -1,12 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppBar } from '../../../../navigation/AppBar';
 import { Scaffold } from '../../../../core/widget/Scaffold';
+import { Resource } from '../../../../resource/resource';
 
 /** A trainer. No screen creates one yet; the type exists so the trainer route can check its argument. */
 export class Trainer {
   constructor(readonly name: string) {}
 }
 
-/** The trainer's page, reachable by route name only; it has no content yet. */
+/**
+ * The trainer's page, reachable by its address only. It has no trainer to show yet, but it is a
+ * page of the app: the title bar, with Back, and a line that says so.
+ */
 export function TrainerDetailPage() {
-  return <Scaffold />;
+  return (
+    <Scaffold appBar={<AppBar title="Trainer" />}>
+      <View style={styles.body}>
+        <Text style={Resource.style.homeItemContent()}>There is no trainer to show yet.</Text>
+      </View>
+    </Scaffold>
+  );
 }
 TrainerDetailPage.displayName = 'TrainerDetailPage';
+
+const styles = StyleSheet.create({
+  body: { padding: Resource.space.xBig },
+});

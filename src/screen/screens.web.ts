@@ -1,58 +1,57 @@
 // A browser downloads and runs the app before it can draw anything, so the start-up bundle holds
 // only what the splash needs; every later screen comes in a chunk of its own.
-import { lazyComponent } from './lazy_component';
+import { lazyComponent } from '../navigation/lazy_component';
 import { whenIdle } from '../core/when_idle';
+import type * as phone from './screens';
 
 export const OnBoardingPage = lazyComponent('OnBoardingPage', () =>
-  import('../screen/onboarding/on_boarding_page').then((module) => module.OnBoardingPage),
+  import('./onboarding/on_boarding_page').then((module) => module.OnBoardingPage),
 );
 export const HomePage = lazyComponent('HomePage', () =>
-  import('../screen/home/home_page').then((module) => module.HomePage),
+  import('./home/home_page').then((module) => module.HomePage),
 );
 export const HealthTipDetailPage = lazyComponent('HealthTipDetailPage', () =>
-  import('../screen/home/childrend/healthtip/health_tip_detail_page').then(
+  import('./home/childrend/healthtip/health_tip_detail_page').then(
     (module) => module.HealthTipDetailPage,
   ),
 );
 export const ExercisesGroupPage = lazyComponent('ExercisesGroupPage', () =>
-  import('../screen/home/childrend/exercises/exercises_group_page').then(
+  import('./home/childrend/exercises/exercises_group_page').then(
     (module) => module.ExercisesGroupPage,
   ),
 );
 export const ExerciseDetailPage = lazyComponent('ExerciseDetailPage', () =>
-  import('../screen/home/childrend/exercises/exercise_detail_page').then(
+  import('./home/childrend/exercises/exercise_detail_page').then(
     (module) => module.ExerciseDetailPage,
   ),
 );
 export const TrainerDetailPage = lazyComponent('TrainerDetailPage', () =>
-  import('../screen/home/childrend/trainer/trainer_detail_page').then(
-    (module) => module.TrainerDetailPage,
-  ),
+  import('./home/childrend/trainer/trainer_detail_page').then((module) => module.TrainerDetailPage),
 );
 
 /** Resolves once the onboarding can be drawn at once; a failed fetch lets its page report it. */
-export function onBoardingReady(): Promise<void> {
+export const onBoardingReady: typeof phone.onBoardingReady = (): Promise<void> => {
   return OnBoardingPage.preload().then(
     () => undefined,
     () => undefined,
   );
-}
+};
 
 const later = [HomePage, HealthTipDetailPage, ExercisesGroupPage, ExerciseDetailPage];
 
 /** Fetches the screens after the onboarding as soon as the page has nothing else to do. */
-export function prefetchLaterScreens(): void {
+export const prefetchLaterScreens: typeof phone.prefetchLaterScreens = (): void => {
   whenIdle(() => {
     // Offline for now: each screen fetches itself again when it is visited.
     for (const screen of later) screen.preload().catch(() => undefined);
   });
-}
+};
 
 /** Resolves once every screen can be drawn at once; a failed fetch lets its page report it. */
-export function allScreensReady(): Promise<void> {
+export const allScreensReady: typeof phone.allScreensReady = (): Promise<void> => {
   const all = [OnBoardingPage, ...later, TrainerDetailPage];
   return Promise.all(all.map((screen) => screen.preload())).then(
     () => undefined,
     () => undefined,
   );
-}
+};

@@ -1,11 +1,8 @@
-import { Exercise, exercises } from '../screen/home/childrend/exercises/exercises_group_page';
-import {
-  ExerciseGroup,
-  exercises as groups,
-} from '../screen/home/childrend/exercises/exercises_page';
-import { HealthTip, healTips } from '../screen/home/childrend/healthtip/health_tip_page';
-import { Trainer } from '../screen/home/childrend/trainer/trainer_detail_page';
-import { pathOf, routeAt, stackFor } from './route_path';
+import { Exercise, exercises } from './home/childrend/exercises/exercises_group_page';
+import { ExerciseGroup, exercises as groups } from './home/childrend/exercises/exercises_page';
+import { HealthTip, healTips } from './home/childrend/healthtip/health_tip_page';
+import { Trainer } from './home/childrend/trainer/trainer_detail_page';
+import { pathOf, routeAt, stackFor } from '../navigation/route_path';
 
 const [tip1, tip2, tip3] = healTips();
 

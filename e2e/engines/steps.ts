@@ -1,0 +1,162 @@
+import { expect } from '@playwright/test';
+
+import { appName, tabTitle, until, waitForStill } from '../helpers.cjs';
+import type { Engine, Point } from './engine';
+
+export type Rect = { x: number; y: number; width: number; height: number };
+
+/** An element a person can see, by its role and the name a screen reader gives it. */
+export type Seen = Rect & { name: string; onTop: boolean };
+
+/** A role and a name: the whole name, or with `prefix` its start. */
+export type Query = { role: string; name: string; prefix?: boolean };
+
+/**
+ * In the page: the elements of this role and name that are drawn on screen, in page order, each
+ * with whether a click at its centre would reach it (nothing in front of it).
+ */
+function lookUp({ role, name, prefix }: Query): Seen[] {
+  // A label of its own, its text, or (a heading around a picture) the picture's label.
+  const nameOf = (node: Element) =>
+    node.getAttribute('aria-label') ??
+    (node.textContent || node.querySelector('[aria-label]')?.getAttribute('aria-label')) ??
+    '';
+  const named = (node: Element) => {
+    const label = nameOf(node);
+    return prefix ? label.startsWith(name) : label === name;
+  };
+  return [...document.querySelectorAll(`[role="${role}"]`)]
+    .filter(named)
+    .filter(
+      (node) =>
+        node.closest('[aria-hidden="true"], [inert]') === null &&
+        node.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    )
+    .map((node) => {
+      const { x, y, width, height } = node.getBoundingClientRect();
+      const centre = document.elementFromPoint(x + width / 2, y + height / 2);
+      return {
+        x,
+        y,
+        width,
+        height,
+        name: nameOf(node),
+        onTop: centre !== null && node.contains(centre),
+      };
+    })
+    .filter(
+      (seen) =>
+        seen.width > 0 &&
+        seen.x + seen.width > 0 &&
+        seen.x < innerWidth &&
+        seen.y + seen.height > 0 &&
+        seen.y < innerHeight,
+    );
+}
+
+export function seen(engine: Engine, query: Query): Promise<Seen[]> {
+  return engine.evaluate(lookUp, query);
+}
+
+const describe = ({ role, name, prefix }: Query) => `the ${role} "${name}"${prefix ? '…' : ''}`;
+
+/** Waits until the element is on screen with nothing in front of it; its box. */
+export async function shown(engine: Engine, query: Query, timeout = 10_000): Promise<Seen> {
+  let found: Seen | undefined;
+  await until(
+    `${describe(query)} is on screen`,
+    async () => {
+      found = (await seen(engine, query)).findLast((one) => one.onTop);
+      return found !== undefined;
+    },
+    { timeout },
+  );
+  return found!;
+}
+
+export const centre = ({ x, y, width, height }: Rect): Point => ({
+  x: x + width / 2,
+  y: y + height / 2,
+});
+
+/** Clicks the element once the screen is at rest, as a person would. */
+export async function press(engine: Engine, query: Query): Promise<void> {
+  await waitForStill(engine);
+  await engine.click(centre(await shown(engine, query)));
+}
+
+export const button = (name: string, prefix = false): Query => ({ role: 'button', name, prefix });
+export const heading = (name: string): Query => ({ role: 'heading', name });
+
+/** The path of the page's address. */
+export async function path(engine: Engine): Promise<string> {
+  return new URL(await engine.url()).pathname;
+}
+
+/**
+ * Waits until the page under this title bar is in front, at rest, at `where`, with its tab title.
+ */
+export async function onScreen(engine: Engine, title: string, where: string): Promise<void> {
+  await shown(engine, heading(title));
+  await until(`the address is ${where}`, async () => (await path(engine)) === where);
+  await until(
+    `the tab reads "${tabTitle(title)}"`,
+    async () => (await engine.title()) === tabTitle(title),
+  );
+  await waitForStill(engine);
+}
+
+/** Waits until no page under this title bar is left, not even sliding out. */
+export async function gone(engine: Engine, title: string): Promise<void> {
+  await until(
+    `the page "${title}" is gone`,
+    async () =>
+      (await engine.evaluate(
+        (name) =>
+          [...document.querySelectorAll('[role="heading"]')].filter(
+            (node) => node.textContent === name,
+          ).length,
+        title,
+      )) === 0,
+  );
+}
+
+/** Opens the app at `base` and waits out the splash: the onboarding's first slide, at rest. */
+export async function throughSplash(engine: Engine, base: string): Promise<void> {
+  await engine.goto(`${base}/`);
+  await shown(engine, button('NEXT'), 15_000);
+  await waitForStill(engine);
+}
+
+/** A sideways drag across the middle of the screen, from one fraction of its width to another. */
+export function sideways(engine: Engine, from: number, to: number, y = 400): Promise<void> {
+  const steps = 12;
+  const path = Array.from({ length: steps + 1 }, (_, step) => ({
+    x: 360 * (from + ((to - from) * step) / steps),
+    y,
+  }));
+  return engine.drag(path, 200 / steps);
+}
+
+/** Where the group grid stands across the screen: 16 when the pager rests on it. */
+export async function gridAt(engine: Engine): Promise<number | undefined> {
+  return (await seen(engine, { role: 'button', name: 'Chest, 16 Exercises' }))[0]?.x;
+}
+
+/** The home screen, over to the muscle groups; the pager settled there. */
+export async function toGroups(engine: Engine): Promise<void> {
+  await waitForStill(engine);
+  await sideways(engine, 0.9, 0.1);
+  await until('the grid rests at the edge', async () => (await gridAt(engine)) === 16);
+  await waitForStill(engine);
+}
+
+/** The app's name on home, where its title bar stands. */
+export const home = appName;
+
+/** Fails on any console error or uncaught exception the engine saw. */
+export async function expectNoErrors(engine: Engine): Promise<void> {
+  expect(await engine.errors(), `console errors and uncaught exceptions in ${engine.name}`).toEqual(
+    [],
+  );
+}

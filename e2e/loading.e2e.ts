@@ -1,0 +1,305 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  arrivedAt,
+  expect,
+  heading,
+  openHome,
+  openOnboarding,
+  test,
+  tips,
+  type FaultyServer,
+} from './fixtures';
+import { chunk } from './chunks';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// The tip card's name begins with its title.
+const tipCard = (page: Page) => page.getByRole('button', { name: new RegExp(`^${tips[0][0]}`) });
+const tapFirstTip = (page: Page) => tipCard(page).click();
+
+/** Counts the requests for the files whose path matches. */
+function requestsFor(page: Page, path: RegExp): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (path.test(new URL(request.url()).pathname)) count += 1;
+  });
+  return () => count;
+}
+
+/** The error page of a page whose code did not arrive: the title bar, a message, TRY AGAIN. */
+async function expectNotLoaded(page: Page, { back }: { back: boolean }) {
+  await expect(heading(page, 'Page not loaded')).toBeVisible();
+  await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+  await expect(button(page, 'TRY AGAIN')).toBeVisible();
+  await expect(button(page, 'Back')).toHaveCount(back ? 1 : 0);
+}
+
+type Case = {
+  name: string;
+  path: RegExp;
+  /** From a first visit to the page whose code is cut off. */
+  reach(page: Page, server: FaultyServer): Promise<void>;
+  title: string;
+  /** The page beneath, where there is one. */
+  below?: string;
+};
+
+const cases: Case[] = [
+  {
+    name: 'home, after skip',
+    path: chunk.home,
+    reach: async (page, server) => {
+      await openOnboarding(page, `${server.url}/`);
+      await button(page, 'skip').click();
+    },
+    title: 'Vori Ra Ze',
+  },
+  {
+    name: 'a tip',
+    path: chunk.tip,
+    reach: async (page, server) => {
+      await openHome(page, `${server.url}/`);
+      await tapFirstTip(page);
+    },
+    title: 'Health tip',
+    below: 'Vori Ra Ze',
+  },
+  {
+    name: 'an exercise row',
+    path: chunk.exercise,
+    reach: async (page, server) => {
+      await page.goto(`${server.url}/excercuse-group/chest`);
+      await arrivedAt(page, 'Chest');
+      await button(page, 'Bench press').click();
+    },
+    title: 'Bench press',
+    below: 'Chest',
+  },
+  {
+    name: 'a shared link',
+    path: chunk.tip,
+    reach: (page, server) => page.goto(`${server.url}/health-tip-detail/2`).then(() => undefined),
+    title: 'Health tip',
+    below: 'Vori Ra Ze',
+  },
+];
+
+test.describe('a page whose code is cut off on a first visit', () => {
+  for (const { name, path, reach, title, below } of cases) {
+    test(`${name}: its error page, TRY AGAIN once the file is served, then Back and Forward`, async ({
+      page,
+      faultyServer,
+    }) => {
+      const requests = requestsFor(page, path);
+      faultyServer.fail(path, 'cut');
+      await reach(page, faultyServer);
+      await expectNotLoaded(page, { back: below !== undefined });
+      const failed = requests();
+
+      faultyServer.heal();
+      await button(page, 'TRY AGAIN').click();
+      await expect(heading(page, title).last()).toBeVisible();
+      await expect(heading(page, 'Page not loaded')).toHaveCount(0);
+      // Fetched again, not a failure kept from before.
+      expect(requests()).toBe(failed + 1);
+
+      if (below === undefined) return;
+      await page.goBack();
+      await expect(heading(page, below)).toBeVisible();
+      await expect(heading(page, title).filter({ hasNotText: below })).toHaveCount(
+        title === below ? 1 : 0,
+      );
+      await page.goForward();
+      await expect(heading(page, title).last()).toBeVisible();
+      await button(page, 'Back').last().click();
+      await expect(heading(page, below)).toBeVisible();
+    });
+  }
+
+  test('the page comes by itself once the network is back', async ({
+    page,
+    context,
+    faultyServer,
+  }) => {
+    faultyServer.fail(chunk.tip, 'cut');
+    await openHome(page, `${faultyServer.url}/`);
+    await tapFirstTip(page);
+    await expectNotLoaded(page, { back: true });
+    faultyServer.heal();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(heading(page, 'Health tip')).toBeVisible();
+  });
+
+  test('the pages beneath keep working, and the stack and history stay as they were', async ({
+    page,
+    faultyServer,
+  }) => {
+    faultyServer.fail(chunk.tip, 'cut');
+    await openHome(page, `${faultyServer.url}/`);
+    const entries = await page.evaluate(() => history.length);
+    await tapFirstTip(page);
+    await expectNotLoaded(page, { back: true });
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+    expect(new URL(page.url()).pathname).toBe('/health-tip-detail/1');
+    await button(page, 'Back').click();
+    await expect(heading(page, 'Page not loaded')).toHaveCount(0);
+    // Still failing: the same page again, not a blank one.
+    await tapFirstTip(page);
+    await expectNotLoaded(page, { back: true });
+    await page.goBack();
+    await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
+    faultyServer.heal();
+    await page.goForward();
+    await expect(heading(page, 'Health tip')).toBeVisible();
+  });
+});
+
+test.describe("the app's own code", () => {
+  const launch = (page: Page) => page.locator('#launch');
+
+  test('cut off: the launch screen says so, and TRY AGAIN starts the app', async ({
+    page,
+    faultyServer,
+  }) => {
+    faultyServer.fail(chunk.app, 'cut');
+    await page.goto(`${faultyServer.url}/`);
+    await expect(launch(page).getByText('The app could not be loaded.')).toBeVisible();
+    await expect(launch(page).locator('img')).toBeVisible();
+    faultyServer.heal();
+    await launch(page).getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(page.getByText('NEXT', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(launch(page)).toHaveCount(0);
+  });
+
+  test('cut off: the app starts by itself once the network is back', async ({
+    page,
+    context,
+    faultyServer,
+  }) => {
+    faultyServer.fail(chunk.app, 'cut');
+    await page.goto(`${faultyServer.url}/excercuse-group/chest`);
+    await expect(launch(page).getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
+    faultyServer.heal();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(heading(page, 'Chest')).toBeVisible();
+    await page.goBack();
+    await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
+  });
+
+  test('answered with the page, after a newer deploy: the launch screen offers it', async ({
+    page,
+    faultyServer,
+  }) => {
+    faultyServer.fail(chunk.app, 'page');
+    await page.goto(`${faultyServer.url}/`);
+    await expect(launch(page).getByText('A new version of the app is out.')).toBeVisible();
+    faultyServer.heal();
+    await launch(page).getByRole('button', { name: 'LOAD NEW VERSION' }).click();
+    await expect(page.getByText('NEXT', { exact: true })).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+test('a chunk answered with the page offers the new version, which opens the page', async ({
+  page,
+  faultyServer,
+  consoleLines,
+}) => {
+  faultyServer.fail(chunk.tip, 'page');
+  await openHome(page, `${faultyServer.url}/`);
+  await tapFirstTip(page);
+  await expect(heading(page, 'New version')).toBeVisible();
+  expect(consoleLines).toContainEqual(expect.stringMatching(/^pageerror: .*Unexpected token '<'/));
+  faultyServer.heal();
+  await button(page, 'LOAD NEW VERSION').click();
+  await expect(heading(page, 'Health tip')).toBeVisible();
+  await expect(heading(page, 'New version')).toHaveCount(0);
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
+});
+
+type SlowCase = {
+  name: string;
+  path: RegExp;
+  /** Opens the page the slow one comes over. */
+  open(page: Page, url: string): Promise<void>;
+  /** The control that brings the slow page in. */
+  control(page: Page): Locator;
+  /** The title bar of the page being left, if it has one. */
+  leaving?: string;
+  title: string;
+  /** Whether the slow page has one beneath it. */
+  back: boolean;
+};
+
+const slowCases: SlowCase[] = [
+  {
+    name: 'a tip',
+    path: chunk.tip,
+    open: (page, url) => openHome(page, url),
+    control: tipCard,
+    leaving: 'Vori Ra Ze',
+    title: 'Health tip',
+    back: true,
+  },
+  {
+    name: 'home, after skip',
+    path: chunk.home,
+    open: (page, url) => openOnboarding(page, url),
+    control: (page) => button(page, 'skip'),
+    title: 'Vori Ra Ze',
+    back: false,
+  },
+];
+
+for (const { name, path, open, control, leaving, title, back } of slowCases) {
+  test(`${name}, whose code takes 3 s, slides in with its title bar and a placeholder`, async ({
+    page,
+    faultyServer,
+  }) => {
+    faultyServer.fail(path, { delay: 3000 });
+    await open(page, `${faultyServer.url}/`);
+    // Every frame from the tap on: whether a title bar other than the one left is drawn, and
+    // whether a transition runs.
+    await page.evaluate((leaving) => {
+      const frames: { bar: boolean; moving: boolean }[] = [];
+      (window as Window & { __frames?: typeof frames }).__frames = frames;
+      const tick = () => {
+        const bar = [...document.querySelectorAll<HTMLElement>('[role="banner"]')].some(
+          (banner) =>
+            getComputedStyle(banner).visibility !== 'hidden' && banner.innerText !== leaving,
+        );
+        const moving = document.getAnimations().some((a) => a.playState === 'running');
+        frames.push({ bar, moving });
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }, leaving);
+    // Hasty taps still make one navigation.
+    const target = await control(page).boundingBox();
+    if (!target) throw new Error(`No control for ${name} on screen`);
+    for (let tap = 0; tap < 3; tap += 1) {
+      await page.touchscreen.tap(target.x + target.width / 2, target.y + target.height / 2);
+    }
+
+    await expect(heading(page, 'Loading')).toBeVisible();
+    await expect(button(page, 'Back')).toHaveCount(back ? 1 : 0);
+    await expect(page.getByLabel('Loading', { exact: true }).last()).toBeVisible();
+    await expect(heading(page, title)).toBeVisible({ timeout: 10_000 });
+    await expect(heading(page, 'Loading')).toHaveCount(0);
+
+    const frames = await page.evaluate(
+      () => (window as Window & { __frames?: { bar: boolean; moving: boolean }[] }).__frames ?? [],
+    );
+    const start = frames.findIndex((frame) => frame.moving);
+    expect(start).toBeGreaterThanOrEqual(0);
+    // From the transition's first frame on, the incoming page has its title bar.
+    expect(frames.slice(start).filter((frame) => !frame.bar)).toEqual([]);
+
+    if (!back) return;
+    await button(page, 'Back').click();
+    await expect(heading(page, leaving!)).toBeVisible();
+    await expect(button(page, 'Back')).toHaveCount(0);
+  });
+}

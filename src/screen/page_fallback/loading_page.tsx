@@ -1,0 +1,20 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../../navigation/AppBar';
+import { Scaffold } from '../../core/widget/Scaffold';
+import { Resource } from '../../resource/resource';
+
+/** What a page shows while its code is on its way: the title bar, with Back, over a quiet page. */
+export function LoadingPage() {
+  return (
+    <Scaffold appBar={<AppBar title="Loading" />}>
+      <View style={styles.body}>
+        <ActivityIndicator color={Resource.color.mainColorDark} accessibilityLabel="Loading" />
+      </View>
+    </Scaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: Resource.space.xHuge, alignItems: 'center' },
+});

@@ -1,0 +1,54 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppBar } from '../../navigation/AppBar';
+import { FitText } from '../../core/widget/fit_text/FitText';
+import { ForcedColoursEdge } from '../../core/widget/ForcedColoursEdge';
+import { Scaffold } from '../../core/widget/Scaffold';
+import { neutral } from '../../resource/color';
+import { Resource } from '../../resource/resource';
+import { buttonLabel } from '../../resource/text_style';
+
+type MessagePageProps = {
+  title: string;
+  heading: string;
+  message: string;
+  /** The button's label, in capitals as the app's buttons are. */
+  action: string;
+  onAction: () => void;
+};
+
+/** A page that says why it shows no content, under the title bar, with one way on. */
+export function MessagePage({ title, heading, message, action, onAction }: MessagePageProps) {
+  return (
+    <Scaffold appBar={<AppBar title={title} />}>
+      {/* Scrolls where a large text makes it taller than the screen. */}
+      <ScrollView contentContainerStyle={styles.body}>
+        <FitText style={Resource.style.homeItemTitle()}>{heading}</FitText>
+        <View style={{ height: Resource.space.medium }} />
+        <Text style={Resource.style.homeItemContent()}>{message}</Text>
+        <View style={{ height: Resource.space.xHuge }} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={onAction}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <ForcedColoursEdge borderRadius={Resource.size.pillRadius} />
+          <Text style={styles.label}>{action}</Text>
+        </Pressable>
+      </ScrollView>
+    </Scaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: Resource.space.xBig, alignItems: 'flex-start' },
+  button: {
+    minHeight: Resource.size.tapTarget,
+    justifyContent: 'center',
+    paddingHorizontal: Resource.space.xBig,
+    borderRadius: Resource.size.pillRadius,
+    backgroundColor: Resource.color.mainColorDark,
+  },
+  pressed: { opacity: 0.85 },
+  label: { ...buttonLabel, color: neutral.white },
+});
