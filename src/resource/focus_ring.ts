@@ -1,8 +1,8 @@
 import { AppColor, neutral } from './color';
 
 /**
- * The keyboard's ring: three bands, each this wide, light, dark and light again from the edge in,
- * so the dark one stands out against any light colour and a light one against any dark colour,
+ * The keyboard's ring: three bands, each this wide, dark, light and dark again from the edge in,
+ * so a dark one stands out against any light colour and the light one against any dark colour,
  * the control's or its surroundings'. Forced colours draw it in the system's highlight and canvas.
  */
 export const focusRing = {

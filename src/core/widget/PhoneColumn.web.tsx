@@ -16,10 +16,10 @@ import type * as phone from './PhoneColumn';
 // single-class styles.
 const { band, dark, light, forcedDark, forcedLight } = focusRing;
 const ring = (darkColour: string, lightColour: string) => `
-  border: ${band}px solid ${lightColour};
-  outline: ${band}px solid ${darkColour};
+  border: ${band}px solid ${darkColour};
+  outline: ${band}px solid ${lightColour};
   outline-offset: -${2 * band}px;
-  box-shadow: inset 0 0 0 ${2 * band}px ${lightColour};`;
+  box-shadow: inset 0 0 0 ${2 * band}px ${darkColour};`;
 const css = `
 :root :focus:not(:focus-visible) { outline: none; }
 :root :focus-visible {
