@@ -1,8 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { axeViolations } from './axe';
 import {
-  axeTags,
   expect,
   firstTipName,
   heading,
@@ -12,16 +11,6 @@ import {
   waitForStill,
 } from './fixtures';
 import { screens } from './screens';
-
-async function axeViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withTags(axeTags).analyze();
-  return results.violations.map(
-    (violation) =>
-      `${violation.id} (${violation.impact}): ${violation.help} at ${violation.nodes
-        .map((node) => node.target.join(' '))
-        .join(', ')}`,
-  );
-}
 
 /** The buttons a screen reader announces, by name, in reading order. */
 async function announcedButtons(page: Page): Promise<string[]> {

@@ -13,8 +13,9 @@ export type Findings = {
 export function inspect(): Findings {
   const problems: string[] = [];
   const column = document.querySelector('[data-testid="app-column"]')!.getBoundingClientRect();
+  // A live region is heard, not seen: it stands off the screen on purpose.
   const out = (element: Element) =>
-    element.closest('[aria-hidden="true"], [inert]') !== null ||
+    element.closest('[aria-hidden="true"], [inert], [aria-live]') !== null ||
     getComputedStyle(element).visibility === 'hidden';
   const name = (element: Element) =>
     `${element.tagName === 'IMG' ? 'picture' : ''}"${(
@@ -131,7 +132,7 @@ export function brokenWords(): string[] {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const element = node.parentElement;
     const text = node.textContent ?? '';
-    if (!element || element.closest('[aria-hidden="true"], [inert]')) continue;
+    if (!element || element.closest('[aria-hidden="true"], [inert], [aria-live]')) continue;
     if (getComputedStyle(element).visibility === 'hidden') continue;
     for (const word of text.matchAll(/\S+/g)) {
       const range = document.createRange();

@@ -3,18 +3,18 @@ import type { Locator, Page } from '@playwright/test';
 import {
   arrivedAt,
   expect,
+  firstTipName,
   heading,
   openHome,
   openOnboarding,
   test,
-  tips,
   type FaultyServer,
 } from './fixtures';
 import { chunk } from './chunks';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // The tip card's name begins with its title.
-const tipCard = (page: Page) => page.getByRole('button', { name: new RegExp(`^${tips[0][0]}`) });
+const tipCard = (page: Page) => page.getByRole('button', { name: firstTipName });
 const tapFirstTip = (page: Page) => tipCard(page).click();
 
 /** Counts the requests for the files whose path matches. */
@@ -215,6 +215,20 @@ test('a chunk answered with the page offers the new version, which opens the pag
   await button(page, 'LOAD NEW VERSION').click();
   await expect(heading(page, 'Health tip')).toBeVisible();
   await expect(heading(page, 'New version')).toHaveCount(0);
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
+});
+
+test('a shared link whose code does not come holds the logo a moment, then its loading page', async ({
+  page,
+  faultyServer,
+}) => {
+  faultyServer.fail(chunk.tip, { delay: 8000 });
+  await page.goto(`${faultyServer.url}/health-tip-detail/2`);
+  await expect(heading(page, 'Loading')).toBeVisible({ timeout: 5000 });
+  await expect(button(page, 'Back')).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+  await expect(heading(page, 'Health tip')).toBeVisible({ timeout: 15_000 });
   await button(page, 'Back').click();
   await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
 });

@@ -26,6 +26,9 @@ async function expectSettledOn(page: Page, title: string): Promise<void> {
     .toBe(true);
 }
 
+/** A pager's turns for screen readers, which draw nothing and take no Tab stop. */
+const pagerButtons = ['Previous page', 'Following page'];
+
 export type Screen = {
   name: string;
   /** Brings the page to the screen, from a fresh page. */
@@ -47,13 +50,13 @@ export const screens: Screen[] = [
       }
     },
     title,
-    buttons: ['skip', 'NEXT'],
+    buttons: ['skip', ...pagerButtons, 'NEXT'],
   })),
   {
     name: 'home, health tips',
     open: openHome,
     title: 'Vori Ra Ze',
-    buttons: [firstTipName, /^Garlic As fresh/, /^Garlic As fresh/],
+    buttons: [...pagerButtons, firstTipName, /^Garlic As fresh/, /^Garlic As fresh/],
   },
   {
     name: 'home, exercise groups',
@@ -62,7 +65,7 @@ export const screens: Screen[] = [
       await showGroups(page);
     },
     title: 'Vori Ra Ze',
-    buttons: groups.map((group) => `${group}, 16 Exercises`),
+    buttons: [...pagerButtons, ...groups.map((group) => `${group}, 16 Exercises`)],
   },
   {
     name: 'health tip detail',

@@ -50,7 +50,10 @@ export function ExercisesGroupPage({ exerciseGroup }: ExercisesGroupPageProps) {
   return (
     <Scaffold appBar={<AppBar title={exerciseGroup.name} />}>
       {whole && (
+        // The rows take the focus; the list itself stays out of the Tab order (Firefox stops on a
+        // scroller otherwise).
         <FlatList
+          focusable={false}
           data={exercises()}
           keyExtractor={(exercise) => exercise.name}
           contentContainerStyle={styles.list}

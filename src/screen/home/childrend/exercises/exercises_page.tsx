@@ -62,9 +62,12 @@ export function ExercisesPage() {
   const navigator = useNavigator();
   const columns = columnsFor(useColumnWidth(), useTextScale());
   return (
+    // The tiles take the focus; the grid itself stays out of the Tab order (Firefox stops on a
+    // scroller otherwise).
     <FlatList
       // A list cannot change its number of columns in place.
       key={columns}
+      focusable={false}
       data={exercises()}
       numColumns={columns}
       keyExtractor={(group) => group.name}

@@ -36,7 +36,10 @@ function _buildBody(healthTip: HealthTip, whole: boolean) {
       {whole && (
         <>
           <View style={{ height: Resource.space.xHuge }} />
-          <FitText style={Resource.style.homeItemTitle()}>{healthTip.title}</FitText>
+          {/* The tip's own heading, under the title bar's. */}
+          <FitText role="heading" aria-level={2} style={Resource.style.homeItemTitle()}>
+            {healthTip.title}
+          </FitText>
           <View style={{ height: Resource.space.medium }} />
           <Text style={Resource.style.homeItemContent()}>{healthTip.content}</Text>
         </>

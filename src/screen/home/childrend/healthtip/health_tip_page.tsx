@@ -86,7 +86,10 @@ export function healTips(): readonly HealthTip[] {
 export function HealthTipPage() {
   const navigator = useNavigator();
   return (
+    // The cards take the focus, so the list itself need not: Firefox would stop on it with nothing
+    // to do there.
     <FlatList
+      focusable={false}
       style={styles.list}
       data={healTips()}
       keyExtractor={(tip) => tip.image}
