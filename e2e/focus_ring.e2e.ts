@@ -123,12 +123,10 @@ for (const forcedColors of ['none', 'active'] as const) {
   test.describe(forcedColors === 'none' ? 'in normal colours' : 'in forced colours', () => {
     test.use({ forcedColors });
 
-    test('the focus ring on every kind of control is 2 or more deep, at 3:1 against the control and its surroundings', async ({
-      page,
-    }) => {
-      test.setTimeout(120_000);
-      const found: Record<string, string[]> = {};
-      for (const { name, open, control } of controls) {
+    for (const { name, open, control } of controls) {
+      test(`the focus ring on ${name} is 2 or more deep, at 3:1 against it and its surroundings`, async ({
+        page,
+      }) => {
         await open(page);
         const target = control(page);
         const box = await boxOf(target);
@@ -138,9 +136,8 @@ for (const forcedColors of ['none', 'active'] as const) {
         await target.focus();
         await expect(target).toBeFocused();
         expect(await target.evaluate((element) => element.matches(':focus-visible'))).toBe(true);
-        found[name] = await ringFaults(page, box, unfocused);
-      }
-      expect(found).toEqual(Object.fromEntries(controls.map(({ name }) => [name, []])));
-    });
+        expect(await ringFaults(page, box, unfocused)).toEqual([]);
+      });
+    }
   });
 }
