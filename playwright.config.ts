@@ -37,8 +37,9 @@ export default defineConfig<{ engineName: EngineName }>({
       args: quietFlags,
     },
   },
+  // The other engines first: their long walks then run beside Chromium's many short tests rather
+  // than after them.
   projects: [
-    { name: 'chromium', testIgnore: inEngines },
     ...engines.map((engineName) => ({
       name: engineName,
       testMatch: inEngines,
@@ -52,5 +53,6 @@ export default defineConfig<{ engineName: EngineName }>({
         },
       },
     })),
+    { name: 'chromium', testIgnore: inEngines },
   ],
 });

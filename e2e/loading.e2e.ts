@@ -219,6 +219,20 @@ test('a chunk answered with the page offers the new version, which opens the pag
   await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
 });
 
+test('a shared link whose code does not come holds the logo a moment, then its loading page', async ({
+  page,
+  faultyServer,
+}) => {
+  faultyServer.fail(chunk.tip, { delay: 8000 });
+  await page.goto(`${faultyServer.url}/health-tip-detail/2`);
+  await expect(heading(page, 'Loading')).toBeVisible({ timeout: 5000 });
+  await expect(button(page, 'Back')).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+  await expect(heading(page, 'Health tip')).toBeVisible({ timeout: 15_000 });
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
+});
+
 type SlowCase = {
   name: string;
   path: RegExp;

@@ -12,8 +12,13 @@ import type * as phone from './app_root';
 // single script runs long enough to hold up the page.
 // A page opened at its own address (a reload, a shared link) is drawn in the app's first frame,
 // with the pages beneath it, so their code comes with the app's: a screen still on its way would
-// make React throw that first frame away and build every page twice.
-const opening = location.pathname === '/' ? Promise.resolve() : allScreensReady();
+// make React throw that first frame away and build every page twice. A file that does not come
+// holds the logo a moment only: past it, a page still without its code shows its loading page.
+const longestWait = 2000;
+const opening =
+  location.pathname === '/'
+    ? Promise.resolve()
+    : Promise.race([allScreensReady(), new Promise((resolve) => setTimeout(resolve, longestWait))]);
 const LoadedApp = lazyComponent('App', () =>
   Promise.all([import('./screen/app'), opening]).then(([module]) => module.App),
 );
