@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import type { EngineName } from './e2e/engines/fixtures';
-import { pinnedFonts } from './e2e/engines/fonts';
+import { pinnedFonts } from './e2e/engines/browsers.cjs';
 import { findChromium, quietFlags } from './scripts/chromium.cjs';
 
 const chromium: string | undefined = findChromium();
@@ -37,8 +37,9 @@ export default defineConfig<{ engineName: EngineName }>({
       args: quietFlags,
     },
   },
+  // The other engines first: their long walks then run beside Chromium's many short tests rather
+  // than after them.
   projects: [
-    { name: 'chromium', testIgnore: inEngines },
     ...engines.map((engineName) => ({
       name: engineName,
       testMatch: inEngines,
@@ -52,5 +53,6 @@ export default defineConfig<{ engineName: EngineName }>({
         },
       },
     })),
+    { name: 'chromium', testIgnore: inEngines },
   ],
 });

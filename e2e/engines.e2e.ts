@@ -1,6 +1,16 @@
 // The app walked in Firefox and in WebKit, as a person would, each through its own driver
 // (e2e/engines): what Chromium's tests prove, proved where phones and other desktops run it.
-import { exercises, groups, line, paths, slides, tips, until, waitForStill } from './helpers.cjs';
+import {
+  exercises,
+  firstTipName,
+  groups,
+  line,
+  paths,
+  slides,
+  tips,
+  until,
+  waitForStill,
+} from './helpers.cjs';
 import { expect, test } from './engines/fixtures';
 import {
   button,
@@ -76,11 +86,11 @@ test("a tip's picture flies there and back, one copy of it in every frame", asyn
 }) => {
   await engine.goto(`${app.url}${paths.home}`);
   await onScreen(engine, home, paths.home);
-  // Every frame for as long as the transition takes: the flying copies and the tip's pictures
-  // drawn on screen.
-  const recordFrames = () =>
+  // Every frame for `milliseconds` (at least one): the flying copies and the tip's pictures drawn
+  // on screen.
+  const recordFrames = (milliseconds = 1500) =>
     engine.evaluate(
-      (picture) =>
+      ({ picture, milliseconds }) =>
         new Promise<Frame[]>((resolve) => {
           const frames: Frame[] = [];
           const drawn = (node: Element) => {
@@ -94,7 +104,7 @@ test("a tip's picture flies there and back, one copy of it in every frame", asyn
               node.checkVisibility({ opacityProperty: true, visibilityProperty: true })
             );
           };
-          const end = performance.now() + 1500;
+          const end = performance.now() + milliseconds;
           const record = () => {
             frames.push({
               copies: document.querySelectorAll('[data-testid="hero-flight"]').length,
@@ -106,7 +116,7 @@ test("a tip's picture flies there and back, one copy of it in every frame", asyn
           };
           requestAnimationFrame(record);
         }),
-      tips[0][1],
+      { picture: tips[0][1], milliseconds },
     );
   const expectOneCopy = (frames: Frame[]) => {
     // A busy engine may draw few frames of the flight (the bench counts them); it may never
@@ -126,6 +136,8 @@ test("a tip's picture flies there and back, one copy of it in every frame", asyn
   await engine.click(centre(card));
   expectOneCopy(await going);
   await onScreen(engine, 'Health tip', paths.tip(1));
+  // Landed: the copy gone, the page's own picture in its place.
+  expect(await recordFrames(0)).toEqual([{ copies: 0, shown: 1 }]);
 
   await waitForStill(engine);
   const back = await shown(engine, button('Back'));
@@ -133,6 +145,7 @@ test("a tip's picture flies there and back, one copy of it in every frame", asyn
   await engine.click(centre(back));
   expectOneCopy(await coming);
   await onScreen(engine, home, paths.home);
+  expect(await recordFrames(0)).toEqual([{ copies: 0, shown: 1 }]);
 });
 
 test('a group and an exercise, its strip scrolled; Back and Forward through them', async ({
@@ -237,7 +250,7 @@ test('the keyboard: Tab to a tip, Enter opens it, Escape goes back', async ({ en
   }
   expect(reached, 'Tab reaches the first tip, ringed').toEqual({
     role: 'button',
-    name: expect.stringMatching(new RegExp(`^${tips[0][0].replaceAll('.', '\\.')}`)),
+    name: expect.stringMatching(firstTipName),
     // WebKitGTK takes its driver's keys for no keyboard: nothing, not even a plain page's
     // button, matches :focus-visible there, so no ring is drawn.
     ringed: engine.name !== 'webkit',

@@ -61,13 +61,18 @@ export const test = base.extend<AppFixtures>({
 export { expect };
 export {
   arrivedAt,
+  axeTags,
   box,
   column,
   drag,
   exercises,
+  firstTipName,
   groups,
   groupsAtRest,
+  heading,
+  holdSplash,
   line,
+  openGroup,
   openHome,
   openOnboarding,
   showGroups,

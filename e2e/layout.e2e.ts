@@ -27,8 +27,9 @@ type Findings = {
 function inspect(): Findings {
   const problems: string[] = [];
   const column = document.querySelector('[data-testid="app-column"]')!.getBoundingClientRect();
+  // A live region is heard, not seen: it stands off the screen on purpose.
   const out = (element: Element) =>
-    element.closest('[aria-hidden="true"], [inert]') !== null ||
+    element.closest('[aria-hidden="true"], [inert], [aria-live]') !== null ||
     getComputedStyle(element).visibility === 'hidden';
   const name = (element: Element) =>
     `${element.tagName === 'IMG' ? 'picture' : ''}"${(

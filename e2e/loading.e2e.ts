@@ -3,18 +3,18 @@ import type { Locator, Page } from '@playwright/test';
 import {
   arrivedAt,
   expect,
+  firstTipName,
+  heading,
   openHome,
   openOnboarding,
   test,
-  tips,
   type FaultyServer,
 } from './fixtures';
 import { chunk } from './chunks';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // The tip card's name begins with its title.
-const tipCard = (page: Page) => page.getByRole('button', { name: new RegExp(`^${tips[0][0]}`) });
+const tipCard = (page: Page) => page.getByRole('button', { name: firstTipName });
 const tapFirstTip = (page: Page) => tipCard(page).click();
 
 /** Counts the requests for the files whose path matches. */

@@ -10,6 +10,7 @@ import { Buffer } from 'node:buffer';
 
 import { healthTipRoute } from './bench/app.mjs';
 import { launchBrowser } from './bench/browser.mjs';
+import { engineFrames, engineNotes, engineRows } from './bench/engines.mjs';
 import { firstLoadBytes } from './bench/first_load.mjs';
 import { nextFrames, swipeFrames } from './bench/interactions.mjs';
 import { runLighthouse } from './bench/lighthouse.mjs';
@@ -104,6 +105,8 @@ async function measureInBrowser(base, url, blank) {
     const swipes = await swipeFrames(browser, base);
     log('300 push/pop cycles');
     const memory = await pushPopCycles(browser, base, healthTipRoute);
+    log('Firefox beside Chromium');
+    const engines = await engineFrames(browser, base);
     const chromium = browser.version();
     log('Lighthouse');
     const lighthouse = await runLighthouse(
@@ -117,6 +120,7 @@ async function measureInBrowser(base, url, blank) {
       next,
       swipes,
       memory,
+      engines,
       chromium,
       lighthouse,
     };
@@ -162,10 +166,13 @@ async function main() {
       .map((value) => value.toFixed(1))
       .join(' / '),
   };
-  const table = formatTable(buildRows(results));
+  const table = formatTable([...buildRows(results), ...engineRows(results.engines)]);
   process.stdout.write(`${table}\n`);
   mkdirSync(join(root, 'docs'), { recursive: true });
-  writeFileSync(join(root, 'docs/benchmarks.md'), renderReport(results, table));
+  writeFileSync(
+    join(root, 'docs/benchmarks.md'),
+    renderReport(results, table) + engineNotes(results.engines),
+  );
   log('wrote docs/benchmarks.md');
 }
 

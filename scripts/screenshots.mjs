@@ -8,10 +8,12 @@ import { fileURLToPath } from 'node:url';
 
 import {
   arrivedAt,
+  firstTipName,
+  holdSplash,
+  openGroup,
   openHome,
   openOnboarding,
   showGroups,
-  tile,
   waitForStill,
 } from '../e2e/helpers.cjs';
 import { launchBrowser } from './bench/browser.mjs';
@@ -39,12 +41,7 @@ const shots = [
   {
     file: '01-splash.png',
     open: async (page, base) => {
-      // The splash leaves after its one-second timer; holding that timer keeps it for the picture.
-      await page.addInitScript(() => {
-        const setTimer = window.setTimeout;
-        window.setTimeout = (handler, delay, ...rest) =>
-          delay === 1000 ? 0 : setTimer(handler, delay, ...rest);
-      });
+      await holdSplash(page);
       await page.goto(base);
       await page.getByRole('img', { name: 'Vori Ra Ze' }).waitFor();
     },
@@ -72,7 +69,7 @@ const shots = [
     file: '07-health-tip-detail.png',
     open: async (page, base) => {
       await openHome(page, base);
-      await page.getByRole('button', { name: /^A Diet Without Exercise/ }).tap();
+      await page.getByRole('button', { name: firstTipName }).tap();
       await arrivedAt(page, 'Health tip');
     },
   },
@@ -80,8 +77,7 @@ const shots = [
     file: '08-exercise-group.png',
     open: async (page, base) => {
       await openHome(page, base);
-      await showGroups(page);
-      await tile(page, 'Chest').tap();
+      await openGroup(page, 'Chest', 'tap');
       await arrivedAt(page, 'Chest');
     },
   },
@@ -89,8 +85,7 @@ const shots = [
     file: '09-exercise-detail.png',
     open: async (page, base) => {
       await openHome(page, base);
-      await showGroups(page);
-      await tile(page, 'Chest').tap();
+      await openGroup(page, 'Chest', 'tap');
       await arrivedAt(page, 'Chest');
       await page.getByRole('button', { name: 'Bench press' }).tap();
       await arrivedAt(page, 'Bench press');

@@ -6,6 +6,7 @@ import { showLaunchFailure } from './core/launch_screen.web';
 import { useReconnect } from './core/reconnect';
 import { reloadApp } from './core/reload';
 import { allScreensReady } from './screen/screens';
+import type * as phone from './app_root';
 
 // The page's first script only starts React; the app comes in a chunk of its own, so that no
 // single script runs long enough to hold up the page.
@@ -27,7 +28,7 @@ const LoadedApp = lazyComponent('App', () =>
 LoadedApp.preload().catch(() => undefined);
 
 /** The app, under the launch screen until it draws; if it cannot, the launch screen says so. */
-export function App() {
+export const App: typeof phone.App = () => {
   return (
     <ErrorBoundary fallback={(error, retry) => <LaunchFailure error={error} retry={retry} />}>
       <Suspense fallback={null}>
@@ -35,7 +36,7 @@ export function App() {
       </Suspense>
     </ErrorBoundary>
   );
-}
+};
 
 function LaunchFailure({ error, retry }: { error: unknown; retry: () => void }) {
   const stale = error instanceof CodeLoadError && error.stale;

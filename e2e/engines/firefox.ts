@@ -3,9 +3,7 @@ import { existsSync } from 'node:fs';
 import { launch } from 'puppeteer-core';
 
 import { mouseDrag, type Engine } from './engine';
-import { pinnedFonts } from './fonts';
-
-export const firefoxPath = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
+import { firefoxOptions, firefoxPath } from './browsers.cjs';
 
 /**
  * Debian's Firefox ESR through Puppeteer over WebDriver BiDi: Puppeteer speaks BiDi to Firefox
@@ -17,18 +15,7 @@ export async function launchFirefox(): Promise<Engine> {
       `No Firefox at ${firefoxPath}: install firefox-esr, set FIREFOX_PATH, or skip the engine with E2E_SKIP_ENGINES=firefox`,
     );
   }
-  const browser = await launch({
-    browser: 'firefox',
-    executablePath: firefoxPath,
-    headless: true,
-    defaultViewport: { width: 360, height: 800, deviceScaleFactor: 2 },
-    // Overlay scrollbars, as on a phone: desktop ones would take 12 px of the width.
-    extraPrefsFirefox: {
-      'ui.useOverlayScrollbars': 1,
-      'widget.gtk.overlay-scrollbars.enabled': true,
-    },
-    env: { ...process.env, ...pinnedFonts },
-  });
+  const browser = await launch(firefoxOptions());
   const page = await browser.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

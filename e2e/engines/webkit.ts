@@ -9,7 +9,7 @@ import { Executor, HttpClient } from 'selenium-webdriver/http';
 
 import { until } from '../helpers.cjs';
 import type { Engine } from './engine';
-import { pinnedFonts } from './fonts';
+import { pinnedFonts } from './browsers.cjs';
 
 export const webkitDriverPath = process.env.WEBKIT_DRIVER_PATH ?? '/usr/bin/WebKitWebDriver';
 

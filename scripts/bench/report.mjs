@@ -44,6 +44,8 @@ export function startSummary(runs) {
   const pick = (key) => median(runs.map((run) => run[key]));
   return {
     longest: pick('longest'),
+    pageLongest: pick('pageLongest'),
+    worstLongest: Math.max(...runs.map((run) => Math.max(run.longest, run.pageLongest))),
     blocking: pick('blocking'),
     interactive: pick('interactive'),
     splash: runs[0].splash === undefined ? undefined : pick('splash'),
@@ -58,10 +60,14 @@ function startRows(starts) {
     `blank stack app: ${ms(blank[key])}; static logo page: ${ms(plain[key])}`;
   return [
     row(
-      `Longest main-thread task, navigation start to interactive, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`,
-      ms(app.longest),
-      '≤ 50 ms',
-      [[app.longest, atMost(50)]],
+      `Longest main-thread task, navigation start to interactive, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}: trace / Long Tasks API in the page`,
+      `${ms(app.longest)} / ${app.pageLongest ? ms(app.pageLongest) : 'none over 50 ms'} (worst run ${ms(app.worstLongest)})`,
+      '≤ 50 ms, no run over 60 ms',
+      [
+        [app.longest, atMost(50)],
+        [app.pageLongest, atMost(50)],
+        [app.worstLongest, atMost(60)],
+      ],
       anchors('longest'),
     ),
     row(
@@ -92,7 +98,7 @@ const WHEN = ['first', 'later'];
 // Against the plain slide in the same run: what the machine and the browser take on their own.
 const PLAIN_RATIO = 1.3;
 
-const pick = (runs, key) => median(runs.map((run) => run[key]));
+const medianOf = (runs, key) => median(runs.map((run) => run[key]));
 
 /** The plain slide's runs of one way, first and later together. */
 const plainRuns = (screen, label, way) => WHEN.flatMap((when) => screen[`${way} ${label} ${when}`]);
@@ -102,18 +108,18 @@ function screenRows(screen) {
     WAYS.flatMap((way) => {
       const plain = plainRuns(screen, 'plain', way);
       const busy = plainRuns(screen, 'plain busy', way);
-      const floor = pick(plain, 'toFirstMove');
-      const anchor = `plain slide, ${way}: ${ms(floor)} (busy main thread: ${ms(pick(busy, 'toFirstMove'))})`;
+      const floor = medianOf(plain, 'toFirstMove');
+      const anchor = `plain slide, ${way}: ${ms(floor)} (busy main thread: ${ms(medianOf(busy, 'toFirstMove'))})`;
       const frameAnchor =
-        `plain slide, ${way}: ${pick(plain, 'skipped')} / ${pick(plain, 'repeated')} ` +
-        `(busy main thread: ${pick(busy, 'skipped')} / ${pick(busy, 'repeated')})`;
+        `plain slide, ${way}: ${medianOf(plain, 'skipped')} / ${medianOf(plain, 'repeated')} ` +
+        `(busy main thread: ${medianOf(busy, 'skipped')} / ${medianOf(busy, 'repeated')})`;
       return WHEN.flatMap((when) => {
         const runs = screen[`${way} ${kind} ${when}`];
         const label = `${way === 'push' ? 'Push' : 'Pop'} of ${route}, ${when === 'first' ? 'the first' : 'a later one'}, ${CPU_SLOWDOWN}x CPU, median of ${FRAME_RUNS} fresh browsers`;
-        const toFirstMove = pick(runs, 'toFirstMove');
-        const skipped = pick(runs, 'skipped');
-        const repeated = pick(runs, 'repeated');
-        const withoutPicture = pick(runs, 'withoutPicture');
+        const toFirstMove = medianOf(runs, 'toFirstMove');
+        const skipped = medianOf(runs, 'skipped');
+        const repeated = medianOf(runs, 'repeated');
+        const withoutPicture = medianOf(runs, 'withoutPicture');
         const picture = kind === 'tip';
         return [
           row(
@@ -368,14 +374,17 @@ export function renderReport(results, table) {
     `- Lighthouse performance per run: app ${results.lighthouse.app.map((r) => r.performance).join(', ')}; ` +
       `static ${results.lighthouse.static.map((r) => r.performance).join(', ')}; ` +
       `blank ${results.lighthouse.blank.map((r) => r.performance).join(', ')}`,
-    ...['app', 'blank'].map(
-      (label) =>
-        `- Long tasks at ${CPU_SLOWDOWN}x CPU, ${label}, per run (start ms + duration ms): ` +
-        results.starts[label]
-          .map(
-            (run) => run.longTasks.map((task) => `${task.at}+${task.duration}`).join(' ') || 'none',
-          )
-          .join('; '),
+    ...['app', 'blank'].flatMap((label) =>
+      [
+        ['trace', 'longTasks'],
+        ['Long Tasks API', 'pageLongTasks'],
+      ].map(
+        ([by, key]) =>
+          `- Long tasks at ${CPU_SLOWDOWN}x CPU, ${label}, by the ${by}, per run (start ms + duration ms): ` +
+          results.starts[label]
+            .map((run) => run[key].map((task) => `${task.at}+${task.duration}`).join(' ') || 'none')
+            .join('; '),
+      ),
     ),
     '',
   ].join('\n');

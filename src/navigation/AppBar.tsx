@@ -4,7 +4,7 @@ import {
   useNavigationState,
   useRoute,
 } from '@react-navigation/native';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,9 +28,12 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   // A page below this one, not merely a stack of more than one: a page opened at its own address
-  // is drawn over home, and home must not offer back then.
+  // is drawn over home, and home must not offer back then. A page popped has left the stack but
+  // is still drawn as it slides away: it keeps its Back until it has gone.
   const { key } = useRoute();
-  const canPop = useNavigationState((state) => state.routes.findIndex((r) => r.key === key) > 0);
+  const index = useNavigationState((state) => state.routes.findIndex((r) => r.key === key));
+  const [canPop, setCanPop] = useState(index > 0);
+  if (index >= 0 && index > 0 !== canPop) setCanPop(index > 0);
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   const inFront = useIsFocused();
   // Through the guard, so Back during a transition does nothing.
@@ -87,8 +90,8 @@ const styles = StyleSheet.create({
   bar: { width: '100%' },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: {
-    width: 48,
-    height: 48,
+    width: Resource.size.tapTarget,
+    height: Resource.size.tapTarget,
     marginLeft: 4,
     alignItems: 'center',
     justifyContent: 'center',

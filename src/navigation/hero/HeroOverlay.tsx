@@ -1,20 +1,40 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { flightTransform, type Flight, type FlightPath } from './flight';
 
+export type HeroOverlayProps = {
+  flights: readonly Flight[];
+  /** Said of a flight once its copy is drawn, so the real pictures can make way. */
+  onDrawn(flight: Flight): void;
+};
+
 /** The layer above the whole stack where the copies of flying pictures are drawn. */
-export function HeroOverlay({ flights }: { flights: readonly Flight[] }) {
+export function HeroOverlay({ flights, onDrawn }: HeroOverlayProps) {
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       {flights.map(
-        ({ tag, to, path }) => path && <FlyingPicture key={`${to} ${tag}`} path={path} />,
+        (flight) =>
+          flight.path && (
+            <FlyingPicture
+              key={`${flight.to} ${flight.tag}`}
+              flight={flight}
+              path={flight.path}
+              onDrawn={onDrawn}
+            />
+          ),
       )}
     </View>
   );
 }
 
-function FlyingPicture({ path }: { path: FlightPath }) {
+type FlyingPictureProps = { flight: Flight; path: FlightPath; onDrawn(flight: Flight): void };
+
+function FlyingPicture({ flight, path, onDrawn }: FlyingPictureProps) {
+  // Before the first paint: the phones draw the copy in the frame it mounts in.
+  useLayoutEffect(() => {
+    if (!flight.drawn) onDrawn(flight);
+  }, [flight, onDrawn]);
   const { from, to, picture, progress } = path;
   const transform = useMemo(() => {
     if (!('interpolate' in progress)) throw new Error("The phones fly along the stack's progress");

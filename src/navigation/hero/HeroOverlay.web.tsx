@@ -8,25 +8,34 @@ import type * as phone from './HeroOverlay';
 /** The layer above the whole stack where the copies of flying pictures are drawn. */
 export const HeroOverlay: typeof phone.HeroOverlay = ({
   flights,
-}: {
-  flights: readonly Flight[];
-}) => {
+  onDrawn,
+}: phone.HeroOverlayProps) => {
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       {flights.map(
-        ({ tag, to, entering, path }) =>
-          path && <FlyingPicture key={`${to} ${tag}`} path={path} closing={entering !== to} />,
+        (flight) =>
+          flight.path && (
+            <FlyingPicture
+              key={`${flight.to} ${flight.tag}`}
+              flight={flight}
+              path={flight.path}
+              onDrawn={onDrawn}
+            />
+          ),
       )}
     </View>
   );
 };
 
+type FlyingPictureProps = { flight: Flight; path: FlightPath; onDrawn(flight: Flight): void };
+
 /**
  * The copy flies on the compositor, on the same clock and curve as its page's transition, so it
  * stays in step however busy the page's own script is.
  */
-function FlyingPicture({ path, closing }: { path: FlightPath; closing: boolean }) {
+function FlyingPicture({ flight, path, onDrawn }: FlyingPictureProps) {
   const copy = useRef<View>(null);
+  const closing = flight.entering !== flight.to;
   useLayoutEffect(() => {
     const node = domNode(copy.current);
     const slide = 'animation' in path.progress ? path.progress.animation() : undefined;
@@ -37,22 +46,41 @@ function FlyingPicture({ path, closing }: { path: FlightPath; closing: boolean }
       `scale(${ranges.scaleX[end]}, ${ranges.scaleY[end]})`;
     const keyframes = [{ transform: at(0) }, { transform: at(1) }];
     const { duration, easing } = slide.effect?.getTiming() ?? {};
-    const flight = node.animate(closing ? keyframes.reverse() : keyframes, {
+    const animation = node.animate(closing ? keyframes.reverse() : keyframes, {
       duration,
       easing,
       fill: 'both',
     });
     // Started a frame late, it still lands with its page.
-    if (slide.currentTime !== null) flight.currentTime = slide.currentTime;
-    return () => flight.cancel();
+    if (slide.currentTime !== null) animation.currentTime = slide.currentTime;
+    return () => animation.cancel();
   }, [path, closing]);
+
+  // A new picture element paints blank until the browser has decoded its file: the real pictures
+  // stay until the copy's are decoded.
+  useLayoutEffect(() => {
+    if (flight.drawn) return;
+    const node = domNode(copy.current);
+    const images = [...(node?.querySelectorAll('img') ?? [])];
+    let live = true;
+    Promise.all(images.map((image) => image.decode().catch(() => undefined))).then(() => {
+      if (live) onDrawn(flight);
+    });
+    return () => {
+      live = false;
+    };
+  }, [flight, onDrawn]);
 
   const { to, picture } = path;
   return (
     <View
       ref={copy}
       testID="hero-flight"
-      style={[styles.copy, { left: to.x, top: to.y, width: to.width, height: to.height }]}
+      style={[
+        styles.copy,
+        { left: to.x, top: to.y, width: to.width, height: to.height },
+        !flight.drawn && styles.decoding,
+      ]}
     >
       {picture}
     </View>
@@ -61,4 +89,6 @@ function FlyingPicture({ path, closing }: { path: FlightPath; closing: boolean }
 
 const styles = StyleSheet.create({
   copy: { position: 'absolute' },
+  // Until then the real pictures show; a copy over them would only cover them with nothing.
+  decoding: { opacity: 0 },
 });

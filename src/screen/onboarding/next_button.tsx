@@ -30,7 +30,7 @@ export function NextButton({ onPress }: NextButtonProps) {
 const styles = StyleSheet.create({
   button: {
     backgroundColor: Resource.color.mainColorLight,
-    borderRadius: 24,
+    borderRadius: Resource.size.pillRadius,
     overflow: 'hidden',
     paddingHorizontal: Resource.space.big,
     paddingVertical: Resource.space.small,

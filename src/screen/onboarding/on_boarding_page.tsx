@@ -12,6 +12,11 @@ import { ItemPageView, smallestPicture } from './item_page_view';
 import { onBoardings } from './on_boarding';
 import { OnBoardingController } from './on_boarding_controller';
 
+// A reader hears each slide called by its title, and so hears the new title as a slide arrives.
+function slideTitle(index: number): string {
+  return onBoardings()[index].title;
+}
+
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /** Three slides to swipe or step through with NEXT; skip, or NEXT on the last, goes home. */
@@ -66,6 +71,7 @@ export function OnBoardingPage() {
               controller={pageController}
               itemCount={onBoardings().length}
               label="Introduction"
+              pageLabel={slideTitle}
               renderPage={buildSlide}
               onPageChanged={setCurrentIndex}
             />

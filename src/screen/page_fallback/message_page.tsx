@@ -39,10 +39,10 @@ export function MessagePage({ title, heading, message, action, onAction }: Messa
 const styles = StyleSheet.create({
   body: { padding: Resource.space.xBig, alignItems: 'flex-start' },
   button: {
-    minHeight: 48,
+    minHeight: Resource.size.tapTarget,
     justifyContent: 'center',
     paddingHorizontal: Resource.space.xBig,
-    borderRadius: 24,
+    borderRadius: Resource.size.pillRadius,
     backgroundColor: Resource.color.mainColorDark,
   },
   pressed: { opacity: 0.85 },

@@ -17,6 +17,12 @@ export function images(): readonly PicturePath[] {
   return pictures;
 }
 
+// What each picture of the strip shows, for those who cannot see it.
+const pictureNames: Readonly<Partial<Record<PicturePath, string>>> = {
+  'image/exercise/bench_press.png': 'The bar held up over the chest, arms straight',
+  'image/exercise/bench_press2.png': 'The bar lowered to the chest',
+};
+
 export const content =
   '1) Lie back on a flat bench. Using a medium width grip, lift the bar from the rack and hold ' +
   'it straight over you with your arms locked. This will be your starting position.\n\n' +
@@ -47,16 +53,24 @@ const stripPadding = 18;
 function _buildImages() {
   return (
     <View style={styles.strip}>
-      {/* Focusable, so a keyboard can scroll it too: the pictures are nothing to focus. */}
+      {/* Focusable, so a keyboard can scroll it too; a reader hears it as the pictures it holds. */}
       <FlatList
         horizontal
         focusable
+        role="group"
+        aria-label="Pictures of the exercise"
         testID="exercise pictures"
         data={images()}
         keyExtractor={(path) => path}
         contentContainerStyle={styles.stripContent}
         renderItem={({ item: path }) => (
-          <View style={styles.pictureBox} testID="exercise picture">
+          <View
+            accessible
+            role="img"
+            aria-label={pictureNames[path]}
+            style={styles.pictureBox}
+            testID="exercise picture"
+          >
             <Picture
               path={path}
               style={[styles.picture, { aspectRatio: imageAspectRatio(path) }]}
@@ -108,7 +122,7 @@ const styles = StyleSheet.create({
     height: stripHeight - 2 * stripPadding,
     aspectRatio: 283 / 180,
     marginRight: 18,
-    borderRadius: 14,
+    borderRadius: Resource.size.cardRadius,
     overflow: 'hidden',
     alignItems: 'center',
   },

@@ -48,7 +48,10 @@ export function ExercisesGroupPage({ exerciseGroup }: ExercisesGroupPageProps) {
   return (
     <Scaffold appBar={<AppBar title={exerciseGroup.name} />}>
       {whole && (
+        // The rows take the focus; the list itself stays out of the Tab order (Firefox stops on a
+        // scroller otherwise).
         <FlatList
+          focusable={false}
           data={exercises()}
           keyExtractor={(exercise) => exercise.name}
           contentContainerStyle={styles.list}
@@ -88,8 +91,8 @@ function ExerciseRow({ exercise, onTap }: ExerciseRowProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
-  row: { paddingBottom: 16 },
+  list: { padding: Resource.space.xBig },
+  row: { paddingBottom: Resource.space.xBig },
   clip: { borderRadius: 18, overflow: 'hidden' },
   // The row is as tall as the picture at full width; its bundled size gives way to that.
   picture: { width: '100%', height: 'auto' },

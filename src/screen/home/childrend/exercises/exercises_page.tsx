@@ -46,7 +46,10 @@ export function exercises(): readonly ExerciseGroup[] {
 export function ExercisesPage() {
   const navigator = useNavigator();
   return (
+    // The tiles take the focus; the grid itself stays out of the Tab order (Firefox stops on a
+    // scroller otherwise).
     <FlatList
+      focusable={false}
       data={exercises()}
       numColumns={2}
       keyExtractor={(group) => group.name}

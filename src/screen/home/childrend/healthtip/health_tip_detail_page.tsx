@@ -35,7 +35,10 @@ function _buildBody(healthTip: HealthTip, whole: boolean) {
       {whole && (
         <>
           <View style={{ height: Resource.space.xHuge }} />
-          <Text style={Resource.style.homeItemTitle()}>{healthTip.title}</Text>
+          {/* The tip's own heading, under the title bar's. */}
+          <Text role="heading" aria-level={2} style={Resource.style.homeItemTitle()}>
+            {healthTip.title}
+          </Text>
           <View style={{ height: Resource.space.medium }} />
           <Text style={Resource.style.homeItemContent()}>{healthTip.content}</Text>
         </>
@@ -45,7 +48,7 @@ function _buildBody(healthTip: HealthTip, whole: boolean) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 12 },
+  body: { padding: Resource.space.small },
   // As wide as the page; the height that the bundled picture would bring along gives way to its
   // proportions.
   picture: { width: '100%', height: 'auto' },

@@ -84,7 +84,10 @@ export function healTips(): readonly HealthTip[] {
 export function HealthTipPage() {
   const navigator = useNavigator();
   return (
+    // The cards take the focus, so the list itself need not: Firefox would stop on it with nothing
+    // to do there.
     <FlatList
+      focusable={false}
       style={styles.list}
       data={healTips()}
       keyExtractor={(tip) => tip.image}
@@ -133,7 +136,7 @@ const styles = StyleSheet.create({
     backgroundColor: neutral.cardFill,
     borderColor: neutral.cardBorder,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: Resource.size.cardRadius,
     // Painted a quarter of its own height lower, over the top of the picture; layout stays put.
     transform: [{ translateY: '25%' }],
     zIndex: 1,
