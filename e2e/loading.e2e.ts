@@ -317,15 +317,3 @@ for (const { name, path, open, control, leaving, title, back } of slowCases) {
     await expect(button(page, 'Back')).toHaveCount(0);
   });
 }
-
-test("the focus on the loading page's title goes on to the page's own when its code comes", async ({
-  page,
-  faultyServer,
-}) => {
-  faultyServer.fail(chunk.tip, { delay: 3000 });
-  await openHome(page, `${faultyServer.url}/`);
-  await tipCard(page).focus();
-  await page.keyboard.press('Enter');
-  await expect(heading(page, 'Loading')).toBeFocused();
-  await expect(heading(page, 'Health tip')).toBeFocused({ timeout: 10_000 });
-});

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { createContext, useContext, useLayoutEffect, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, type RefObject } from 'react';
 
 import { NavigationLock, type LockClock } from './navigation_lock';
 import { focusedControl, moveFocus } from './screen_focus';
@@ -30,8 +30,6 @@ export class NavigationGuard {
   private readonly openers = new Map<string, unknown>();
   // Where the focus was as the last transition began: moved on since, it is left where it is.
   private focusAtStart: unknown;
-  // The page whose title had the focus as it went, as a loading page's does when the page comes.
-  private titleLeft: string | undefined;
 
   constructor(clock?: LockClock) {
     this.lock = new NavigationLock(clock);
@@ -57,17 +55,10 @@ export class NavigationGuard {
     });
   }
 
-  /** A page's title; one that takes the place of the page's earlier one takes its focus too. */
   addTitle(page: string, title: RefObject<unknown>): () => void {
     this.titles.set(page, title);
-    if (this.titleLeft === page) {
-      this.titleLeft = undefined;
-      moveFocus(title.current);
-    }
     return () => {
-      if (this.titles.get(page) !== title) return;
-      this.titles.delete(page);
-      if (title.current && focusedControl() === title.current) this.titleLeft = page;
+      if (this.titles.get(page) === title) this.titles.delete(page);
     };
   }
 
@@ -126,8 +117,7 @@ export function useNavigationGuard(): NavigationGuard {
 export function useTitleFocus(title: RefObject<unknown>): void {
   const guard = useNavigationGuard();
   const { key } = useRoute();
-  // Before the title leaves the page, while it still holds the focus it may hand on.
-  useLayoutEffect(() => guard.addTitle(key, title), [guard, key, title]);
+  useEffect(() => guard.addTitle(key, title), [guard, key, title]);
 }
 
 /** Every page of the stack calls this, so the guard sees its transitions and its removal. */
