@@ -244,7 +244,8 @@ export function buildRows(results) {
 }
 
 // Traced by hand (Chromium's Performance panel, three traces each), not by the bench: where the
-// time of one push goes, before and after the browser's stack moved onto the compositor.
+// time of one push goes, before and after the browser's stack moved onto the compositor; and the
+// first tip push of a fresh home screen, task by task, before and after the work on the tap.
 const pushTrace = [
   `## One push of /health-tip-detail traced at ${CPU_SLOWDOWN}x CPU, before and after`,
   '',
@@ -256,6 +257,32 @@ const pushTrace = [
     '331–377 ms over about 270 tasks, about 9 ms a frame |',
   '| Compositor stack, light shell first | 28–47 ms | one task of its own, 16–23 ms later | ' +
     '43–87 ms in all, about 1.6 ms a frame |',
+  '',
+  `### The first tip push, from the touch to the first moved frame, at ${CPU_SLOWDOWN}x CPU`,
+  '',
+  'Three Chromium traces each (devtools.timeline), a bare touch on the first card a second ' +
+    'and a half after home came to rest, on 2026-12-20 between 19:35 and 19:45 with the load ' +
+    'average at 42 to 78 on 15 CPUs, before and after interleaved: the durations swing with ' +
+    'the load, the tasks keep their shape. Before is the code as this work found it (dde7f69); ' +
+    'after is this branch, which also holds the other work merged since (the loading ' +
+    'placeholders and error boundaries around the lazy pages among it).',
+  '',
+  '| Task | What it does | Before | After |',
+  '|---|---|---|---|',
+  "| Touch end | Pointer and touch events; React Native Web's responder notes the press | " +
+    '11–24 ms | 33–56 ms |',
+  '| Click, up to its handler | One task with the click: first the mouse events and the focus ' +
+    "change a tap brings along, each through React's event system | 18–43 ms | 47–99 ms |",
+  "| Click: the push | Pressable's onPress, the guard, pushNamed, then one synchronous React " +
+    "render and commit of the stack with the new page's light shell (title bar and picture), " +
+    "the flight measured and its copy's overlay rendered, the slide's Web Animations started " +
+    '| 212–384 ms | 299–401 ms |',
+  "| of it: the flight's boxes | getBoundingClientRect of the two pictures and their pages, " +
+    'forcing style and layout of the page just mounted | 25–196 ms | 28–63 ms |',
+  "| The copy drawn | After: the copy's picture decoded, the real pictures make way, in a task " +
+    'of its own after the first frame | (in the push) | under 10 ms |',
+  "| First frame | Style, paint, layerize and commit of the slide's first frame | 7–65 ms | " +
+    '31–61 ms |',
 ];
 
 export function renderReport(results, table) {
