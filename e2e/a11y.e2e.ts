@@ -1,20 +1,16 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, test, waitForStill } from './fixtures';
-import { heading, screens, tipButton } from './screens';
-
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
-
-async function axeViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  return results.violations.map(
-    (violation) =>
-      `${violation.id} (${violation.impact}): ${violation.help} at ${violation.nodes
-        .map((node) => node.target.join(' '))
-        .join(', ')}`,
-  );
-}
+import { axeViolations } from './axe';
+import {
+  expect,
+  firstTipName,
+  heading,
+  holdSplash,
+  openHome,
+  test,
+  waitForStill,
+} from './fixtures';
+import { screens } from './screens';
 
 /** The buttons a screen reader announces, by name, in reading order. */
 async function announcedButtons(page: Page): Promise<string[]> {
@@ -70,13 +66,8 @@ function tapTargetProblems(): string[] {
 
 test.describe('accessibility of every screen', () => {
   test('splash: no axe violations, the logo is named and nothing is tappable', async ({ page }) => {
-    // The splash leaves after its one-second timer; holding that timer keeps it while axe looks
-    // (a paused clock would stop axe's own timers too).
-    await page.addInitScript(() => {
-      const setTimer = window.setTimeout;
-      window.setTimeout = ((handler: () => void, delay?: number) =>
-        delay === 1000 ? 0 : setTimer(handler, delay)) as typeof window.setTimeout;
-    });
+    // Held while axe looks.
+    await holdSplash(page);
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Vori Ra Ze' })).toBeVisible();
     expect.soft(await axeViolations(page), 'axe').toEqual([]);
@@ -255,7 +246,7 @@ test.describe('with less motion asked for', () => {
       picture: 'healtip1',
       ms: 1200,
     });
-    await page.getByRole('button', { name: tipButton }).click();
+    await page.getByRole('button', { name: firstTipName }).click();
     const samples = await sampling;
     const shown = samples.filter((sample) => sample.x !== null);
     test.info().annotations.push({

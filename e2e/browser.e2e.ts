@@ -1,7 +1,17 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, groups, openHome, routeLines, showGroups, test, waitForStill } from './fixtures';
+import {
+  axeTags,
+  expect,
+  firstTipName,
+  groups,
+  openGroup,
+  openHome,
+  routeLines,
+  test,
+  waitForStill,
+} from './fixtures';
 
 // Each exercise with the key its address ends in.
 const exercises = [
@@ -55,7 +65,7 @@ test.describe('Back and Forward', () => {
     const home = await historyLength(page);
 
     // A health tip and back, by the browser's buttons.
-    await page.getByRole('button', { name: /^A Diet Without Exercise/ }).click();
+    await page.getByRole('button', { name: firstTipName }).click();
     await expectScreen(page, 'Health tip', '/health-tip-detail/1');
     expect(await historyLength(page)).toBe(home + 1);
     await page.goBack();
@@ -71,8 +81,7 @@ test.describe('Back and Forward', () => {
     expect(await historyLength(page)).toBe(home + 1);
 
     // A group and one of its exercises: two entries deep, walked back and forth.
-    await showGroups(page);
-    await page.getByRole('button', { name: 'Neck, 16 Exercises' }).click();
+    await openGroup(page, 'Neck');
     await expectScreen(page, 'Neck', '/excercuse-group/neck');
     // The push dropped the tip's forward entry.
     expect(await historyLength(page)).toBe(home + 1);
@@ -118,7 +127,7 @@ test.describe('Back and Forward', () => {
 
   test('the browser Back slides the page out as the in-app Back does', async ({ page }) => {
     await openHome(page);
-    await page.getByRole('button', { name: /^A Diet Without Exercise/ }).click();
+    await page.getByRole('button', { name: firstTipName }).click();
     await expectScreen(page, 'Health tip', '/health-tip-detail/1');
     const heading = page.getByRole('heading', { name: 'Health tip' });
     // Settled after its push first.
@@ -171,8 +180,7 @@ test.describe('reload', () => {
     consoleLines,
   }) => {
     await openHome(page);
-    await showGroups(page);
-    await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
+    await openGroup(page, 'Chest');
     await expectScreen(page, 'Chest', '/excercuse-group/chest');
     await page.getByRole('button', { name: 'Incline press' }).click();
     await expectScreen(page, 'Incline press', '/excercuse-detail/incline-press');
@@ -225,12 +233,143 @@ test.describe('reload', () => {
     await expectScreen(page, 'Vori Ra Ze', '/home');
   });
 
+  test('with Back pressed while the app starts, the stack is the one of the entry Back led to', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    // Back lands before the app has drawn, while it draws, or once it listens.
+    for (const delay of [0, 100, 200, 300, 400]) {
+      await page.goto('about:blank');
+      await page.goto('/excercuse-group/chest');
+      await expectScreen(page, 'Chest', '/excercuse-group/chest');
+      await page.getByRole('button', { name: 'Bench press' }).click();
+      await expectScreen(page, 'Bench press', '/excercuse-detail/bench-press');
+      await page.reload({ waitUntil: 'commit' });
+      await page.waitForTimeout(delay);
+      await page.goBack({ waitUntil: 'commit' });
+      await expectScreen(page, 'Chest', '/excercuse-group/chest');
+      await expectGone(page, 'Bench press');
+      expect(await page.evaluate(() => history.state), `Back ${delay} ms into the start`).toEqual({
+        stack: ['/home', '/excercuse-group/chest'],
+      });
+      await page.goBack();
+      await expectScreen(page, 'Vori Ra Ze', '/home');
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe('about:blank');
+    }
+  });
+
   test('on the splash starts the entry flow again', async ({ page, consoleLines }) => {
     await page.goto('/');
     await expect.poll(() => routeLines(consoleLines)).toEqual(['SplashPage']);
     await page.reload();
     await expect(page.getByText('NEXT', { exact: true })).toBeVisible({ timeout: 10_000 });
     expect(routeLines(consoleLines)).toEqual(['SplashPage', 'SplashPage', 'OnBoardingPage']);
+  });
+});
+
+test.describe('history the app did not write', () => {
+  const chest = '/excercuse-group/chest';
+  // What lands in the entry of a page two deep before the reload: another script's state, or a
+  // stack that no page of the app could have written there.
+  const states: [string, unknown][] = [
+    ['an object of its own', { junk: 1 }],
+    ['an empty string', ''],
+    ['a number', 42],
+    ['a stack that is a string', { stack: 'x' }],
+    ['an empty stack', { stack: [] }],
+    ['a stack of numbers', { stack: [1, 2] }],
+    ['a stack of null', { stack: [null] }],
+    ['a stack for another address', { stack: ['/home', '/excercuse-group/leg'] }],
+    ['300 copies of the page', { stack: Array(300).fill(chest) }],
+    ['a page beneath that names nothing', { stack: ['/home', '/nope', chest] }],
+    ['a stack with no home beneath', { stack: ['/on-boarding', chest] }],
+    ['an address of another host', { stack: ['/home', '//elsewhere.example/x', chest] }],
+  ];
+  const cases: [string, (page: Page) => Promise<void>][] = [
+    [
+      'a fragment added to the address',
+      async (page) => {
+        await page.goto(`${chest}#steps`);
+        // Dropped as soon as it came: the page it shows is the same.
+        await expect.poll(() => page.url()).toMatch(/\/chest$/);
+      },
+    ],
+    ...states.map(([label, state]): [string, (page: Page) => Promise<void>] => [
+      `a state that is ${label}`,
+      (page) => page.evaluate((entry) => history.replaceState(entry, ''), state),
+    ]),
+  ];
+
+  for (const [label, tamper] of cases) {
+    test(`${label}, then a reload: Back walks the stack once and leaves`, async ({
+      page,
+      consoleLines,
+    }) => {
+      await page.goto(chest);
+      await expectScreen(page, 'Chest', chest);
+      await tamper(page);
+      await page.reload();
+      await expectScreen(page, 'Chest', chest);
+      // Rebuilt from the address, in place: one entry of the app behind, and the entry names the
+      // stack shown.
+      expect(await page.evaluate(() => navigation.currentEntry?.index)).toBe(1);
+      expect(await page.evaluate(() => history.state)).toEqual({ stack: ['/home', chest] });
+
+      await page.goBack();
+      await expectScreen(page, 'Vori Ra Ze', '/home');
+      await expectGone(page, 'Chest');
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe('about:blank');
+      expect(consoleLines.filter((line) => /^(error|pageerror)/.test(line))).toEqual([]);
+    });
+  }
+
+  test('a foreign state met by Back is rebuilt from its address, and Forward still works', async ({
+    page,
+  }) => {
+    await page.goto(chest);
+    await expectScreen(page, 'Chest', chest);
+    // Another script rewrites the entry, which then lies beneath the next page.
+    await page.evaluate(() => history.replaceState({ junk: 1 }, ''));
+    await page.getByRole('button', { name: 'Bench press' }).click();
+    await expectScreen(page, 'Bench press', '/excercuse-detail/bench-press');
+    await page.goBack();
+    await expectScreen(page, 'Chest', chest);
+    await expect
+      .poll(() => page.evaluate(() => history.state))
+      .toEqual({
+        stack: ['/home', chest],
+      });
+    await page.goForward();
+    await expectScreen(page, 'Bench press', '/excercuse-detail/bench-press');
+    await page.goBack();
+    await expectScreen(page, 'Chest', chest);
+    await page.goBack();
+    await expectScreen(page, 'Vori Ra Ze', '/home');
+  });
+});
+
+test.describe('escaped addresses', () => {
+  for (const [path, title, address] of [
+    ['/excercuse-group/%63hest', 'Chest', '/excercuse-group/chest'],
+    ['/excercuse-detail/bench%2Dpress', 'Bench press', '/excercuse-detail/bench-press'],
+    ['/health-tip-detail/%31', 'Health tip', '/health-tip-detail/1'],
+  ]) {
+    test(`${path} opens "${title}" over home, at its own address`, async ({ page }) => {
+      await page.goto(path);
+      await expectScreen(page, title, address);
+      await page.goBack();
+      await expectScreen(page, 'Vori Ra Ze', '/home');
+      await expectGone(page, title);
+    });
+  }
+
+  test('/%68ome opens home, with no page beneath', async ({ page, consoleLines }) => {
+    await page.goto('/%68ome');
+    await expectScreen(page, 'Vori Ra Ze', '/home');
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    expect(routeLines(consoleLines)).toEqual(['HomePage']);
   });
 });
 
@@ -316,9 +455,7 @@ test.describe('page not found', () => {
       expect(text).not.toMatch(/nope|img|onerror|elsewhere/);
       expect(await page.locator('img[src="x"]').count()).toBe(0);
       expect(routeLines(consoleLines)).toEqual(['HomePage', 'null']);
-      const { violations } = await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-        .analyze();
+      const { violations } = await new AxeBuilder({ page }).withTags(axeTags).analyze();
       expect(violations.map((violation) => violation.id)).toEqual([]);
 
       await page.getByRole('button', { name: 'GO TO HOME' }).click();
@@ -361,13 +498,12 @@ test('tab titles: the app alone, or the page title bar first', async ({ page }) 
   await expectScreen(page, 'Vori Ra Ze', '/home');
   await expect(page).toHaveTitle('Vori Ra Ze');
 
-  await page.getByRole('button', { name: /^A Diet Without Exercise/ }).click();
+  await page.getByRole('button', { name: firstTipName }).click();
   await expect(page).toHaveTitle('Health tip · Vori Ra Ze');
   await page.goBack();
   await expect(page).toHaveTitle('Vori Ra Ze');
 
-  await showGroups(page);
-  await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
+  await openGroup(page, 'Chest');
   await expect(page).toHaveTitle('Chest · Vori Ra Ze');
   await page.getByRole('button', { name: 'Bench press' }).click();
   await expect(page).toHaveTitle('Bench press · Vori Ra Ze');

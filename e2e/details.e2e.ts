@@ -63,7 +63,9 @@ async function framesDuring(page: Page, tag: string, act: () => Promise<void>): 
         const end = performance.now() + milliseconds;
         const record = () => {
           frames.push({
-            copies: [...document.querySelectorAll('[data-testid="hero-flight"]')].map(rect),
+            copies: [...document.querySelectorAll('[data-testid="hero-flight"]')]
+              .filter(shown)
+              .map(rect),
             pictures: [...document.querySelectorAll(`[data-testid="hero ${tag}"]`)].map((node) => ({
               ...rect(node),
               shown: shown(node),

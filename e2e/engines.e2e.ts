@@ -1,6 +1,16 @@
 // The app walked in Firefox and in WebKit, as a person would, each through its own driver
 // (e2e/engines): what Chromium's tests prove, proved where phones and other desktops run it.
-import { exercises, groups, line, paths, slides, tips, until, waitForStill } from './helpers.cjs';
+import {
+  exercises,
+  firstTipName,
+  groups,
+  line,
+  paths,
+  slides,
+  tips,
+  until,
+  waitForStill,
+} from './helpers.cjs';
 import { expect, test } from './engines/fixtures';
 import {
   afterSplash,
@@ -241,7 +251,7 @@ test('the keyboard: Tab to a tip, Enter opens it, Escape goes back', async ({ en
   }
   expect(reached, 'Tab reaches the first tip, ringed').toEqual({
     role: 'button',
-    name: expect.stringMatching(new RegExp(`^${tips[0][0].replaceAll('.', '\\.')}`)),
+    name: expect.stringMatching(firstTipName),
     // WebKitGTK takes its driver's keys for no keyboard: nothing, not even a plain page's
     // button, matches :focus-visible there, so no ring is drawn.
     ringed: engine.name !== 'webkit',

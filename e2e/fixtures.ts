@@ -1,8 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startServer } from '../scripts/serve.cjs';
-
-type Fault = 'cut' | 'page' | { delay: number };
+import type { Fault } from './chunks';
 
 /** The export on a server of the test's own, whose files go wrong while the tab stays open. */
 export type FaultyServer = {
@@ -62,13 +61,18 @@ export const test = base.extend<AppFixtures>({
 export { expect };
 export {
   arrivedAt,
+  axeTags,
   box,
   column,
   drag,
   exercises,
+  firstTipName,
   groups,
   groupsAtRest,
+  heading,
+  holdSplash,
   line,
+  openGroup,
   openHome,
   openOnboarding,
   showGroups,

@@ -77,6 +77,47 @@ function tile(page, group) {
 }
 
 /**
+ * A page's title (or a slide's), by its whole text.
+ * @param {Page} page
+ * @param {string} name
+ */
+function heading(page, name) {
+  return page.getByRole('heading', { name, exact: true });
+}
+
+/** A tip card's name starts with its title; this is the first tip's. */
+const firstTipName = new RegExp(`^${tips[0][0].replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+
+/**
+ * Home's grid brought in, then a group's tile pressed: its page opens.
+ * @param {Page} page
+ * @param {string} group
+ * @param {'click' | 'tap'} press
+ */
+async function openGroup(page, group, press = 'click') {
+  await showGroups(page);
+  await tile(page, group)[press]();
+}
+
+/** The rules axe checks every screen against. */
+const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/**
+ * Keeps the splash up: it leaves after its one-second timer, which this script, run before the
+ * page's own, never starts (a paused clock would stop every other timer too).
+ * @param {Page} page
+ */
+function holdSplash(page) {
+  return page.addInitScript(() => {
+    const setTimer = window.setTimeout;
+    window.setTimeout = /** @type {typeof window.setTimeout} */ (
+      /** @param {() => void} handler @param {number} [delay] @param {unknown[]} rest */
+      (handler, delay, ...rest) => (delay === 1000 ? 0 : setTimer(handler, delay, ...rest))
+    );
+  });
+}
+
+/**
  * The points of a straight finger path from one point to another, both ends included.
  * @param {Point} from
  * @param {Point} to
@@ -310,6 +351,11 @@ module.exports = {
   groups,
   exercises,
   tile,
+  heading,
+  firstTipName,
+  openGroup,
+  axeTags,
+  holdSplash,
   line,
   touch,
   drag,

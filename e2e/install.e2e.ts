@@ -6,7 +6,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { findChromium, quietFlags } from '../scripts/chromium.cjs';
 import { startServer } from '../scripts/serve.cjs';
-import { arrivedAt, expect, showGroups, slides, test } from './fixtures';
+import { arrivedAt, expect, firstTipName, heading, openGroup, slides, test } from './fixtures';
 
 // These tests are about the service worker, which every other test keeps out of the way.
 test.use({ serviceWorkers: 'allow' });
@@ -16,10 +16,6 @@ async function installed(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-}
-
-async function heading(page: Page, name: string): Promise<void> {
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
 }
 
 test('installable: a complete manifest, its icons, and nothing Chromium objects to', async () => {
@@ -92,7 +88,7 @@ test('after one visit every screen works with the network off', async ({ page, c
     await page.getByRole('button', { name: 'NEXT' }).click();
     await arrivedAt(page, title);
   }
-  await heading(page, 'Vori Ra Ze');
+  await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
   // The pictures come from the cache too, not only the page.
   const pictures = () =>
     page.evaluate(
@@ -100,25 +96,24 @@ test('after one visit every screen works with the network off', async ({ page, c
     );
   await expect.poll(pictures).toBeGreaterThan(2);
 
-  await page.getByRole('button', { name: /^A Diet Without Exercise/ }).click();
-  await heading(page, 'Health tip');
+  await page.getByRole('button', { name: firstTipName }).click();
+  await expect(heading(page, 'Health tip')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Health tip' })).toHaveCount(0);
 
-  await showGroups(page);
-  await page.getByRole('button', { name: 'Neck, 16 Exercises' }).click();
-  await heading(page, 'Neck');
+  await openGroup(page, 'Neck');
+  await expect(heading(page, 'Neck')).toBeVisible();
   await page.getByRole('button', { name: 'Dumbbell fly' }).click();
-  await heading(page, 'Dumbbell fly');
+  await expect(heading(page, 'Dumbbell fly')).toBeVisible();
   await expect(page.getByText('Equipment Required', { exact: true })).toBeVisible();
 
   // A shared link and a reload, still offline.
   await page.goto('/excercuse-group/leg');
-  await heading(page, 'Leg');
+  await expect(heading(page, 'Leg')).toBeVisible();
   await page.reload();
-  await heading(page, 'Leg');
+  await expect(heading(page, 'Leg')).toBeVisible();
   await page.goto('/health-tip-detail/2');
-  await heading(page, 'Health tip');
+  await expect(heading(page, 'Health tip')).toBeVisible();
   await expect
     .poll(() =>
       page.evaluate(() =>
@@ -130,21 +125,27 @@ test('after one visit every screen works with the network off', async ({ page, c
     .toBe(true);
 });
 
-test('a new version waits while the old one shows a page, and takes over at the next launch', async ({
-  context,
-}) => {
-  // A copy of the export of its own, so that it can be released again.
-  const root = mkdtempSync(join(tmpdir(), 'vori-release-'));
-  cpSync(process.env.E2E_DIST ?? 'dist-e2e', root, { recursive: true });
-  const { server, url } = await startServer({ root });
-  const release = (page: Page) =>
-    page.evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content'));
-  try {
-    let page = await context.newPage();
-    await page.goto(url);
-    await installed(page);
+test.describe('updates', () => {
+  let root: string;
+  let url: string;
+  let close: () => void;
 
-    // The next release: a changed page, and so a changed worker.
+  // A copy of the export of its own, served while the tabs stay open, so that it can be released
+  // again under them.
+  test.beforeEach(async () => {
+    root = mkdtempSync(join(tmpdir(), 'vori-release-'));
+    cpSync(process.env.E2E_DIST ?? 'dist-e2e', root, { recursive: true });
+    const served = await startServer({ root });
+    url = served.url;
+    close = () => served.server.close();
+  });
+  test.afterEach(() => {
+    close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  /** The next release: a changed page, and so a changed worker. */
+  function releaseNext(): void {
     const index = join(root, 'index.html');
     writeFileSync(
       index,
@@ -155,29 +156,94 @@ test('a new version waits while the old one shows a page, and takes over at the 
       worker,
       readFileSync(worker, 'utf8').replace(/(url:"index.html",revision:")\w+/, '$1next'),
     );
+  }
+
+  const release = (page: Page) =>
+    page.evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content'));
+
+  /** The state of the version that waits, if any: "installed" while it waits. */
+  const waiting = (page: Page) =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.waiting?.state;
+    });
+
+  /** A launch of home, drawn and under the worker. */
+  async function launch(page: Page): Promise<void> {
+    await page.goto(`${url}/home`);
+    await heading(page, 'Vori Ra Ze');
+    await installed(page);
+  }
+
+  test('a new version waits while the old one shows a page, and takes over at the next launch', async ({
+    context,
+  }) => {
+    let page = await context.newPage();
+    await launch(page);
+    releaseNext();
 
     // This launch still shows the version it started with; the new one arrives and waits.
     await page.reload();
     expect(await release(page)).toBeUndefined();
-    await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          return registration?.waiting?.state;
-        }),
-      )
-      .toBe('installed');
-    await page.getByText('NEXT', { exact: true }).waitFor({ timeout: 10_000 });
+    await expect.poll(() => waiting(page)).toBe('installed');
+    await heading(page, 'Vori Ra Ze');
     expect(await release(page)).toBeUndefined();
 
     // Closed and opened again: the next launch is the new version.
     await page.close();
     page = await context.newPage();
-    await page.goto(url);
+    await page.goto(`${url}/home`);
     await expect.poll(() => release(page)).toBe('2');
-    await expect(page.getByText('NEXT', { exact: true })).toBeVisible({ timeout: 10_000 });
-  } finally {
-    server.close();
-    rmSync(root, { recursive: true, force: true });
-  }
+    await heading(page, 'Vori Ra Ze');
+  });
+
+  test('two tabs on the old version: neither switches until both have closed, then the new one opens', async ({
+    context,
+  }) => {
+    const first = await context.newPage();
+    await launch(first);
+    const second = await context.newPage();
+    await launch(second);
+    releaseNext();
+
+    await first.reload();
+    await expect.poll(() => waiting(first)).toBe('installed');
+    // Each launch beside the other tab asks, and is refused: both keep the version they run,
+    // and so does a tab opened beside them.
+    for (const page of [first, second, first, second, first]) {
+      await page.reload();
+      await heading(page, 'Vori Ra Ze');
+      expect(await release(page)).toBeUndefined();
+    }
+    const third = await context.newPage();
+    await launch(third);
+    expect(await release(third)).toBeUndefined();
+    await third.close();
+    for (const page of [first, second]) {
+      await heading(page, 'Vori Ra Ze');
+      expect(await release(page)).toBeUndefined();
+      expect(await waiting(page)).toBe('installed');
+      // Every file of the version a tab shows is still in the cache.
+      expect(await page.evaluate(scriptsCached)).toBe(true);
+    }
+
+    await first.close();
+    await second.close();
+    const next = await context.newPage();
+    await next.goto(`${url}/home`);
+    await expect.poll(() => release(next)).toBe('2');
+    await heading(next, 'Vori Ra Ze');
+  });
 });
+
+/** Whether every script of the page is in the worker's cache. */
+async function scriptsCached(): Promise<boolean> {
+  const scripts = performance
+    .getEntriesByType('resource')
+    .map((entry) => entry.name)
+    .filter((name) => name.endsWith('.js'));
+  const found = await Promise.all(
+    scripts.map((name) => caches.match(name, { ignoreSearch: true })),
+  );
+  return scripts.length > 0 && found.every((response) => response !== undefined);
+}

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openOnboarding, test, waitForStill } from './fixtures';
-import { heading } from './screens';
+import { expect, firstTipName, heading, openOnboarding, test, waitForStill } from './fixtures';
 
 type Focus = { role: string; name: string; outOfView: boolean; ringed: boolean };
 
@@ -94,7 +93,7 @@ for (const [width, height] of sizes) {
 
     // Home: the pager, then the tips in order; Tab stops before the grid the pager hides.
     await tabTo(page, 'Health tips and exercises');
-    expect((await tab(page)).name).toMatch(/^A Diet Without Exercise/);
+    expect((await tab(page)).name).toMatch(firstTipName);
     expect((await tab(page)).name).toMatch(/^Garlic/);
     expect((await tab(page)).name).toMatch(/^Garlic/);
     await page.keyboard.press('Tab');
@@ -135,7 +134,7 @@ for (const [width, height] of sizes) {
     await tabTo(page, /^(Health tips and exercises|Chest, 16 Exercises)$/);
     await page.keyboard.press('ArrowLeft');
     await expectGrid(false);
-    await tabTo(page, /^A Diet Without Exercise/);
+    await tabTo(page, firstTipName);
     await page.keyboard.press('Enter');
     await expect(heading(page, 'Health tip')).toBeVisible();
     await waitForStill(page);

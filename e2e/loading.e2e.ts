@@ -1,27 +1,20 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   arrivedAt,
   expect,
+  firstTipName,
+  heading,
   openHome,
   openOnboarding,
   test,
-  tips,
   type FaultyServer,
 } from './fixtures';
+import { chunk } from './chunks';
 
-// The chunks of the export, by the screen they hold.
-const chunk = {
-  app: /\/app-[0-9a-f]+\.js$/,
-  home: /\/home_page-[0-9a-f]+\.js$/,
-  tip: /\/health_tip_detail_page-[0-9a-f]+\.js$/,
-  exercise: /\/exercise_detail_page-[0-9a-f]+\.js$/,
-};
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // The tip card's name begins with its title.
-const tipCard = (page: Page) => page.getByRole('button', { name: new RegExp(`^${tips[0][0]}`) });
+const tipCard = (page: Page) => page.getByRole('button', { name: firstTipName });
 const tapFirstTip = (page: Page) => tipCard(page).click();
 
 /** Counts the requests for the files whose path matches. */
@@ -226,49 +219,101 @@ test('a chunk answered with the page offers the new version, which opens the pag
   await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
 });
 
-test('a page whose code takes 3 s slides in with its title bar, Back and a placeholder', async ({
+test('a shared link whose code does not come holds the logo a moment, then its loading page', async ({
   page,
   faultyServer,
 }) => {
-  faultyServer.fail(chunk.tip, { delay: 3000 });
-  await openHome(page, `${faultyServer.url}/`);
-  // Every frame from the tap on: whether a title bar other than home's is drawn, and whether a
-  // slide runs.
-  await page.evaluate(() => {
-    const frames: { bar: boolean; sliding: boolean }[] = [];
-    (window as Window & { __frames?: typeof frames }).__frames = frames;
-    const tick = () => {
-      const bar = [...document.querySelectorAll<HTMLElement>('[role="banner"]')].some(
-        (banner) =>
-          getComputedStyle(banner).visibility !== 'hidden' && banner.innerText !== 'Vori Ra Ze',
-      );
-      const sliding = document.getAnimations().some((a) => a.playState === 'running');
-      frames.push({ bar, sliding });
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  // Hasty taps still make one push.
-  const card = await tipCard(page).boundingBox();
-  if (!card) throw new Error('The first tip card is not on screen');
-  for (let tap = 0; tap < 3; tap += 1) {
-    await page.touchscreen.tap(card.x + card.width / 2, card.y + card.height / 2);
-  }
-
-  await expect(heading(page, 'Loading')).toBeVisible();
+  faultyServer.fail(chunk.tip, { delay: 8000 });
+  await page.goto(`${faultyServer.url}/health-tip-detail/2`);
+  await expect(heading(page, 'Loading')).toBeVisible({ timeout: 5000 });
   await expect(button(page, 'Back')).toBeVisible();
-  await expect(page.getByLabel('Loading', { exact: true }).last()).toBeVisible();
-  await expect(heading(page, 'Health tip')).toBeVisible({ timeout: 10_000 });
-
-  const frames = await page.evaluate(
-    () => (window as Window & { __frames?: { bar: boolean; sliding: boolean }[] }).__frames ?? [],
-  );
-  const slide = frames.findIndex((frame) => frame.sliding);
-  expect(slide).toBeGreaterThanOrEqual(0);
-  // From the slide's first frame on, the incoming page has its title bar.
-  expect(frames.slice(slide).filter((frame) => !frame.bar)).toEqual([]);
-
+  await expect(page.locator('#launch')).toHaveCount(0);
+  await expect(heading(page, 'Health tip')).toBeVisible({ timeout: 15_000 });
   await button(page, 'Back').click();
   await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
-  await expect(button(page, 'Back')).toHaveCount(0);
 });
+
+type SlowCase = {
+  name: string;
+  path: RegExp;
+  /** Opens the page the slow one comes over. */
+  open(page: Page, url: string): Promise<void>;
+  /** The control that brings the slow page in. */
+  control(page: Page): Locator;
+  /** The title bar of the page being left, if it has one. */
+  leaving?: string;
+  title: string;
+  /** Whether the slow page has one beneath it. */
+  back: boolean;
+};
+
+const slowCases: SlowCase[] = [
+  {
+    name: 'a tip',
+    path: chunk.tip,
+    open: (page, url) => openHome(page, url),
+    control: tipCard,
+    leaving: 'Vori Ra Ze',
+    title: 'Health tip',
+    back: true,
+  },
+  {
+    name: 'home, after skip',
+    path: chunk.home,
+    open: (page, url) => openOnboarding(page, url),
+    control: (page) => button(page, 'skip'),
+    title: 'Vori Ra Ze',
+    back: false,
+  },
+];
+
+for (const { name, path, open, control, leaving, title, back } of slowCases) {
+  test(`${name}, whose code takes 3 s, slides in with its title bar and a placeholder`, async ({
+    page,
+    faultyServer,
+  }) => {
+    faultyServer.fail(path, { delay: 3000 });
+    await open(page, `${faultyServer.url}/`);
+    // Every frame from the tap on: whether a title bar other than the one left is drawn, and
+    // whether a transition runs.
+    await page.evaluate((leaving) => {
+      const frames: { bar: boolean; moving: boolean }[] = [];
+      (window as Window & { __frames?: typeof frames }).__frames = frames;
+      const tick = () => {
+        const bar = [...document.querySelectorAll<HTMLElement>('[role="banner"]')].some(
+          (banner) =>
+            getComputedStyle(banner).visibility !== 'hidden' && banner.innerText !== leaving,
+        );
+        const moving = document.getAnimations().some((a) => a.playState === 'running');
+        frames.push({ bar, moving });
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }, leaving);
+    // Hasty taps still make one navigation.
+    const target = await control(page).boundingBox();
+    if (!target) throw new Error(`No control for ${name} on screen`);
+    for (let tap = 0; tap < 3; tap += 1) {
+      await page.touchscreen.tap(target.x + target.width / 2, target.y + target.height / 2);
+    }
+
+    await expect(heading(page, 'Loading')).toBeVisible();
+    await expect(button(page, 'Back')).toHaveCount(back ? 1 : 0);
+    await expect(page.getByLabel('Loading', { exact: true }).last()).toBeVisible();
+    await expect(heading(page, title)).toBeVisible({ timeout: 10_000 });
+    await expect(heading(page, 'Loading')).toHaveCount(0);
+
+    const frames = await page.evaluate(
+      () => (window as Window & { __frames?: { bar: boolean; moving: boolean }[] }).__frames ?? [],
+    );
+    const start = frames.findIndex((frame) => frame.moving);
+    expect(start).toBeGreaterThanOrEqual(0);
+    // From the transition's first frame on, the incoming page has its title bar.
+    expect(frames.slice(start).filter((frame) => !frame.bar)).toEqual([]);
+
+    if (!back) return;
+    await button(page, 'Back').click();
+    await expect(heading(page, leaving!)).toBeVisible();
+    await expect(button(page, 'Back')).toHaveCount(0);
+  });
+}

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, line, routeLines, test, touch, waitForStill } from './fixtures';
+import { exercises, expect, groups, line, routeLines, test, touch, waitForStill } from './fixtures';
+
+// The walk takes the network away at times, which an installed app, under its worker, survives.
+test.use({ serviceWorkers: 'allow' });
 
 // Three walks, run side by side. The full ones are 1,000 actions each (MONKEY_ACTIONS=1000, under
 // a quarter of an hour); the test command takes shorter ones to stay quick.
@@ -83,6 +86,61 @@ function lookAtStack(): Stack {
   return { depth: bars.length, barsOnTop: onTop.length };
 }
 
+type History = { titles: string[]; stack: unknown; behind: string[] };
+
+/**
+ * The history as the browser holds it: the title bars on screen, bottom first, the stack that the
+ * current entry names, and the addresses of the app's entries up to the current one (the ones
+ * Back walks before it leaves the app).
+ */
+function lookAtHistory(): History {
+  const titles = [...document.querySelectorAll('[role="banner"]')].map(
+    (bar) => bar.querySelector('[role="heading"]')?.textContent ?? '',
+  );
+  const entries = navigation.entries();
+  const index = navigation.currentEntry?.index ?? entries.length - 1;
+  return {
+    titles,
+    stack: (history.state as { stack?: unknown } | null)?.stack,
+    behind: entries.slice(0, index + 1).map((entry) => new URL(entry.url ?? '').pathname),
+  };
+}
+
+// The address of the page under each title.
+const addressOf = new Map<string, RegExp>([
+  ['Vori Ra Ze', /^\/home$/],
+  ['Health tip', /^\/health-tip-detail\/[123]$/],
+  ...groups.map((name): [string, RegExp] => [
+    name,
+    new RegExp(`^/excercuse-group/${name.toLowerCase()}$`),
+  ]),
+  ...exercises.map((name): [string, RegExp] => [
+    name,
+    new RegExp(`^/excercuse-detail/${name.toLowerCase().replace(/ /g, '-')}$`),
+  ]),
+]);
+
+/**
+ * What is out of step between the screen and the history, or '' when nothing: the entry names
+ * the stack on screen, and Back can go back within the app once per page above the bottom.
+ */
+function historyProblem({ titles, stack, behind }: History): string {
+  const shown = JSON.stringify({ titles, stack, behind });
+  if (!Array.isArray(stack) || !stack.every((path) => typeof path === 'string')) {
+    return `the entry names no stack: ${shown}`;
+  }
+  const matches =
+    titles.length === 0
+      ? stack.length === 1 && ['/', '/on-boarding'].includes(stack[0])
+      : stack.length === titles.length &&
+        titles.every((title, index) => addressOf.get(title)?.test(stack[index]));
+  if (!matches) return `the entry names another stack than the screen's: ${shown}`;
+  if (JSON.stringify(behind) !== JSON.stringify(stack)) {
+    return `Back would walk another way than the stack: ${shown}`;
+  }
+  return '';
+}
+
 async function showsSomething(page: Page): Promise<boolean> {
   if ((await page.evaluate(look)).shows) return true;
   // A transition can leave one blank frame; a screen that stays blank once at rest is the fault.
@@ -98,11 +156,12 @@ function depthAfter(depth: number, line: string): number {
 }
 
 for (const SEED of SEEDS) {
-  test(`a seeded walk of ${ACTIONS} taps, bursts, swipes and backs (seed 0x${SEED.toString(16)}) keeps one screen per tap and never leaves the screen empty`, async ({
+  test(`a seeded walk of ${ACTIONS} taps, bursts, swipes, backs, reloads, network cuts and turns (seed 0x${SEED.toString(16)}) keeps one screen per tap, the history in step, and never leaves the screen empty`, async ({
     page,
     consoleLines,
   }) => {
-    test.setTimeout(ACTIONS * 1000);
+    // Reloads wait for the app to start again; the worker's install comes first.
+    test.setTimeout(60_000 + ACTIONS * 2000);
     const random = mulberry32(SEED);
     const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
     const between = (low: number, high: number) => low + random() * (high - low);
@@ -114,15 +173,25 @@ for (const SEED of SEEDS) {
 
     // A gesture the app leaves to the browser can take it away from the app (history navigation).
     let leftApp: string | undefined;
+    let restarting = false;
     page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame() && new URL(frame.url()).hostname !== '127.0.0.1') {
+      const away = new URL(frame.url()).hostname !== '127.0.0.1';
+      if (frame === page.mainFrame() && away && !restarting) {
         leftApp ??= `the browser left the app for ${frame.url()} after ${recent()}`;
       }
     });
+    // Installed, as a person who comes back to the app has it: the worker holds every file, so the
+    // walk can take the network away. The reload puts the page under it.
     await page.goto('/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
     let depth = 0;
     let linesSeen = 0;
-    // Where the title bar's Back sits; it is the same on every page.
+    let offline = false;
+    let portrait = true;
+    // Where the title bar's Back sits; it is the same on every page held the same way.
     let backAt: Point | null = null;
     const isBack = (point: Point) =>
       backAt !== null && Math.abs(point.x - backAt.x) < 1 && Math.abs(point.y - backAt.y) < 1;
@@ -139,6 +208,8 @@ for (const SEED of SEEDS) {
         expect(await showsSomething(page), `the screen is empty after ${recent()}`).toBe(true);
       }
       const touches: Point[] = [];
+      // Pages the browser's Back closed, which no touch on the title bar's Back did.
+      let browserBacks = 0;
       const tap = async (point: Point) => {
         touches.push(point);
         await touch(cdp, [point]);
@@ -148,13 +219,59 @@ for (const SEED of SEEDS) {
         await page.waitForTimeout(between(0, 400));
         await tap(point);
       };
+      // Gestures in the middle of the screen, whichever way the phone is held.
+      const { width, height } = page.viewportSize()!;
+      const middle = width / 2;
       let span = 0;
       const roll = random();
       let step: string;
       if (roll < 0.005) {
         step = 'restart';
+        restarting = true;
+        await page.goto('about:blank');
         await page.goto('/');
-      } else if (roll < 0.3 && scene.buttons.length > 0) {
+        restarting = false;
+      } else if (roll < 0.025) {
+        // Sometimes in the middle of a push, as a page begins to come in; sometimes with the
+        // browser's Back pressed while the app starts again.
+        const how = random();
+        const target = scene.buttons.length > 0 && how < 0.4 ? pick(scene.buttons) : null;
+        const backAtOnce = !target && depth >= 2 && how > 0.7;
+        step = target ? `tap ${target.name} and reload` : 'reload';
+        if (target) {
+          await tap(target);
+          await page.waitForTimeout(between(0, 300));
+        }
+        if (backAtOnce) {
+          step += ' and browser back at once';
+          browserBacks = 1;
+          await page.reload({ waitUntil: 'commit' });
+          await page.waitForTimeout(between(0, 400));
+          await page.goBack({ waitUntil: 'commit' });
+        } else {
+          await page.reload();
+        }
+        // The app draws the stack once its code has run; until then the launch logo stands.
+        await page.locator('#launch').waitFor({ state: 'detached', timeout: 10_000 });
+      } else if (roll < 0.04) {
+        offline = !offline;
+        step = offline ? 'network off' : 'network on';
+        await page.context().setOffline(offline);
+      } else if (roll < 0.09 && depth >= 2) {
+        step = 'browser back';
+        browserBacks = 1;
+        await page.goBack();
+      } else if (roll < 0.12) {
+        step = 'browser forward';
+        await page.goForward();
+      } else if (roll < 0.13) {
+        portrait = !portrait;
+        step = portrait ? 'turn to portrait' : 'turn sideways';
+        await page.setViewportSize(
+          portrait ? { width: 360, height: 800 } : { width: 800, height: 360 },
+        );
+        backAt = null;
+      } else if (roll < 0.38 && scene.buttons.length > 0) {
         const target = pick(scene.buttons);
         step = `tap ${target.name}`;
         await tap(target);
@@ -163,7 +280,7 @@ for (const SEED of SEEDS) {
           step += ` and ${next.name} a moment later`;
           await maybeLater(next);
         }
-      } else if (roll < 0.5 && scene.buttons.length > 0) {
+      } else if (roll < 0.55 && scene.buttons.length > 0) {
         const same = random() < 0.5;
         const first = pick(scene.buttons);
         const count = 2 + Math.floor(random() * 4);
@@ -175,7 +292,7 @@ for (const SEED of SEEDS) {
           await tap(target);
         }
         span = Date.now() - started;
-      } else if (roll < 0.62 && scene.back) {
+      } else if (roll < 0.66 && scene.back) {
         step = 'back';
         await tap(scene.back);
         if (random() < 0.3) {
@@ -183,11 +300,12 @@ for (const SEED of SEEDS) {
           step += ` and ${next.name} a moment later`;
           await maybeLater(next);
         }
-      } else if (roll < 0.87) {
-        const y = 150 + random() * 500;
+      } else if (roll < 0.88) {
+        const y = height * (0.19 + random() * 0.62);
         const left = random() < 0.5;
         step = `swipe ${left ? 'left' : 'right'}`;
-        await touch(cdp, line({ x: left ? 320 : 40, y }, { x: left ? 40 : 320, y }));
+        const [from, to] = left ? [middle + 140, middle - 140] : [middle - 140, middle + 140];
+        await touch(cdp, line({ x: from, y }, { x: to, y }));
         if (random() < 0.4 && (scene.buttons.length > 0 || scene.back)) {
           const next = scene.back && random() < 0.5 ? scene.back : pick(scene.buttons);
           step += `, then tap ${next.name} at once`;
@@ -195,10 +313,11 @@ for (const SEED of SEEDS) {
           await tap(next);
         }
       } else {
-        const x = 40 + random() * 280;
+        const x = middle - 140 + random() * 280;
         const up = random() < 0.5;
         step = `scroll ${up ? 'up' : 'down'}`;
-        await touch(cdp, line({ x, y: up ? 650 : 200 }, { x, y: up ? 200 : 650 }));
+        const [top, bottom] = [height * 0.25, height * 0.81];
+        await touch(cdp, line({ x, y: up ? bottom : top }, { x, y: up ? top : bottom }));
       }
       trail.push(`${action}: ${step}`);
       // A random pause is part of the walk's input (its rhythm), not a wait for the app.
@@ -214,7 +333,7 @@ for (const SEED of SEEDS) {
       linesSeen += lines.length;
       const opened = lines.reduce(depthAfter, depth);
       const closed = opened - stack.depth;
-      const backs = touches.filter(isBack).length;
+      const backs = touches.filter(isBack).length + browserBacks;
       const context = `after ${recent()} (opened ${lines.join(', ') || 'nothing'})`;
       expect(closed, `pages closed ${context}`).toBeGreaterThanOrEqual(0);
       expect(closed, `pages closed ${context}`).toBeLessThanOrEqual(backs);
@@ -222,6 +341,13 @@ for (const SEED of SEEDS) {
         expect(lines.length + closed, `navigations in one burst ${context}`).toBeLessThanOrEqual(1);
       }
       expect(stack.barsOnTop, `title bars on top ${context}`).toBe(stack.depth > 0 ? 1 : 0);
+      // The history in step with the stack: an in-app Back walks the history back a moment later.
+      await expect
+        .poll(async () => historyProblem(await page.evaluate(lookAtHistory)), {
+          message: `history ${context}`,
+          timeout: 3000,
+        })
+        .toBe('');
       depth = stack.depth;
     }
     await waitForStill(page);

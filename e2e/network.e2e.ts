@@ -1,4 +1,13 @@
-import { expect, openOnboarding, showGroups, slides, test, tile, waitForStill } from './fixtures';
+import {
+  expect,
+  firstTipName,
+  heading,
+  openGroup,
+  openOnboarding,
+  slides,
+  test,
+  waitForStill,
+} from './fixtures';
 
 test('every screen, every picture and the skip typeface come from this machine alone', async ({
   page,
@@ -6,29 +15,27 @@ test('every screen, every picture and the skip typeface come from this machine a
 }) => {
   const served: string[] = [];
   page.on('requestfinished', (request) => served.push(request.url()));
-  const heading = (name: string) => page.getByRole('heading', { name, exact: true });
   const back = () => page.getByRole('button', { name: 'Back', exact: true }).last().click();
 
   await openOnboarding(page);
   for (const title of slides.slice(1)) {
     await page.getByRole('button', { name: 'NEXT' }).click();
-    await expect(heading(title)).toBeInViewport();
+    await expect(heading(page, title)).toBeInViewport();
     // The next press waits for rest: one made mid-slide aims at the slide being left.
     await waitForStill(page);
   }
   await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(heading('Vori Ra Ze')).toBeVisible();
+  await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
 
-  await page.getByRole('button', { name: /^A Diet Without Exercise/ }).click();
-  await expect(heading('Health tip')).toBeVisible();
+  await page.getByRole('button', { name: firstTipName }).click();
+  await expect(heading(page, 'Health tip')).toBeVisible();
   await back();
-  await expect(heading('Health tip')).toHaveCount(0);
+  await expect(heading(page, 'Health tip')).toHaveCount(0);
 
-  await showGroups(page);
-  await tile(page, 'Neck').click();
-  await expect(heading('Neck')).toBeVisible();
+  await openGroup(page, 'Neck');
+  await expect(heading(page, 'Neck')).toBeVisible();
   await page.getByRole('button', { name: 'Dumbbell fly' }).click();
-  await expect(heading('Dumbbell fly')).toBeVisible();
+  await expect(heading(page, 'Dumbbell fly')).toBeVisible();
   await page.waitForLoadState('networkidle');
 
   expect(outsideRequests).toEqual([]);

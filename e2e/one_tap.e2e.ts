@@ -4,6 +4,9 @@ import {
   arrivedAt,
   box,
   expect,
+  firstTipName,
+  heading,
+  openGroup,
   openHome,
   openOnboarding,
   routeLines,
@@ -41,10 +44,6 @@ async function burst(page: Page, points: Point[], gaps: number[]): Promise<void>
 // Long enough at rest that every transition a tap could still set off has begun and ended.
 const restFrames = 30;
 
-function heading(page: Page, name: string): Locator {
-  return page.getByRole('heading', { name, exact: true });
-}
-
 /** The pages on the stack: every page from home on has its own title bar, covered or not. */
 function depth(page: Page): Promise<number> {
   return page.getByRole('banner', { includeHidden: true }).count();
@@ -61,19 +60,18 @@ function midSlide(page: Page): Promise<unknown> {
   );
 }
 
-const firstTip = (page: Page) => page.getByRole('button', { name: /^A Diet/ });
+const firstTip = (page: Page) => page.getByRole('button', { name: firstTipName });
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 
-async function openGroup(page: Page): Promise<void> {
+async function openChest(page: Page): Promise<void> {
   await openHome(page);
   await arrive(page, 'Vori Ra Ze');
-  await showGroups(page);
-  await tile(page, 'Chest').tap();
+  await openGroup(page, 'Chest', 'tap');
   await arrive(page, 'Chest');
 }
 
 async function openExercise(page: Page): Promise<void> {
-  await openGroup(page);
+  await openChest(page);
   await page.getByRole('button', { name: 'Bench press' }).tap();
   await arrive(page, 'Bench press');
 }
@@ -126,7 +124,7 @@ const bursts: Burst[] = [
   },
   {
     control: 'an exercise row',
-    open: openGroup,
+    open: openChest,
     target: (page) => page.getByRole('button', { name: 'Bench press' }),
     arrives: 'Bench press',
     adds: 'ExerciseDetailPage',
@@ -202,7 +200,7 @@ test.describe('one tap, one screen', () => {
     page,
     consoleLines,
   }) => {
-    await openGroup(page);
+    await openChest(page);
     // Where the first row will be once the page has come in.
     const row = await centre(page.getByRole('button', { name: 'Bench press' }));
     await backButton(page).tap();
@@ -222,7 +220,7 @@ test.describe('one tap, one screen', () => {
     page,
     consoleLines,
   }) => {
-    await openGroup(page);
+    await openChest(page);
     const row = await centre(page.getByRole('button', { name: 'Bench press' }));
     const back = await centre(backButton(page));
     await burst(page, [back, row], [144]);
@@ -235,7 +233,7 @@ test.describe('one tap, one screen', () => {
     page,
     consoleLines,
   }) => {
-    await openGroup(page);
+    await openChest(page);
     const back = await centre(backButton(page));
     await page.getByRole('button', { name: 'Bench press' }).tap();
     await midSlide(page);
@@ -256,7 +254,7 @@ test.describe('a tap right after a swipe reaches its control', () => {
   }[] = [
     {
       where: 'the group list',
-      open: openGroup,
+      open: openChest,
       swipeAt: 500,
       target: backButton,
       arrives: 'Vori Ra Ze',
@@ -313,7 +311,7 @@ test.describe('focus', () => {
   test('touch: a pushed page focuses its title; each Back returns to the control that opened it', async ({
     page,
   }) => {
-    await openGroup(page);
+    await openChest(page);
     await expect(heading(page, 'Chest')).toBeFocused();
     await page.getByRole('button', { name: 'Bench press' }).tap();
     await arrive(page, 'Bench press');

@@ -37,8 +37,13 @@ for (const [width, height, density] of [
       }) => {
         await screen.open(page);
         await page.waitForLoadState('networkidle');
-        await expect.poll(() => page.evaluate(picturesShown)).not.toEqual([]);
-        const pictures = await page.evaluate(picturesShown);
+        // Shown and decoded: a file still on its way has no size yet on a busy machine.
+        const decoded = async () => {
+          const shown = await page.evaluate(picturesShown);
+          return shown.length > 0 && shown.every(({ natural }) => natural[0] > 0) ? shown : [];
+        };
+        await expect.poll(decoded).not.toEqual([]);
+        const pictures = await decoded();
         for (const { src, drawn, natural, scale } of pictures) {
           const largest = natural.map((side) => (side / scale) * 3);
           drawn.forEach((side, i) => {

@@ -4,17 +4,15 @@ import {
   column,
   exercises,
   expect,
+  firstTipName,
   groups,
+  heading,
+  openGroup,
   openHome,
   openOnboarding,
   showGroups,
   slides,
 } from './fixtures';
-
-export const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true });
-
-export const tipButton = /^A Diet Without Exercise is Useless\./;
 
 /** Waits for the onboarding to come to rest on the slide with this title, across the column. */
 async function expectSettledOn(page: Page, title: string): Promise<void> {
@@ -27,6 +25,9 @@ async function expectSettledOn(page: Page, title: string): Promise<void> {
     })
     .toBe(true);
 }
+
+/** A pager's turns for screen readers, which draw nothing and take no Tab stop. */
+const pagerButtons = ['Previous page', 'Following page'];
 
 export type Screen = {
   name: string;
@@ -49,13 +50,13 @@ export const screens: Screen[] = [
       }
     },
     title,
-    buttons: ['skip', 'NEXT'],
+    buttons: ['skip', ...pagerButtons, 'NEXT'],
   })),
   {
     name: 'home, health tips',
     open: openHome,
     title: 'Vori Ra Ze',
-    buttons: [tipButton, /^Garlic As fresh/, /^Garlic As fresh/],
+    buttons: [...pagerButtons, firstTipName, /^Garlic As fresh/, /^Garlic As fresh/],
   },
   {
     name: 'home, exercise groups',
@@ -64,13 +65,13 @@ export const screens: Screen[] = [
       await showGroups(page);
     },
     title: 'Vori Ra Ze',
-    buttons: groups.map((group) => `${group}, 16 Exercises`),
+    buttons: [...pagerButtons, ...groups.map((group) => `${group}, 16 Exercises`)],
   },
   {
     name: 'health tip detail',
     open: async (page) => {
       await openHome(page);
-      await page.getByRole('button', { name: tipButton }).click();
+      await page.getByRole('button', { name: firstTipName }).click();
       await expect(heading(page, 'Health tip')).toBeVisible();
     },
     title: 'Health tip',
@@ -80,8 +81,7 @@ export const screens: Screen[] = [
     name: 'exercise list of a group',
     open: async (page) => {
       await openHome(page);
-      await showGroups(page);
-      await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
+      await openGroup(page, 'Chest');
       await expect(heading(page, 'Chest')).toBeVisible();
     },
     title: 'Chest',
@@ -91,8 +91,7 @@ export const screens: Screen[] = [
     name: 'exercise detail',
     open: async (page) => {
       await openHome(page);
-      await showGroups(page);
-      await page.getByRole('button', { name: 'Chest, 16 Exercises' }).click();
+      await openGroup(page, 'Chest');
       await page.getByRole('button', { name: 'Bench press' }).click();
       await expect(heading(page, 'Bench press')).toBeVisible();
     },

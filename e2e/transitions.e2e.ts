@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { drag, expect, openHome, test, tips } from './fixtures';
+import { drag, expect, firstTipName, openHome, test, tips } from './fixtures';
 
 /** Where the title of each page stands in one frame, by title; missing while not drawn. */
 type Frame = Record<string, number | undefined>;
@@ -70,7 +70,7 @@ test.describe('page transitions', () => {
     page,
   }) => {
     const push = await titlesDuring(page, [home, detail], () =>
-      page.getByRole('button', { name: new RegExp(`^${tips[0][0]}`) }).tap(),
+      page.getByRole('button', { name: firstTipName }).tap(),
     );
     // The page comes in from the trailing edge; the one below drifts a third of the way out.
     expectGlide(moving(push, detail), 360, 0);

@@ -3,6 +3,7 @@
 // that precaches every file of the export, so the app opens and works without a network after
 // one visit. Usage: node scripts/export-web.mjs [output dir, default dist] [more expo flags...]
 import { execFileSync } from 'node:child_process';
+import { appendFileSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -42,4 +43,6 @@ const { count, size, warnings } = await generateSW({
   clientsClaim: false,
 });
 for (const warning of warnings) console.warn(warning);
+// How a waiting version takes over: only for a tab that is the app's only one.
+appendFileSync(join(out, 'sw.js'), readFileSync(join(root, 'scripts', 'sw-hand-over.js')));
 console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);

@@ -1,13 +1,12 @@
 // Walks the app the way a person does: by the names of its buttons and headings.
-import { waitForStill } from '../../e2e/helpers.cjs';
+import { firstTipName, waitForStill } from '../../e2e/helpers.cjs';
 
 export { arrivedAt, openHome, openOnboarding, showGroups } from '../../e2e/helpers.cjs';
 
 /** The health tip route: the button whose tap pushes it and the heading that shows it arrived. */
 export const healthTipRoute = {
   route: '/health-tip-detail',
-  button: (page) =>
-    page.getByRole('button', { name: /^A Diet Without Exercise is Useless/ }).first(),
+  button: (page) => page.getByRole('button', { name: firstTipName }).first(),
   arrived: 'Health tip',
 };
 

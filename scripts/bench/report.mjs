@@ -44,6 +44,8 @@ export function startSummary(runs) {
   const pick = (key) => median(runs.map((run) => run[key]));
   return {
     longest: pick('longest'),
+    pageLongest: pick('pageLongest'),
+    worstLongest: Math.max(...runs.map((run) => Math.max(run.longest, run.pageLongest))),
     blocking: pick('blocking'),
     interactive: pick('interactive'),
     splash: runs[0].splash === undefined ? undefined : pick('splash'),
@@ -58,10 +60,14 @@ function startRows(starts) {
     `blank stack app: ${ms(blank[key])}; static logo page: ${ms(plain[key])}`;
   return [
     row(
-      `Longest main-thread task, navigation start to interactive, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`,
-      ms(app.longest),
-      '≤ 50 ms',
-      [[app.longest, atMost(50)]],
+      `Longest main-thread task, navigation start to interactive, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}: trace / Long Tasks API in the page`,
+      `${ms(app.longest)} / ${app.pageLongest ? ms(app.pageLongest) : 'none over 50 ms'} (worst run ${ms(app.worstLongest)})`,
+      '≤ 50 ms, no run over 60 ms',
+      [
+        [app.longest, atMost(50)],
+        [app.pageLongest, atMost(50)],
+        [app.worstLongest, atMost(60)],
+      ],
       anchors('longest'),
     ),
     row(
@@ -92,7 +98,7 @@ const WHEN = ['first', 'later'];
 // Against the plain slide in the same run: what the machine and the browser take on their own.
 const PLAIN_RATIO = 1.3;
 
-const pick = (runs, key) => median(runs.map((run) => run[key]));
+const medianOf = (runs, key) => median(runs.map((run) => run[key]));
 
 /** The plain slide's runs of one way, first and later together. */
 const plainRuns = (screen, label, way) => WHEN.flatMap((when) => screen[`${way} ${label} ${when}`]);
@@ -102,18 +108,18 @@ function screenRows(screen) {
     WAYS.flatMap((way) => {
       const plain = plainRuns(screen, 'plain', way);
       const busy = plainRuns(screen, 'plain busy', way);
-      const floor = pick(plain, 'toFirstMove');
-      const anchor = `plain slide, ${way}: ${ms(floor)} (busy main thread: ${ms(pick(busy, 'toFirstMove'))})`;
+      const floor = medianOf(plain, 'toFirstMove');
+      const anchor = `plain slide, ${way}: ${ms(floor)} (busy main thread: ${ms(medianOf(busy, 'toFirstMove'))})`;
       const frameAnchor =
-        `plain slide, ${way}: ${pick(plain, 'skipped')} / ${pick(plain, 'repeated')} ` +
-        `(busy main thread: ${pick(busy, 'skipped')} / ${pick(busy, 'repeated')})`;
+        `plain slide, ${way}: ${medianOf(plain, 'skipped')} / ${medianOf(plain, 'repeated')} ` +
+        `(busy main thread: ${medianOf(busy, 'skipped')} / ${medianOf(busy, 'repeated')})`;
       return WHEN.flatMap((when) => {
         const runs = screen[`${way} ${kind} ${when}`];
         const label = `${way === 'push' ? 'Push' : 'Pop'} of ${route}, ${when === 'first' ? 'the first' : 'a later one'}, ${CPU_SLOWDOWN}x CPU, median of ${FRAME_RUNS} fresh browsers`;
-        const toFirstMove = pick(runs, 'toFirstMove');
-        const skipped = pick(runs, 'skipped');
-        const repeated = pick(runs, 'repeated');
-        const withoutPicture = pick(runs, 'withoutPicture');
+        const toFirstMove = medianOf(runs, 'toFirstMove');
+        const skipped = medianOf(runs, 'skipped');
+        const repeated = medianOf(runs, 'repeated');
+        const withoutPicture = medianOf(runs, 'withoutPicture');
         const picture = kind === 'tip';
         return [
           row(
@@ -238,7 +244,8 @@ export function buildRows(results) {
 }
 
 // Traced by hand (Chromium's Performance panel, three traces each), not by the bench: where the
-// time of one push goes, before and after the browser's stack moved onto the compositor.
+// time of one push goes, before and after the browser's stack moved onto the compositor; and the
+// first tip push of a fresh home screen, task by task, before and after the work on the tap.
 const pushTrace = [
   `## One push of /health-tip-detail traced at ${CPU_SLOWDOWN}x CPU, before and after`,
   '',
@@ -250,6 +257,32 @@ const pushTrace = [
     '331–377 ms over about 270 tasks, about 9 ms a frame |',
   '| Compositor stack, light shell first | 28–47 ms | one task of its own, 16–23 ms later | ' +
     '43–87 ms in all, about 1.6 ms a frame |',
+  '',
+  `### The first tip push, from the touch to the first moved frame, at ${CPU_SLOWDOWN}x CPU`,
+  '',
+  'Three Chromium traces each (devtools.timeline), a bare touch on the first card a second ' +
+    'and a half after home came to rest, on 2026-12-20 between 19:35 and 19:45 with the load ' +
+    'average at 42 to 78 on 15 CPUs, before and after interleaved: the durations swing with ' +
+    'the load, the tasks keep their shape. Before is the code as this work found it (dde7f69); ' +
+    'after is this branch, which also holds the other work merged since (the loading ' +
+    'placeholders and error boundaries around the lazy pages among it).',
+  '',
+  '| Task | What it does | Before | After |',
+  '|---|---|---|---|',
+  "| Touch end | Pointer and touch events; React Native Web's responder notes the press | " +
+    '11–24 ms | 33–56 ms |',
+  '| Click, up to its handler | One task with the click: first the mouse events and the focus ' +
+    "change a tap brings along, each through React's event system | 18–43 ms | 47–99 ms |",
+  "| Click: the push | Pressable's onPress, the guard, pushNamed, then one synchronous React " +
+    "render and commit of the stack with the new page's light shell (title bar and picture), " +
+    "the flight measured and its copy's overlay rendered, the slide's Web Animations started " +
+    '| 212–384 ms | 299–401 ms |',
+  "| of it: the flight's boxes | getBoundingClientRect of the two pictures and their pages, " +
+    'forcing style and layout of the page just mounted | 25–196 ms | 28–63 ms |',
+  "| The copy drawn | After: the copy's picture decoded, the real pictures make way, in a task " +
+    'of its own after the first frame | (in the push) | under 10 ms |',
+  "| First frame | Style, paint, layerize and commit of the slide's first frame | 7–65 ms | " +
+    '31–61 ms |',
 ];
 
 export function renderReport(results, table) {
@@ -368,14 +401,17 @@ export function renderReport(results, table) {
     `- Lighthouse performance per run: app ${results.lighthouse.app.map((r) => r.performance).join(', ')}; ` +
       `static ${results.lighthouse.static.map((r) => r.performance).join(', ')}; ` +
       `blank ${results.lighthouse.blank.map((r) => r.performance).join(', ')}`,
-    ...['app', 'blank'].map(
-      (label) =>
-        `- Long tasks at ${CPU_SLOWDOWN}x CPU, ${label}, per run (start ms + duration ms): ` +
-        results.starts[label]
-          .map(
-            (run) => run.longTasks.map((task) => `${task.at}+${task.duration}`).join(' ') || 'none',
-          )
-          .join('; '),
+    ...['app', 'blank'].flatMap((label) =>
+      [
+        ['trace', 'longTasks'],
+        ['Long Tasks API', 'pageLongTasks'],
+      ].map(
+        ([by, key]) =>
+          `- Long tasks at ${CPU_SLOWDOWN}x CPU, ${label}, by the ${by}, per run (start ms + duration ms): ` +
+          results.starts[label]
+            .map((run) => run[key].map((task) => `${task.at}+${task.duration}`).join(' ') || 'none')
+            .join('; '),
+      ),
     ),
     '',
   ].join('\n');

@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 
 import jpeg from 'jpeg-js';
 
-import { arrivedAt, exercises, showGroups, tile, tips } from '../../e2e/helpers.cjs';
+import { arrivedAt, exercises, heading, showGroups, tile, tips } from '../../e2e/helpers.cjs';
 import { openHome } from './app.mjs';
 import { launchBrowser, newPhone } from './browser.mjs';
 import { CPU_SLOWDOWN, FRAME_RUNS } from './interactions.mjs';
@@ -110,7 +110,6 @@ async function transition(page, cdp, { tap, arrived, picture }) {
 }
 
 const back = (page) => page.getByRole('button', { name: 'Back', exact: true }).last();
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 
 /** A push and its pop, first and later, of one kind: each transition's figures by name. */
 async function pushesAndPops(page, cdp, kind, { button, title, below, picture }) {

@@ -51,27 +51,30 @@ function moved(reference, image) {
 /**
  * One transition's captures: `before` is the last capture before the tap, `after` every capture
  * from the tap on, in order. The wait from the tap to the first capture in which the page moved;
- * then, over the slide's `duration` from that capture, the frames the screen missed (a gap of n
- * refreshes is n − 1, the slide's end included) and the captures that repeat the one before.
- * What changes after the slide (a page's late text) is no part of its motion.
+ * then, over the slide (`duration` from that capture, and the refresh in which it ends), the
+ * frames the screen missed (a gap of n refreshes is n − 1) and the captures that repeat the one
+ * before. The ease's last steps are under a pixel of the capture: equal captures at the end are a
+ * page at rest, and what changes after the slide (a page's late text) is no part of its motion.
  * @param {{ tapAt: number, before: Capture, after: Capture[] }} run
  */
 function motionOf({ tapAt, before, after }, duration = 350) {
   const first = after.findIndex((capture) => moved(before.image, capture.image));
   if (first < 0) throw new Error('no capture after the tap shows the page moved');
   const start = after[first].time;
-  const end = start + duration;
-  const span = after.filter((capture) => capture.time >= start && capture.time < end);
-  // The slide's last frame is the first one drawn at or after its end.
-  const closing = after.find((capture) => capture.time >= end);
-  const times = span.map((capture) => capture.time);
-  if (closing) times.push(closing.time);
-  const intervals = times.slice(1).map((time, i) => time - times[i]);
+  const span = after.filter(
+    (capture) => capture.time >= start && capture.time < start + duration + REFRESH_MS * 1.5,
+  );
+  let moving = span.length;
+  while (moving > 1 && span[moving - 1].bytes === span[moving - 2].bytes) moving -= 1;
+  const motion = span.slice(0, moving);
+  const intervals = motion.slice(1).map((capture, i) => capture.time - motion[i].time);
   const skipped = intervals.reduce(
     (sum, interval) => sum + Math.max(0, Math.round(interval / REFRESH_MS) - 1),
     0,
   );
-  const repeated = span.filter((capture, i) => i > 0 && capture.bytes === span[i - 1].bytes).length;
+  const repeated = motion.filter(
+    (capture, i) => i > 0 && capture.bytes === motion[i - 1].bytes,
+  ).length;
   return { toFirstMove: start - tapAt, skipped, repeated, intervals };
 }
 

@@ -51,16 +51,28 @@ describe('motionOf', () => {
       { skipped: 1, repeated: 0 },
     ],
     [
-      'the last frame three refreshes late',
-      [...refreshes(1, 20), 24],
-      [...refreshes(1, 20), 24],
-      { skipped: 3, repeated: 0 },
+      'the last frame two refreshes late',
+      [...refreshes(1, 20), 23],
+      [...refreshes(1, 20), 23],
+      { skipped: 2, repeated: 0 },
     ],
     [
       'a frame that did not move on',
       refreshes(1, 23),
       refreshes(1, 23).map((n) => (n === 6 ? 5 : n)),
       { skipped: 0, repeated: 1 },
+    ],
+    [
+      'a change after the slide has ended: no skip',
+      [...refreshes(1, 20), 26],
+      [...refreshes(1, 19), 19, 40],
+      { skipped: 0, repeated: 0 },
+    ],
+    [
+      'the ease coming to rest under a pixel: no repeat',
+      refreshes(1, 23),
+      refreshes(1, 23).map((n) => Math.min(n, 19)),
+      { skipped: 0, repeated: 0 },
     ],
   ])('counts %s', (_, drawnOn, steps, expected) => {
     const run = {

@@ -19,12 +19,20 @@ const CATEGORIES = [
 
 // Said on the console once every watched element is up, with the stamps.
 const STAMPS = 'startup stamps ';
+// Said on the console QUIET_MS after that, with the Long Tasks API's tasks since navigation start.
+const LONG_TASKS = 'startup long tasks ';
 
 // Stamps, in page time, the first frame on which each watched element is on screen, and says
 // them on the console: asking the page would have Playwright load its own script into it, a long
 // task of its own in the very window the trace measures.
-function watchForElements({ selectors, prefix }) {
+function watchForElements({ selectors, prefix, longTasksPrefix, quiet }) {
   const seen = {};
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) {
+      longTasks.push({ at: Math.round(task.startTime), duration: Math.round(task.duration) });
+    }
+  }).observe({ type: 'longtask', buffered: true });
   const check = () => {
     for (const [key, { css, text }] of Object.entries(selectors)) {
       if (seen[key] !== undefined) continue;
@@ -37,7 +45,10 @@ function watchForElements({ selectors, prefix }) {
       if (visible && element.getBoundingClientRect().width > 0) seen[key] = performance.now();
     }
     if (Object.keys(seen).length < Object.keys(selectors).length) requestAnimationFrame(check);
-    else console.log(prefix + JSON.stringify(seen));
+    else {
+      console.log(prefix + JSON.stringify(seen));
+      setTimeout(() => console.log(longTasksPrefix + JSON.stringify(longTasks)), quiet);
+    }
   };
   requestAnimationFrame(check);
 }
@@ -54,7 +65,12 @@ function watchForElements({ selectors, prefix }) {
 export async function traceStart(browser, url, selectors) {
   const { context, page, cdp } = await newPhone(browser);
   try {
-    await page.addInitScript(watchForElements, { selectors, prefix: STAMPS });
+    await page.addInitScript(watchForElements, {
+      selectors,
+      prefix: STAMPS,
+      longTasksPrefix: LONG_TASKS,
+      quiet: QUIET_MS,
+    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await browser.startTracing(page, { categories: CATEGORIES });
     const said = page.waitForEvent('console', {
@@ -62,13 +78,20 @@ export async function traceStart(browser, url, selectors) {
       timeout: 60_000,
     });
     await page.goto(url);
+    const reported = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(LONG_TASKS),
+      timeout: 60_000,
+    });
     const stamps = JSON.parse((await said).text().slice(STAMPS.length));
     // Long enough after the page is up for a quiet window to show, or a late task to appear.
-    await page.waitForTimeout(QUIET_MS + 1000);
+    const pageLongTasks = JSON.parse((await reported).text().slice(LONG_TASKS.length));
+    await page.waitForTimeout(1000);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
     const { tasks, firstContentfulPaint } = mainThreadTasks(trace.traceEvents);
     return {
       ...blockingSummary(tasks, firstContentfulPaint, stamps.shown),
+      pageLongTasks,
+      pageLongest: Math.max(0, ...pageLongTasks.map((task) => task.duration)),
       firstContentfulPaint,
       shown: stamps.shown,
       splash: stamps.logo === undefined ? undefined : stamps.shown - stamps.logo,

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
+import type * as phone from './reconnect';
 
 /** Runs `onReconnect` each time the browser comes back online. */
-export function useReconnect(onReconnect: () => void): void {
+export const useReconnect: typeof phone.useReconnect = (onReconnect: () => void): void => {
   const handler = useRef(onReconnect);
   useEffect(() => {
     handler.current = onReconnect;
@@ -11,4 +12,4 @@ export function useReconnect(onReconnect: () => void): void {
     window.addEventListener('online', online);
     return () => window.removeEventListener('online', online);
   }, []);
-}
+};

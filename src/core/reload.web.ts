@@ -1,4 +1,6 @@
+import type * as phone from './reload';
+
 /** Loads the page again: the newest version the server or the offline worker has. */
-export function reloadApp(): void {
+export const reloadApp: typeof phone.reloadApp = (): void => {
   location.reload();
-}
+};

@@ -4,15 +4,17 @@ import {
   useNavigationState,
   useRoute,
 } from '@react-navigation/native';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { neutral, themeColor } from '../resource/color';
 import { Resource } from '../resource/resource';
+import { appBarTitle } from '../resource/text_style';
 import { useEscapeKey } from '../core/escape_key';
 import { useNavigationGuard, useTitleFocus } from './navigation_guard';
 import { BackArrow } from '../core/widget/BackArrow';
+import { FitText } from '../core/widget/fit_text/FitText';
 
 type AppBarProps = {
   title: string;
@@ -28,9 +30,12 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   // A page below this one, not merely a stack of more than one: a page opened at its own address
-  // is drawn over home, and home must not offer back then.
+  // is drawn over home, and home must not offer back then. A page popped has left the stack but
+  // is still drawn as it slides away: it keeps its Back until it has gone.
   const { key } = useRoute();
-  const canPop = useNavigationState((state) => state.routes.findIndex((r) => r.key === key) > 0);
+  const index = useNavigationState((state) => state.routes.findIndex((r) => r.key === key));
+  const [canPop, setCanPop] = useState(index > 0);
+  if (index >= 0 && index > 0 !== canPop) setCanPop(index > 0);
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   const inFront = useIsFocused();
   // Through the guard, so Back during a transition does nothing.
@@ -62,15 +67,14 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
             <BackArrow color={themeColor.appBarTitle} />
           </Pressable>
         )}
-        <Text
+        <FitText
           ref={heading}
           role="heading"
           aria-level={1}
-          numberOfLines={1}
           style={[styles.title, !canPop && styles.titleAlone, centred && styles.titleCentred]}
         >
           {title}
-        </Text>
+        </FitText>
       </View>
     </View>
   );
@@ -84,11 +88,19 @@ function shadow(elevation: number): string {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%' },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  // The see-through outline takes no room; forced colours, which drop the fill, draw it as the
+  // bar's lower edge.
+  bar: {
+    width: '100%',
+    outlineWidth: 1,
+    outlineStyle: 'solid',
+    outlineColor: neutral.transparent,
+  },
+  // 56 high, and taller with a title on more lines at a larger text size.
+  toolbar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   back: {
-    width: 48,
-    height: 48,
+    width: Resource.size.tapTarget,
+    height: Resource.size.tapTarget,
     marginLeft: 4,
     alignItems: 'center',
     justifyContent: 'center',
@@ -96,9 +108,9 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     color: themeColor.appBarTitle,
-    fontSize: 20,
-    fontWeight: '500',
+    ...appBarTitle,
     marginLeft: 20,
+    marginVertical: Resource.space.medium,
     marginRight: 16,
   },
   titleAlone: { marginLeft: 16 },

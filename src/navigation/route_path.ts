@@ -29,20 +29,58 @@ export function pathOf({ name, arguments: argument }: RouteSettings): string {
 }
 
 /**
+ * An address as the app compares it: a browser may escape any letter (`/%68ome` is `/home`), so
+ * escapes are decoded, all but those of the characters that split an address (`%2F` stays).
+ * A malformed escape names nothing, so it is left as it came.
+ */
+function decodedPath(path: string): string {
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
+  }
+}
+
+/**
  * The route that an address names, with its record. An address that names no screen, or a key
  * that names no record, comes back whole as a route name that is in no row of the table.
  */
 export function routeAt(path: string): RouteSettings {
-  const slash = path.lastIndexOf('/');
-  const route = slash > 0 ? detailNamed(path.slice(0, slash)) : undefined;
+  const address = decodedPath(path);
+  const plain = routes.get(address);
+  if (plain !== undefined && !isDetail(plain)) return { name: address };
+  const slash = address.lastIndexOf('/');
+  const route = slash > 0 ? detailNamed(address.slice(0, slash)) : undefined;
   if (route === undefined) return { name: path };
-  const key = path.slice(slash + 1);
+  const key = address.slice(slash + 1);
   const records = route.records();
   const record = records.find((candidate) => route.key(candidate, records) === key);
-  return record === undefined ? { name: path } : { name: path.slice(0, slash), arguments: record };
+  return record === undefined
+    ? { name: path }
+    : { name: address.slice(0, slash), arguments: record };
+}
+
+/** Whether an address names a screen of the app: a route without a record, or a record's. */
+export function namesScreen(path: string): boolean {
+  const { name, arguments: record } = routeAt(path);
+  const route = routes.get(name);
+  return route !== undefined && (!isDetail(route) || record !== undefined);
+}
+
+/**
+ * The address the app writes for one that a browser shows: the screen's own (`/%68ome` is
+ * `/home`), or, for an address that names nothing, the address as it came.
+ */
+export function appAddress(path: string): string {
+  return pathOf(routeAt(path));
+}
+
+/** Whether a page stands alone at the bottom of the stack (the entry flow's pages and home). */
+export function isBottom(path: string): boolean {
+  return routes.get(path)?.overHome === false;
 }
 
 /** The addresses of the stack that an address opens: the page, over home unless it is home's. */
 export function stackFor(path: string): string[] {
-  return routes.get(path)?.overHome === false ? [path] : [home, path];
+  return isBottom(path) ? [path] : [home, path];
 }

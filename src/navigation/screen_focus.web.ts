@@ -8,10 +8,20 @@ export const focusedControl: typeof phone.focusedControl = (): unknown => {
 
 /**
  * Moves the focus to an element, and with it a screen reader's reading position. A title is no
- * tab stop of its own, so it becomes focusable from script only.
+ * tab stop of its own, so it becomes focusable from script only. Focusing lays the page out: it
+ * waits for the next frame to be drawn, so a slide that has just ended shows its last frame first.
+ * Focus that someone moved to another control meanwhile stays where they put it.
  */
 export const moveFocus: typeof phone.moveFocus = (target: unknown): void => {
-  if (!(target instanceof HTMLElement) || !target.isConnected) return;
-  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: true });
+  if (!(target instanceof HTMLElement)) return;
+  const before = focusedControl();
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      // Lost to the page as the page it was on was covered, it still moves.
+      const now = focusedControl();
+      if (!target.isConnected || (now !== undefined && now !== before)) return;
+      if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+      target.focus({ preventScroll: true });
+    }, 0),
+  );
 };

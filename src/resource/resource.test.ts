@@ -7,7 +7,7 @@ import { Resource } from './resource';
 const root = join(__dirname, '..', '..');
 
 describe('Resource', () => {
-  it.each(['image', 'color', 'space', 'style'] as const)(
+  it.each(['image', 'color', 'space', 'size', 'style'] as const)(
     'hands out one %s instance, created on first read',
     (member) => {
       expect(Resource[member]).toBe(Resource[member]);

@@ -1,5 +1,6 @@
 import { AppColor } from './color';
 import { Image } from './image';
+import { Size } from './size';
 import { Space } from './space';
 import { Style } from './text_style';
 
@@ -8,6 +9,7 @@ export class Resource {
   private static _image?: Image;
   private static _color?: AppColor;
   private static _space?: Space;
+  private static _size?: Size;
   private static _style?: Style;
 
   private constructor() {}
@@ -22,6 +24,10 @@ export class Resource {
 
   static get space(): Space {
     return (Resource._space ??= new Space());
+  }
+
+  static get size(): Size {
+    return (Resource._size ??= new Size());
   }
 
   static get style(): Style {

@@ -2,7 +2,7 @@ import { Exercise, exercises } from './home/childrend/exercises/exercises_group_
 import { ExerciseGroup, exercises as groups } from './home/childrend/exercises/exercises_page';
 import { HealthTip, healTips } from './home/childrend/healthtip/health_tip_page';
 import { Trainer } from './home/childrend/trainer/trainer_detail_page';
-import { pathOf, routeAt, stackFor } from '../navigation/route_path';
+import { appAddress, pathOf, routeAt, stackFor } from '../navigation/route_path';
 
 const [tip1, tip2, tip3] = healTips();
 
@@ -99,6 +99,32 @@ describe('addresses', () => {
     `/${'a'.repeat(5000)}`,
   ])('reads %j as a name in no row, whole', (path) => {
     expect(routeAt(path)).toEqual({ name: path });
+  });
+});
+
+describe('escaped addresses', () => {
+  // A browser may escape any character of an address; the app reads what the escapes mean.
+  it.each([
+    ['/%68ome', '/home'],
+    ['/%2F', '/%2F'],
+    ['/on%2Dboarding', '/on-boarding'],
+    ['/trainer%2ddetail', '/trainer-detail'],
+    ['/excercuse-group/%63hest', '/excercuse-group/chest'],
+    ['/%65xcercuse-group/%43hest', '/%65xcercuse-group/%43hest'],
+    ['/excercuse-detail/bench%2Dpress', '/excercuse-detail/bench-press'],
+    ['/excercuse-detail/%62%65%6E%63%68%2D%70%72%65%73%73', '/excercuse-detail/bench-press'],
+    ['/health-tip-detail/%32', '/health-tip-detail/2'],
+    // Malformed escapes, and escapes of what only looks like an address, name nothing.
+    ['/%E0%A4%A', '/%E0%A4%A'],
+    ['/excercuse-group/%63hest%', '/excercuse-group/%63hest%'],
+    ['/excercuse-group/%6', '/excercuse-group/%6'],
+    ['/excercuse-group%2Fchest', '/excercuse-group%2Fchest'],
+    ['/excercuse-detail/bench%20press', '/excercuse-detail/bench%20press'],
+    ['/%68ome/', '/%68ome/'],
+  ])('%s is at %s', (path, address) => {
+    expect(appAddress(path)).toBe(address);
+    // The screen it names, if any, is the one its own address names.
+    expect(routeAt(path)).toEqual(address === path ? { name: path } : routeAt(address));
   });
 });
 

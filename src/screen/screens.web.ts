@@ -2,6 +2,7 @@
 // only what the splash needs; every later screen comes in a chunk of its own.
 import { lazyComponent } from '../navigation/lazy_component';
 import { whenIdle } from '../core/when_idle';
+import type * as phone from './screens';
 
 export const OnBoardingPage = lazyComponent('OnBoardingPage', () =>
   import('./onboarding/on_boarding_page').then((module) => module.OnBoardingPage),
@@ -29,28 +30,28 @@ export const TrainerDetailPage = lazyComponent('TrainerDetailPage', () =>
 );
 
 /** Resolves once the onboarding can be drawn at once; a failed fetch lets its page report it. */
-export function onBoardingReady(): Promise<void> {
+export const onBoardingReady: typeof phone.onBoardingReady = (): Promise<void> => {
   return OnBoardingPage.preload().then(
     () => undefined,
     () => undefined,
   );
-}
+};
 
 const later = [HomePage, HealthTipDetailPage, ExercisesGroupPage, ExerciseDetailPage];
 
 /** Fetches the screens after the onboarding as soon as the page has nothing else to do. */
-export function prefetchLaterScreens(): void {
+export const prefetchLaterScreens: typeof phone.prefetchLaterScreens = (): void => {
   whenIdle(() => {
     // Offline for now: each screen fetches itself again when it is visited.
     for (const screen of later) screen.preload().catch(() => undefined);
   });
-}
+};
 
 /** Resolves once every screen can be drawn at once; a failed fetch lets its page report it. */
-export function allScreensReady(): Promise<void> {
+export const allScreensReady: typeof phone.allScreensReady = (): Promise<void> => {
   const all = [OnBoardingPage, ...later, TrainerDetailPage];
   return Promise.all(all.map((screen) => screen.preload())).then(
     () => undefined,
     () => undefined,
   );
-}
+};

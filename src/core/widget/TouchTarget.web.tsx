@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+import { Resource } from '../../resource/resource';
 import type * as phone from './TouchTarget';
 
-// Material's smallest tap target.
-const minimum = 48;
-
 /**
- * An invisible extension of the button it is put in, at least 48 by 48 and centred on it, so a
+ * An invisible extension of the button it is put in, at least a tap target square and centred on it, so a
  * small button takes taps a little outside what is drawn. Browsers take no hit slop.
  */
 export const TouchTarget: typeof phone.TouchTarget = () => {
@@ -19,8 +17,8 @@ const styles = StyleSheet.create({
     left: '50%',
     width: '100%',
     height: '100%',
-    minWidth: minimum,
-    minHeight: minimum,
+    minWidth: Resource.size.tapTarget,
+    minHeight: Resource.size.tapTarget,
     transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
   },
 });

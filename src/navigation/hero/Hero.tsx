@@ -1,16 +1,17 @@
 // The picture flight. A picture marked with the same tag on two stacked pages flies between them
 // while the top page slides in or out:
 // - What moves: a copy of the top page's picture, drawn in HeroOverlay above the whole stack
-//   (HeroProvider), from one picture's box to the other's; both real pictures stay hidden meanwhile.
+//   (HeroProvider), from one picture's box to the other's; both real pictures stay hidden while it
+//   is drawn, and the one going out of view stays until then, so a picture shows in every frame.
 // - Who measures: FlightControl, once per flight, both pictures relative to their pages
 //   (window_box), remembering each picture's box at rest for pages that are covered.
 // - When it flies and lands: HeroPage starts a flight when its page is pushed (in the frame of the
 //   tap) or begins to close, and lands it when the transition ends; a swipe back, or less motion
 //   asked for, lands it at once and the pictures ride along in their pages.
 // - Web vs phones: phones interpolate the copy's transform from the stack's card progress on the
-//   native driver (HeroOverlay.tsx, page_progress.ts); browsers measure at once (window_box.web.ts)
-//   and fly the copy as a Web Animation on the page slide's own clock and curve
-//   (HeroOverlay.web.tsx, page_progress.web.ts), so it stays in step on the compositor.
+//   native driver (FlyingPicture.tsx, page_progress.ts); browsers measure at once (window_box.web.ts)
+//   and fly the copy, once its picture is decoded, as a Web Animation on the page slide's own clock
+//   and curve (FlyingPicture.web.tsx, page_progress.web.ts), so it stays in step on the compositor.
 
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';

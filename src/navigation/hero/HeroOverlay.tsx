@@ -1,50 +1,29 @@
-import { useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { flightTransform, type Flight, type FlightPath } from './flight';
+import { FlyingPicture } from './FlyingPicture';
+import type { Flight } from './flight';
+
+export type HeroOverlayProps = {
+  flights: readonly Flight[];
+  /** Said of a flight once its copy is drawn, so the real pictures can make way. */
+  onDrawn(flight: Flight): void;
+};
 
 /** The layer above the whole stack where the copies of flying pictures are drawn. */
-export function HeroOverlay({ flights }: { flights: readonly Flight[] }) {
+export function HeroOverlay({ flights, onDrawn }: HeroOverlayProps) {
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       {flights.map(
-        ({ tag, to, path }) => path && <FlyingPicture key={`${to} ${tag}`} path={path} />,
+        (flight) =>
+          flight.path && (
+            <FlyingPicture
+              key={`${flight.to} ${flight.tag}`}
+              flight={flight}
+              path={flight.path}
+              onDrawn={onDrawn}
+            />
+          ),
       )}
     </View>
   );
 }
-
-function FlyingPicture({ path }: { path: FlightPath }) {
-  const { from, to, picture, progress } = path;
-  const transform = useMemo(() => {
-    if (!('interpolate' in progress)) throw new Error("The phones fly along the stack's progress");
-    const ranges = flightTransform(from, to);
-    const along = (outputRange: readonly [number, number]) =>
-      progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [...outputRange],
-        extrapolate: 'clamp',
-      });
-    return [
-      { translateX: along(ranges.translateX) },
-      { translateY: along(ranges.translateY) },
-      { scaleX: along(ranges.scaleX) },
-      { scaleY: along(ranges.scaleY) },
-    ];
-  }, [from, to, progress]);
-  return (
-    <Animated.View
-      testID="hero-flight"
-      style={[
-        styles.copy,
-        { left: to.x, top: to.y, width: to.width, height: to.height, transform },
-      ]}
-    >
-      {picture}
-    </Animated.View>
-  );
-}
-
-const styles = StyleSheet.create({
-  copy: { position: 'absolute' },
-});

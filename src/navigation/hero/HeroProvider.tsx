@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeroOverlay } from './HeroOverlay';
@@ -25,6 +25,7 @@ export function useFlights(): readonly Flight[] {
 export function HeroProvider({ children }: { children: ReactNode }) {
   const [flights, setFlights] = useState<readonly Flight[]>([]);
   const [heroes] = useState(() => new FlightControl(setFlights));
+  const onDrawn = useCallback((flight: Flight) => heroes.drawn(flight), [heroes]);
   const reducedMotion = useReducedMotion();
   useEffect(() => heroes.reduceMotion(reducedMotion), [heroes, reducedMotion]);
 
@@ -33,7 +34,7 @@ export function HeroProvider({ children }: { children: ReactNode }) {
       <FlightsContext.Provider value={flights}>
         <View style={styles.frame}>
           {children}
-          <HeroOverlay flights={flights} />
+          <HeroOverlay flights={flights} onDrawn={onDrawn} />
         </View>
       </FlightsContext.Provider>
     </HeroesContext.Provider>

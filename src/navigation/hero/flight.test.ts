@@ -66,10 +66,11 @@ describe('isFlightBox', () => {
 
 describe('hides', () => {
   const pending: Flight = { tag: 'a.png', from: 'home', to: 'detail', entering: 'detail' };
-  const flying: Flight = {
+  const measured: Flight = {
     ...pending,
     path: { from: box(), to: box(), picture: null, progress: {} as never },
   };
+  const flying: Flight = { ...measured, drawn: true };
 
   it.each([
     ['the entering page while measuring', pending, 'a.png', 'detail', true],
@@ -80,6 +81,14 @@ describe('hides', () => {
       'home',
       false,
     ],
+    [
+      'the leaving page while the copy is not drawn yet: it stays until then',
+      measured,
+      'a.png',
+      'home',
+      false,
+    ],
+    ['the entering page while the copy is not drawn yet', measured, 'a.png', 'detail', true],
     ['the page below while flying', flying, 'a.png', 'home', true],
     ['the page on top while flying', flying, 'a.png', 'detail', true],
     ['another tag', flying, 'b.png', 'detail', false],

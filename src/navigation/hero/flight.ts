@@ -35,12 +35,17 @@ export type Flight = {
   readonly entering: string;
   /** Missing while the two pictures are being measured. */
   readonly path?: FlightPath;
+  /** Set once the flying copy can be drawn: its picture decoded, so it shows from its first frame. */
+  readonly drawn?: boolean;
 };
 
-/** Whether the picture with this tag on this page makes way for a flight. */
+/**
+ * Whether the picture with this tag on this page makes way for a flight. Until the copy is drawn,
+ * the picture of the page going out of view stays, so some picture is on screen in every frame.
+ */
 export function hides(flight: Flight, tag: string, page: string): boolean {
   if (flight.tag !== tag) return false;
-  if (flight.path === undefined) return page === flight.entering;
+  if (flight.path === undefined || !flight.drawn) return page === flight.entering;
   return page === flight.from || page === flight.to;
 }
 

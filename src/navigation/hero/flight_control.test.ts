@@ -74,14 +74,31 @@ describe('FlightControl', () => {
     expect(flights()).toEqual([]);
   });
 
-  it('takes off within the call when both views answer at once, as they do in browsers', () => {
+  it('takes off within the call when both views answer at once', () => {
     const { control, flights } = setUp();
     control.addHero({ tag: 'tip2', page: 'home', view: viewAt(card).ref, picture: 'card' });
     control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'detail' });
 
     control.fly('home', 'detail', 'detail');
-    // No wait: the copy is drawn in the same frame as the pages' first.
     expect(flights()).toMatchObject([{ tag: 'tip2', path: { from: card, picture: 'detail' } }]);
+  });
+
+  it('marks a copy drawn only while its flight is still in the air', () => {
+    const { control, flights } = setUp();
+    control.addHero({ tag: 'tip2', page: 'home', view: viewAt(card).ref, picture: 'card' });
+    control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'detail' });
+    control.fly('home', 'detail', 'detail');
+    const [first] = flights();
+    control.drawn(first);
+    expect(flights()).toMatchObject([{ tag: 'tip2', drawn: true }]);
+    // A copy that finishes decoding after its flight was replaced or landed changes nothing.
+    control.fly('home', 'detail', 'home');
+    control.drawn(first);
+    expect(flights()).toMatchObject([{ entering: 'home' }]);
+    expect(flights()[0].drawn).toBeUndefined();
+    control.land('detail');
+    control.drawn(first);
+    expect(flights()).toEqual([]);
   });
 
   it.each([

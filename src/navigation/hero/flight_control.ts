@@ -81,7 +81,7 @@ export class FlightControl {
 
     const attempt = ++this.attempt;
     this.update(() => pairs.map(({ arriving }) => ({ tag: arriving.tag, from, to, entering })));
-    // Where the views answer at once (browsers), the copies take off in this very frame.
+    // Where the views answer at once, the copies take off within this call.
     all(
       pairs.map(
         ({ leaving, arriving }) =>
@@ -121,6 +121,14 @@ export class FlightControl {
       if (!isFlightBox(measured) || !this.pages.has(hero.page)) return answer(known.get(hero.tag));
       this.restingBoxes.set(hero.page, known.set(hero.tag, measured));
       answer(measured);
+    });
+  }
+
+  /** The copy of this flight is on screen: the real pictures make way for it. */
+  drawn(flight: Flight): void {
+    this.update((flying) => {
+      if (!flying.includes(flight)) return flying;
+      return flying.map((other) => (other === flight ? { ...flight, drawn: true } : other));
     });
   }
 

@@ -1,9 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { PageView } from '../../core/widget/pager/PageView';
+import { runAnimationsOnJsDriver } from '../../test/js_animation_driver';
 import { renderRoute } from '../../test/render_route';
+import { advance } from '../../test/timers';
 import { ExercisesPage } from './childrend/exercises/exercises_page';
 import { HealthTipPage } from './childrend/healthtip/health_tip_page';
 import { pages } from './home_page';
@@ -13,6 +15,8 @@ jest.mock('../../core/widget/pager/PageView', () => {
   const actual = jest.requireActual('../../core/widget/pager/PageView');
   return { ...actual, PageView: jest.fn(actual.PageView) };
 });
+
+runAnimationsOnJsDriver();
 
 function pagerProps() {
   return jest.mocked(PageView).mock.calls.at(-1)![0];
@@ -67,5 +71,26 @@ describe('HomePage', () => {
       registry.delete('Trainers');
     }
     expect(pages().size).toBe(2);
+  });
+});
+
+describe('HomePage with a screen reader', () => {
+  it('names its pages by their sections, turns with the scroll actions and says where it is', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    renderRoute('/home');
+    const pager = screen.getByRole('adjustable', { name: 'Health tips and exercises' });
+    expect(pager.props.accessibilityValue).toEqual({ text: 'Health tip, page 1 of 2' });
+    expect(screen.queryByRole('button', { name: 'Chest, 16 Exercises' })).toBeNull();
+
+    fireEvent(pager, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await advance(400);
+    expect(announce).toHaveBeenLastCalledWith('Exercises, page 2 of 2');
+    expect(screen.getByRole('button', { name: 'Chest, 16 Exercises' })).toBeOnTheScreen();
+
+    fireEvent(pager, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await advance(400);
+    expect(announce).toHaveBeenLastCalledWith('Health tip, page 1 of 2');
+    expect(announce).toHaveBeenCalledTimes(2);
   });
 });

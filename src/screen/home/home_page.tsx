@@ -32,6 +32,7 @@ export function HomePage() {
           itemCount={pages().size}
           renderPage={buildPage}
           label="Health tips and exercises"
+          pageLabel={sectionLabel}
         />
       </View>
       <View style={styles.bottomGap} />
@@ -44,6 +45,11 @@ HomePage.displayName = 'HomePage';
 function buildPage(index: number): ReactElement {
   const factory = [...pages().values()][index];
   return factory();
+}
+
+// The design shows no section label; a screen reader hears the pages called by them.
+function sectionLabel(index: number): string {
+  return [...pages().keys()][index];
 }
 
 const styles = StyleSheet.create({

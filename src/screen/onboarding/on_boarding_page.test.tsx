@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
@@ -88,6 +88,25 @@ describe('OnBoardingPage', () => {
     expect(dotColours()).toEqual([unlit, lit, unlit]);
     expect(screen.getByRole('heading', { name: 'Keep Eye On Health\nTracking' })).toBeTruthy();
     expect(screen.queryByText('Exercises')).toBeNull();
+  });
+
+  it("tells a screen reader each new slide's title as it arrives, and nothing on opening", async () => {
+    // React Native's jest setup already mocks it, so earlier tests' calls are there to clear.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    renderRoute('/on-boarding');
+    await advance(300);
+    expect(announce).not.toHaveBeenCalled();
+    for (const said of [
+      'Keep Eye On Health\nTracking, page 2 of 3',
+      'Check Your Progress, page 3 of 3',
+    ]) {
+      pressNext();
+      await advance(300);
+      expect(announce).toHaveBeenLastCalledWith(said);
+    }
+    expect(announce).toHaveBeenCalledTimes(2);
+    announce.mockRestore();
   });
 
   it.each([

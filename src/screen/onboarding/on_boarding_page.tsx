@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { Easing, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageController } from '../../core/widget/pager/PageController';
 import { PageView } from '../../core/widget/pager/PageView';
+import { pageStep } from '../../core/widget/pager/pager_motion';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
@@ -12,7 +13,10 @@ import { ItemPageView, smallestPicture } from './item_page_view';
 import { onBoardings } from './on_boarding';
 import { OnBoardingController } from './on_boarding_controller';
 
-const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+// A reader hears each slide called by its title, and so hears the new title as a slide arrives.
+function slideTitle(index: number): string {
+  return onBoardings()[index].title;
+}
 
 /** Three slides to swipe or step through with NEXT; skip, or NEXT on the last, goes home. */
 export function OnBoardingPage() {
@@ -25,7 +29,8 @@ export function OnBoardingPage() {
   // Aims at the slide after the lit dot, so a second press before the pager reports the new
   // page aims at the same slide again instead of skipping one.
   const jumpToNextPage = () =>
-    pageController.animateToPage(currentIndex + 1, { duration: 200, easing: ease });
+    // 200 ms on the ease curve.
+    pageController.animateToPage(currentIndex + 1, pageStep);
 
   const onNext = () => (currentIndex === onBoardings().length - 1 ? goHome() : jumpToNextPage());
 
@@ -66,6 +71,7 @@ export function OnBoardingPage() {
               controller={pageController}
               itemCount={onBoardings().length}
               label="Introduction"
+              pageLabel={slideTitle}
               renderPage={buildSlide}
               onPageChanged={setCurrentIndex}
             />

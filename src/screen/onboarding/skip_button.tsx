@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderRadius: 24,
+    borderRadius: Resource.size.pillRadius,
     paddingHorizontal: Resource.space.xBig,
     paddingVertical: Resource.space.xSmall,
   },

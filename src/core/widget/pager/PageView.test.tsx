@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, useEffect } from 'react';
-import { Easing, Text } from 'react-native';
+import { AccessibilityInfo, Easing, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -34,6 +34,8 @@ function renderPager(controller: PageController, itemCount = 3) {
       itemCount={itemCount}
       renderPage={renderPage}
       onPageChanged={(index) => reports.push(index)}
+      label="Pages"
+      pageLabel={(index) => `Page ${index}`}
     />
   );
   const view = render(pager);
@@ -105,6 +107,52 @@ describe('PageView animated by its controller', () => {
     act(() => controller.animateToPage(1, ease));
     await advance(400);
 
+    expect(reports).toEqual([1]);
+    expect(pageInView()).toBe('Page 1');
+  });
+});
+
+describe('PageView with a screen reader', () => {
+  // React Native's jest setup mocks both; earlier tests' calls are there to clear.
+  const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+  beforeEach(() => announce.mockClear());
+
+  const turner = () => screen.getByRole('adjustable', { name: 'Pages' });
+  const act11y = (actionName: string) =>
+    fireEvent(turner(), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  it.each([
+    ['increment turns to the next page', 0, ['increment'], 1, [1]],
+    ['decrement turns back', 1, ['decrement'], 0, [0]],
+    ['two increments go two pages on', 0, ['increment', 'increment'], 2, [1, 2]],
+    ['decrement on the first page stays', 0, ['decrement'], 0, []],
+    ['increment on the last page stays', 2, ['increment'], 2, []],
+  ])('%s and says where it stands', async (_, from, actions, page, reported) => {
+    const { reports } = renderPager(new PageController({ initialPage: from }));
+    expect(turner().props.accessibilityValue).toEqual({
+      text: `Page ${from}, page ${from + 1} of 3`,
+    });
+    for (const action of actions) {
+      act11y(action);
+      await advance(400);
+    }
+    expect(reports).toEqual(reported);
+    expect(pageInView()).toBe(`Page ${page}`);
+    expect(turner().props.accessibilityValue).toEqual({
+      text: `Page ${page}, page ${page + 1} of 3`,
+    });
+    expect(announce.mock.calls).toEqual(
+      reported.map((index) => [`Page ${index}, page ${index + 1} of 3`]),
+    );
+  });
+
+  it('turns at once, without a slide, when less motion is asked for', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    const controller = new PageController();
+    const { reports } = renderPager(controller);
+    await advance(0);
+
+    act(() => controller.animateToPage(1, ease));
     expect(reports).toEqual([1]);
     expect(pageInView()).toBe('Page 1');
   });

@@ -20,11 +20,13 @@ import { memo, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } f
 import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import { useColumnWidth } from '../../column';
+import { useReducedMotion } from '../../reduced_motion';
 import { PagerPan } from './PagerPan';
 import { useNoClickAfterDrag } from './no_click_after_drag';
 import { usePagerKeys } from './pager_keys';
 import type { PageController } from './PageController';
-import { PagerMotion, around } from './pager_motion';
+import { PagerMotion, around, pageStep } from './pager_motion';
+import { PagerReader } from './pager_reader';
 import { PagerRow, RowPosition } from './pager_row';
 
 export type { PageAnimation } from './pager_motion';
@@ -42,6 +44,8 @@ type PageViewProps = {
   onPageChanged?: (index: number) => void;
   /** What a reader hears the pager called. */
   label?: string;
+  /** What a reader hears each page called ("2 of 3" without); the screen shows no such name. */
+  pageLabel?: (index: number) => string;
 };
 
 /** A horizontal pager: one page as wide as the view, moved by swipes or by its controller. */
@@ -51,6 +55,7 @@ export function PageView({
   renderPage,
   onPageChanged,
   label,
+  pageLabel,
 }: PageViewProps) {
   const lastPage = Math.max(0, itemCount - 1);
   const [shown, setShown] = useState(() => Math.min(controller.page, lastPage));
@@ -67,19 +72,16 @@ export function PageView({
   const [measured, setMeasured] = useState<number>();
   // The column is the best guess until the first layout; the pager almost always fills it.
   const width = measured ?? columnWidth;
+  const reducedMotion = useReducedMotion();
 
   useLayoutEffect(() => {
-    motion.configure({ width, lastPage, onPageChanged });
+    motion.configure({ width, lastPage, onPageChanged, reducedMotion });
   });
   useEffect(() => motion.position.listen(), [motion]);
   useEffect(() => controller.attach(motion), [controller, motion]);
   const row = useNoClickAfterDrag(motion);
-  const keys = usePagerKeys({
-    shown,
-    lastPage,
-    label,
-    goTo: (page, animation) => motion.animateToPage(page, animation),
-  });
+  const turnTo = (page: number) => motion.animateToPage(page, pageStep);
+  const keys = usePagerKeys({ shown, lastPage, label, pageLabel, goTo: turnTo });
 
   const drag = useMemo(
     () => ({
@@ -110,6 +112,13 @@ export function PageView({
         style={styles.viewport}
         onLayout={(event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)}
       >
+        <PagerReader
+          label={label}
+          shown={shown}
+          pageCount={lastPage + 1}
+          pageLabel={pageLabel}
+          turnTo={turnTo}
+        />
         <PagerRow position={motion.position} width={width} rowRef={row}>
           {pages}
         </PagerRow>

@@ -1,14 +1,14 @@
 import type { ViewProps } from 'react-native';
 
-import type { PageAnimation } from './pager_motion';
-
 export type PagerKeysOptions = {
   /** The page on show; the others are out of reach. */
   shown: number;
   lastPage: number;
-  /** What a reader hears the pager called. */
+  /** What a reader hears the pager called, and each page. */
   label?: string;
-  goTo(page: number, animation: PageAnimation): void;
+  pageLabel?: (index: number) => string;
+  /** Turns one page. */
+  goTo(page: number): void;
 };
 
 export type PagerKeys = {

@@ -1,13 +1,10 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
-import { Easing, type ViewProps } from 'react-native';
+import type { ViewProps } from 'react-native';
 
 import { domNode } from '../../dom_node';
 import type * as phone from './pager_keys';
 
 const steps: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1 };
-
-// An arrow key turns one page as the onboarding's NEXT does.
-const step = { duration: 200, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
 
 /**
  * A keyboard pages with the arrow keys once the pager, or something in it, has focus; Tab reaches
@@ -18,6 +15,7 @@ export const usePagerKeys: typeof phone.usePagerKeys = ({
   shown,
   lastPage,
   label,
+  pageLabel,
   goTo,
 }: phone.PagerKeysOptions): phone.PagerKeys => {
   const viewport = useRef<HTMLElement | null>(null);
@@ -43,7 +41,7 @@ export const usePagerKeys: typeof phone.usePagerKeys = ({
     if (node && document.activeElement !== node && node.contains(document.activeElement)) {
       node.focus({ preventScroll: true });
     }
-    goTo(target, step);
+    goTo(target);
   };
 
   return {
@@ -57,6 +55,13 @@ export const usePagerKeys: typeof phone.usePagerKeys = ({
       'aria-label': label,
       onKeyDown,
     } as ViewProps,
-    page: (index) => ({ inert: index !== shown }) as ViewProps,
+    // The carousel's slides, each named by its page.
+    page: (index) =>
+      ({
+        inert: index !== shown,
+        role: 'group',
+        'aria-roledescription': 'slide',
+        'aria-label': pageLabel?.(index) ?? `${index + 1} of ${lastPage + 1}`,
+      }) as ViewProps,
   };
 };

@@ -1,8 +1,11 @@
 import type { ReactNode, RefObject } from 'react';
-import type { View } from 'react-native';
+import { Easing, type View } from 'react-native';
 
 /** How a programmatic page change moves: its length in milliseconds and its curve. */
 export type PageAnimation = { duration: number; easing: (t: number) => number };
+
+/** One page on, from an arrow key or a screen reader, as the onboarding's NEXT moves. */
+export const pageStep: PageAnimation = { duration: 200, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
 
 // Critically damped (damping = 2·√(stiffness·mass)): it takes the finger's speed and comes to rest
 // on the page without bouncing. The browsers' row solves this spring in closed form, which holds
@@ -66,6 +69,8 @@ type MotionConfig = {
   width: number;
   lastPage: number;
   onPageChanged?: (index: number) => void;
+  /** Programmatic turns land at once rather than slide. */
+  reducedMotion?: boolean;
 };
 
 type MotionEvents = { show(page: number): void; build(span: Span): void };
@@ -100,6 +105,11 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
 
   animateToPage(page: number, { duration, easing }: PageAnimation): void {
     const target = clamp(Math.round(page), 0, this.lastPage);
+    if (this.config?.reducedMotion) {
+      this.position.stop();
+      this.settle(target);
+      return;
+    }
     // Only the pages it passes over must exist now; their neighbours can wait until it settles.
     const passed = around(this.position.value, target);
     this.build({

@@ -2,6 +2,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAfterFirstFrames } from '../../../../core/widget/after_first_frames';
 import type { PicturePath } from '../../../../resource/image';
+import { FitText } from '../../../../core/widget/fit_text/FitText';
 import { Picture } from '../../../../core/widget/Picture';
 import { AppBar } from '../../../../navigation/AppBar';
 import { Scaffold } from '../../../../core/widget/Scaffold';
@@ -16,6 +17,12 @@ export function images(): readonly PicturePath[] {
   pictures ??= Object.freeze([Resource.image.benchPress, Resource.image.benchPress2]);
   return pictures;
 }
+
+// What each picture of the strip shows, for those who cannot see it.
+const pictureNames: Readonly<Partial<Record<PicturePath, string>>> = {
+  'image/exercise/bench_press.png': 'The bar held up over the chest, arms straight',
+  'image/exercise/bench_press2.png': 'The bar lowered to the chest',
+};
 
 export const content =
   '1) Lie back on a flat bench. Using a medium width grip, lift the bar from the rack and hold ' +
@@ -47,16 +54,24 @@ const stripPadding = 18;
 function _buildImages() {
   return (
     <View style={styles.strip}>
-      {/* Focusable, so a keyboard can scroll it too: the pictures are nothing to focus. */}
+      {/* Focusable, so a keyboard can scroll it too; a reader hears it as the pictures it holds. */}
       <FlatList
         horizontal
         focusable
+        role="group"
+        aria-label="Pictures of the exercise"
         testID="exercise pictures"
         data={images()}
         keyExtractor={(path) => path}
         contentContainerStyle={styles.stripContent}
         renderItem={({ item: path }) => (
-          <View style={styles.pictureBox} testID="exercise picture">
+          <View
+            accessible
+            role="img"
+            aria-label={pictureNames[path]}
+            style={styles.pictureBox}
+            testID="exercise picture"
+          >
             <Picture
               path={path}
               style={[styles.picture, { aspectRatio: imageAspectRatio(path) }]}
@@ -74,15 +89,15 @@ function _buildArticleContent(exercise: Exercise) {
   return (
     <View style={styles.article}>
       {_verticalSmallSpace()}
-      <Text style={title}>{exercise.name}</Text>
+      <FitText style={title}>{exercise.name}</FitText>
       {_verticalSmallSpace()}
       <Text style={text}>{content}</Text>
       {_verticalLargeSpace()}
-      <Text style={title}>Equipment Required</Text>
+      <FitText style={title}>Equipment Required</FitText>
       {_verticalSmallSpace()}
       <Text style={text}>Barbell, Bench , Plate, Lock</Text>
       {_verticalLargeSpace()}
-      <Text style={title}>Target Muscle</Text>
+      <FitText style={title}>Target Muscle</FitText>
       {_verticalSmallSpace()}
       <Text style={text}>Chest, Shoulder, Triceps</Text>
     </View>
@@ -108,7 +123,7 @@ const styles = StyleSheet.create({
     height: stripHeight - 2 * stripPadding,
     aspectRatio: 283 / 180,
     marginRight: 18,
-    borderRadius: 14,
+    borderRadius: Resource.size.cardRadius,
     overflow: 'hidden',
     alignItems: 'center',
   },

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAfterFirstFrames } from '../../../../core/widget/after_first_frames';
+import { FitText } from '../../../../core/widget/fit_text/FitText';
 import { Picture } from '../../../../core/widget/Picture';
 import { AppBar } from '../../../../navigation/AppBar';
 import { Hero } from '../../../../navigation/hero/Hero';
@@ -35,7 +36,10 @@ function _buildBody(healthTip: HealthTip, whole: boolean) {
       {whole && (
         <>
           <View style={{ height: Resource.space.xHuge }} />
-          <Text style={Resource.style.homeItemTitle()}>{healthTip.title}</Text>
+          {/* The tip's own heading, under the title bar's. */}
+          <FitText role="heading" aria-level={2} style={Resource.style.homeItemTitle()}>
+            {healthTip.title}
+          </FitText>
           <View style={{ height: Resource.space.medium }} />
           <Text style={Resource.style.homeItemContent()}>{healthTip.content}</Text>
         </>
@@ -45,7 +49,7 @@ function _buildBody(healthTip: HealthTip, whole: boolean) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 12 },
+  body: { padding: Resource.space.small },
   // As wide as the page; the height that the bundled picture would bring along gives way to its
   // proportions.
   picture: { width: '100%', height: 'auto' },

@@ -1,0 +1,11 @@
+// The export's chunks, by the code they hold, and what a test's server can do to a file.
+
+export const chunk = {
+  app: /\/app-[0-9a-f]+\.js$/,
+  home: /\/home_page-[0-9a-f]+\.js$/,
+  tip: /\/health_tip_detail_page-[0-9a-f]+\.js$/,
+  exercise: /\/exercise_detail_page-[0-9a-f]+\.js$/,
+};
+
+/** Cut off halfway, answered with `index.html` (as after a newer deploy), or late. */
+export type Fault = 'cut' | 'page' | { delay: number };

@@ -1,0 +1,87 @@
+// What a keyboard and a screen reader meet in Firefox and WebKit: Tab stops only where there is
+// something to do, and the home pager's reader buttons turn it and say where it stands.
+import { exercises, paths, tips, until } from './helpers.cjs';
+import type { Engine } from './engines/engine';
+import { expect, test } from './engines/fixtures';
+import { home, onScreen } from './engines/steps';
+
+// Stops are told apart by their first characters: the two garlic tips share a long title.
+const shortName = (name: string) => name.slice(0, 30);
+
+/** Each Tab stop from the top of the page, as its role and name, until Tab leaves or comes round. */
+async function tabStops(engine: Engine, most: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let step = 0; step < most; step += 1) {
+    await engine.press('Tab');
+    const stop = await engine.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body || element.hasAttribute('data-tab-stop')) {
+        return null;
+      }
+      element.setAttribute('data-tab-stop', '');
+      const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+      return { role: element.getAttribute('role') ?? element.tagName.toLowerCase(), name };
+    }, undefined);
+    if (!stop) break;
+    stops.push(`${stop.role} "${shortName(stop.name)}"`);
+  }
+  return stops;
+}
+
+const pages = [
+  {
+    name: 'home',
+    path: paths.home,
+    title: home,
+    stops: [
+      'group "Health tips and exercises"',
+      ...tips.map(([title]) => `button "${shortName(title)}"`),
+    ],
+  },
+  {
+    name: 'an exercise',
+    path: paths.exercise(exercises[0]),
+    title: exercises[0],
+    stops: ['button "Back"', 'group "Pictures of the exercise"'],
+  },
+];
+
+for (const { name, path, title, stops } of pages) {
+  test(`${name}: Tab stops at every control and nowhere else`, async ({ engine, app }) => {
+    await engine.goto(`${app.url}${path}`);
+    await onScreen(engine, title, path);
+    expect(await tabStops(engine, stops.length + 2)).toEqual(stops);
+  });
+}
+
+test("home's pager turns by its reader buttons and says where it stands", async ({
+  engine,
+  app,
+}) => {
+  await engine.goto(`${app.url}${paths.home}`);
+  await onScreen(engine, home, paths.home);
+  // A reader activates a control with a click of its own, wherever the control is drawn.
+  const turn = (label: string) =>
+    engine.evaluate((name) => {
+      document.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`)?.click();
+    }, label);
+  const state = () =>
+    engine.evaluate(
+      () => ({
+        said: document.querySelector('[role="status"]')?.textContent ?? '',
+        slide: document
+          .querySelector('[aria-roledescription="slide"]:not([inert])')
+          ?.getAttribute('aria-label'),
+      }),
+      undefined,
+    );
+  expect(await state()).toEqual({ said: '', slide: 'Health tip' });
+
+  await turn('Following page');
+  await until('the exercises are on show', async () => (await state()).slide === 'Exercises');
+  expect(await state()).toEqual({ said: 'Exercises, page 2 of 2', slide: 'Exercises' });
+
+  await turn('Previous page');
+  await until('the tips are back', async () => (await state()).slide === 'Health tip');
+  expect((await state()).said).toBe('Health tip, page 1 of 2');
+});

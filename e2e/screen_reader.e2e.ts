@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+
+import { axeViolations } from './axe';
+import {
+  expect,
+  groupsAtRest,
+  heading,
+  holdSplash,
+  openHome,
+  test,
+  waitForStill,
+} from './fixtures';
+import { screens, type Screen } from './screens';
+
+// What a screen reader finds on every screen, kept as fixtures beside this file: its headings,
+// named groups and slides, buttons, pictures and what it was last told. Run with
+// --update-snapshots after a deliberate change, and read the difference.
+const splash: Screen = {
+  name: 'splash',
+  open: async (page) => {
+    await holdSplash(page);
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Vori Ra Ze' })).toBeVisible();
+  },
+  title: 'Vori Ra Ze',
+  buttons: [],
+};
+const notFound: Screen = {
+  name: 'page not found',
+  open: async (page) => {
+    await page.goto('/excercuse-group/elbow');
+    await expect(heading(page, 'Page not found')).toBeVisible({ timeout: 15_000 });
+  },
+  title: 'Page not found',
+  buttons: ['Back', 'GO TO HOME'],
+};
+const everyScreen = [splash, ...screens, notFound];
+
+const fixtureName = (screen: Screen) => `${screen.name.replace(/[^a-z0-9]+/gi, '-')}.aria.yml`;
+
+test.describe('what a screen reader finds', () => {
+  for (const screen of everyScreen) {
+    test(screen.name, async ({ page }) => {
+      await screen.open(page);
+      await waitForStill(page);
+      await expect(page.locator('body')).toMatchAriaSnapshot({ name: fixtureName(screen) });
+    });
+  }
+});
+
+test('a reader turns the home pager with buttons of its own and hears where it stands', async ({
+  page,
+}) => {
+  await openHome(page);
+  const status = page.getByRole('status');
+  const previous = page.getByRole('button', { name: 'Previous page' });
+  const following = page.getByRole('button', { name: 'Following page' });
+  await expect(status).toHaveText('');
+  await expect(previous).toBeDisabled();
+
+  // A reader activates a control with a click of its own, wherever the control is drawn.
+  await following.dispatchEvent('click');
+  await groupsAtRest(page);
+  await expect(status).toHaveText('Exercises, page 2 of 2');
+  await expect(page.getByRole('group', { name: 'Exercises', exact: true })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Health tip', exact: true })).toHaveCount(0);
+  await expect(following).toBeDisabled();
+
+  await previous.dispatchEvent('click');
+  await expect(status).toHaveText('Health tip, page 1 of 2');
+  await expect(page.getByRole('group', { name: 'Health tip', exact: true })).toBeVisible();
+});
+
+/** The browser's own text size, as its default font size, which sets the root element's. */
+async function rootFontSize(page: Page, pixels: number): Promise<void> {
+  await page.addInitScript((size) => {
+    document.documentElement.style.fontSize = `${size}px`;
+  }, pixels);
+}
+
+type Setting = {
+  name: string;
+  use: Parameters<typeof test.use>[0];
+  prepare?: (page: Page) => Promise<void>;
+};
+
+// At the default size axe runs in a11y.e2e.ts, beside the other checks of every screen.
+const settings: Setting[] = [
+  { name: 'text at 2.0', use: {}, prepare: (page) => rootFontSize(page, 32) },
+  { name: 'forced colours', use: { forcedColors: 'active' } },
+];
+
+for (const setting of settings) {
+  test.describe(`axe finds nothing with ${setting.name}`, () => {
+    test.use(setting.use);
+    for (const screen of everyScreen) {
+      test(screen.name, async ({ page }) => {
+        await setting.prepare?.(page);
+        await screen.open(page);
+        await waitForStill(page);
+        expect(await axeViolations(page)).toEqual([]);
+      });
+    }
+  });
+}

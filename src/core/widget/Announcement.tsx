@@ -1,0 +1,18 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { AccessibilityInfo } from 'react-native';
+
+export type AnnouncementProps = {
+  /** What a screen reader says when it changes; the first one goes unsaid, as the screen says it. */
+  message: string;
+};
+
+/** Says each new message through the phone's screen reader; it draws nothing. */
+export function Announcement({ message }: AnnouncementProps): ReactElement | null {
+  const said = useRef(message);
+  useEffect(() => {
+    if (said.current === message) return;
+    said.current = message;
+    AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
+  return null;
+}
