@@ -1,3 +1,5 @@
+import { cpus } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import type { EngineName } from './e2e/engines/fixtures';
@@ -15,7 +17,8 @@ export default defineConfig<{ engineName: EngineName }>({
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Half the cores, at least four: each worker's browser needs a core or two of its own.
+  workers: process.env.CI ? Math.max(4, Math.floor(cpus().length / 2)) : undefined,
   retries: 0,
   timeout: 30_000,
   reporter: process.env.E2E_JSON

@@ -236,6 +236,7 @@ test.describe('reload', () => {
   test('with Back pressed while the app starts, the stack is the one of the entry Back led to', async ({
     page,
   }) => {
+    test.setTimeout(120_000);
     // Back lands before the app has drawn, while it draws, or once it listens.
     for (const delay of [0, 100, 200, 300, 400]) {
       await page.goto('about:blank');

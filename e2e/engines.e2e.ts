@@ -13,6 +13,7 @@ import {
 } from './helpers.cjs';
 import { expect, test } from './engines/fixtures';
 import {
+  afterSplash,
   button,
   centre,
   gone,
@@ -40,7 +41,7 @@ test('the splash gives way to the onboarding, walked by NEXT and by skip', async
   await engine.goto(`${app.url}/`);
   await shown(engine, heading(home));
   expect(await path(engine)).toBe('/');
-  await throughSplash(engine, app.url);
+  await afterSplash(engine);
   expect(await path(engine)).toBe(paths.onboarding);
   expect(await engine.title()).toBe(home);
   for (const [slide, title] of slides.entries()) {

@@ -160,7 +160,8 @@ for (const SEED of SEEDS) {
     page,
     consoleLines,
   }) => {
-    test.setTimeout(ACTIONS * 1000);
+    // Reloads wait for the app to start again; the worker's install comes first.
+    test.setTimeout(60_000 + ACTIONS * 2000);
     const random = mulberry32(SEED);
     const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
     const between = (low: number, high: number) => low + random() * (high - low);

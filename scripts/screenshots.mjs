@@ -1,5 +1,6 @@
 // `npm run screenshots`: builds the production web export and photographs every screen into
-// docs/screenshots/: at 360x800, and in sets for a small phone, a phone held sideways and a desktop.
+// docs/screenshots/: at 360x800, and in sets for a small phone, a phone held sideways, a desktop,
+// a small phone with text at twice its size and a phone in forced colours.
 import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -28,12 +29,23 @@ const folder = join(root, 'docs/screenshots');
 const SCALE = 1;
 const MAX_BYTES = 150 * 1024;
 
-/** The screen sizes, each into its own folder; a desktop browser has a mouse and no touch. */
+/**
+ * The screen sizes and settings, each into its own folder; a desktop browser has a mouse and no
+ * touch. `fontSize` is the browser's default font size (16 unless set), `forcedColors` a high
+ * contrast theme.
+ */
 const sets = [
   { folder: '.', viewport: { width: 360, height: 800 }, isMobile: true },
   { folder: 'small-phone', viewport: { width: 320, height: 568 }, isMobile: true },
   { folder: 'landscape', viewport: { width: 800, height: 360 }, isMobile: true },
   { folder: 'desktop', viewport: { width: 1440, height: 900 }, isMobile: false },
+  { folder: 'large-text', viewport: { width: 320, height: 568 }, isMobile: true, fontSize: 32 },
+  {
+    folder: 'forced-colours',
+    viewport: { width: 360, height: 800 },
+    isMobile: true,
+    forcedColors: 'active',
+  },
 ];
 
 /** Each shot: a file name and how to bring a fresh page to that screen. */
@@ -111,8 +123,15 @@ async function main() {
           // The app is walked by taps and swipes on every size; the desktop is only drawn so.
           hasTouch: true,
           locale: 'en-US',
+          forcedColors: set.forcedColors ?? 'none',
         });
         const page = await context.newPage();
+        if (set.fontSize) {
+          // As the browser's settings page sets it, for every page the tab opens.
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Page.enable');
+          await cdp.send('Page.setFontSizes', { fontSizes: { standard: set.fontSize } });
+        }
         await shot.open(page, `${url}/`);
         await page.waitForLoadState('networkidle');
         const file = join(set.folder, shot.file);

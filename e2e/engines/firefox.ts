@@ -18,10 +18,15 @@ export async function launchFirefox(): Promise<Engine> {
   const browser = await launch(firefoxOptions());
   const page = await browser.newPage();
   const errors: string[] = [];
+  // A download cut short by the next navigation (NS_BINDING_ABORTED) is the walk's doing, not
+  // the app's; Firefox reports it as an error of the page.
+  const keep = (line: string) => {
+    if (!line.includes('status=2152398850')) errors.push(line);
+  };
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`error: ${message.text()}`);
+    if (message.type() === 'error') keep(`error: ${message.text()}`);
   });
-  page.on('pageerror', (error) => errors.push(`pageerror: ${String(error)}`));
+  page.on('pageerror', (error) => keep(`pageerror: ${String(error)}`));
   return {
     name: 'firefox',
     goto: async (url) => void (await page.goto(url)),

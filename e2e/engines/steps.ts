@@ -121,11 +121,16 @@ export async function gone(engine: Engine, title: string): Promise<void> {
   );
 }
 
-/** Opens the app at `base` and waits out the splash: the onboarding's first slide, at rest. */
-export async function throughSplash(engine: Engine, base: string): Promise<void> {
-  await engine.goto(`${base}/`);
+/** Waits out the splash: the onboarding's first slide, at rest. */
+export async function afterSplash(engine: Engine): Promise<void> {
   await shown(engine, button('NEXT'), 15_000);
   await waitForStill(engine);
+}
+
+/** Opens the app at `base` and waits out the splash. */
+export async function throughSplash(engine: Engine, base: string): Promise<void> {
+  await engine.goto(`${base}/`);
+  await afterSplash(engine);
 }
 
 /** A sideways drag across the middle of the screen, from one fraction of its width to another. */
@@ -143,11 +148,23 @@ export async function gridAt(engine: Engine): Promise<number | undefined> {
   return (await seen(engine, { role: 'button', name: 'Chest, 16 Exercises' }))[0]?.x;
 }
 
-/** The home screen, over to the muscle groups; the pager settled there. */
-export async function toGroups(engine: Engine): Promise<void> {
-  await waitForStill(engine);
-  await sideways(engine, 0.9, 0.1);
-  await until('the grid rests at the edge', async () => (await gridAt(engine)) === 16);
+/**
+ * The home screen, over to the muscle groups; the pager settled there. As in showGroups
+ * (helpers.cjs), a pager still settling may not take the first drag: it tries again.
+ */
+export async function toGroups(engine: Engine, attempts = 3): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    await waitForStill(engine);
+    await sideways(engine, 0.9, 0.1);
+    try {
+      await until('the grid rests at the edge', async () => (await gridAt(engine)) === 16, {
+        timeout: 3000,
+      });
+      break;
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+    }
+  }
   await waitForStill(engine);
 }
 

@@ -10,9 +10,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { neutral, themeColor } from '../resource/color';
 import { Resource } from '../resource/resource';
+import { appBarTitle } from '../resource/text_style';
 import { useEscapeKey } from '../core/escape_key';
 import { useNavigationGuard, useTitleFocus } from './navigation_guard';
 import { BackArrow } from '../core/widget/BackArrow';
+import { FitText } from '../core/widget/fit_text/FitText';
 
 type AppBarProps = {
   title: string;
@@ -65,15 +67,14 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
             <BackArrow color={themeColor.appBarTitle} />
           </Pressable>
         )}
-        <Text
+        <FitText
           ref={heading}
           role="heading"
           aria-level={1}
-          numberOfLines={1}
           style={[styles.title, !canPop && styles.titleAlone, centred && styles.titleCentred]}
         >
           {title}
-        </Text>
+        </FitText>
       </View>
     </View>
   );
@@ -87,8 +88,16 @@ function shadow(elevation: number): string {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%' },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  // The see-through outline takes no room; forced colours, which drop the fill, draw it as the
+  // bar's lower edge.
+  bar: {
+    width: '100%',
+    outlineWidth: 1,
+    outlineStyle: 'solid',
+    outlineColor: neutral.transparent,
+  },
+  // 56 high, and taller with a title on more lines at a larger text size.
+  toolbar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   back: {
     width: Resource.size.tapTarget,
     height: Resource.size.tapTarget,
@@ -99,9 +108,9 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     color: themeColor.appBarTitle,
-    fontSize: 20,
-    fontWeight: '500',
+    ...appBarTitle,
     marginLeft: 20,
+    marginVertical: Resource.space.medium,
     marginRight: 16,
   },
   titleAlone: { marginLeft: 16 },

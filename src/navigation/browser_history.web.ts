@@ -118,8 +118,9 @@ export const followBrowserHistory: typeof phone.followBrowserHistory = (navigati
       }, 1000);
       return;
     }
-    if (!same(stack.slice(0, shown.length), shown))
+    if (!same(stack.slice(0, shown.length), shown)) {
       write('replaceState', stack.slice(0, shown.length));
+    }
     for (let depth = shown.length + 1; depth <= stack.length; depth++) {
       write('pushState', stack.slice(0, depth));
     }

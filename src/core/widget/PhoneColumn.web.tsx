@@ -3,19 +3,43 @@ import { StyleSheet, View } from 'react-native';
 
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
+import { focusRing } from '../../resource/focus_ring';
 import { columnMaxWidth } from '../column_width';
 import type * as phone from './PhoneColumn';
 
 // The keyboard's place on the page is ringed; a tap or a click rings nothing, as on the phones.
-// Drawn inside the focused element, so no scroller or clip around it can cut the ring off.
-// Doubled selectors outrank react-native-web's single-class styles whatever their order.
+// The ring is drawn inside the focused element, so no scroller or clip around it can cut it off,
+// and over the element's content, in a layer of its own, so the content cannot cover it: a
+// border, an outline inside it and an inner shadow inside that. Its colours carry its meaning, so
+// forced colours leave them be, given in system colours. The see-through outline on the element
+// marks the focus for anything that asks. Doubled selectors outrank react-native-web's
+// single-class styles.
+const { band, dark, light, forcedDark, forcedLight } = focusRing;
+const ring = (darkColour: string, lightColour: string) => `
+  border: ${band}px solid ${darkColour};
+  outline: ${band}px solid ${lightColour};
+  outline-offset: -${2 * band}px;
+  box-shadow: inset 0 0 0 ${2 * band}px ${darkColour};`;
 const css = `
 :root :focus:not(:focus-visible) { outline: none; }
 :root :focus-visible {
-  outline: 3px solid ${Resource.color.mainColorDark};
-  outline-offset: -3px;
+  outline: ${band}px solid transparent;
+  outline-offset: -${band}px;
+  isolation: isolate;
 }
-:root [role="banner"] :focus-visible { outline-color: ${neutral.white}; }
+:root :focus-visible::after {
+  content: '';
+  position: absolute;
+  inset: 0;
+  z-index: 2147483647;
+  pointer-events: none;
+  border-radius: inherit;${ring(dark, light)}
+}
+@media (forced-colors: active) {
+  :root :focus-visible::after {
+    forced-color-adjust: none;${ring(forcedDark, forcedLight)}
+  }
+}
 `;
 
 /** Adds the app's focus ring to the page, once. */

@@ -9,9 +9,9 @@
 //   tap) or begins to close, and lands it when the transition ends; a swipe back, or less motion
 //   asked for, lands it at once and the pictures ride along in their pages.
 // - Web vs phones: phones interpolate the copy's transform from the stack's card progress on the
-//   native driver (HeroOverlay.tsx, page_progress.ts); browsers measure at once (window_box.web.ts)
+//   native driver (FlyingPicture.tsx, page_progress.ts); browsers measure at once (window_box.web.ts)
 //   and fly the copy, once its picture is decoded, as a Web Animation on the page slide's own clock
-//   and curve (HeroOverlay.web.tsx, page_progress.web.ts), so it stays in step on the compositor.
+//   and curve (FlyingPicture.web.tsx, page_progress.web.ts), so it stays in step on the compositor.
 
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';

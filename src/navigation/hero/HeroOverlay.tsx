@@ -1,7 +1,7 @@
-import { useLayoutEffect, useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { flightTransform, type Flight, type FlightPath } from './flight';
+import { FlyingPicture } from './FlyingPicture';
+import type { Flight } from './flight';
 
 export type HeroOverlayProps = {
   flights: readonly Flight[];
@@ -27,44 +27,3 @@ export function HeroOverlay({ flights, onDrawn }: HeroOverlayProps) {
     </View>
   );
 }
-
-type FlyingPictureProps = { flight: Flight; path: FlightPath; onDrawn(flight: Flight): void };
-
-function FlyingPicture({ flight, path, onDrawn }: FlyingPictureProps) {
-  // Before the first paint: the phones draw the copy in the frame it mounts in.
-  useLayoutEffect(() => {
-    if (!flight.drawn) onDrawn(flight);
-  }, [flight, onDrawn]);
-  const { from, to, picture, progress } = path;
-  const transform = useMemo(() => {
-    if (!('interpolate' in progress)) throw new Error("The phones fly along the stack's progress");
-    const ranges = flightTransform(from, to);
-    const along = (outputRange: readonly [number, number]) =>
-      progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [...outputRange],
-        extrapolate: 'clamp',
-      });
-    return [
-      { translateX: along(ranges.translateX) },
-      { translateY: along(ranges.translateY) },
-      { scaleX: along(ranges.scaleX) },
-      { scaleY: along(ranges.scaleY) },
-    ];
-  }, [from, to, progress]);
-  return (
-    <Animated.View
-      testID="hero-flight"
-      style={[
-        styles.copy,
-        { left: to.x, top: to.y, width: to.width, height: to.height, transform },
-      ]}
-    >
-      {picture}
-    </Animated.View>
-  );
-}
-
-const styles = StyleSheet.create({
-  copy: { position: 'absolute' },
-});

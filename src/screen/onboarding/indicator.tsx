@@ -19,10 +19,9 @@ export function Indicator({ count, currentIndex }: IndicatorProps) {
           key={index}
           style={[
             styles.dot,
-            {
-              backgroundColor:
-                index === currentIndex ? Resource.color.mainColorLight : neutral.inactive,
-            },
+            index === currentIndex
+              ? { backgroundColor: Resource.color.mainColorLight, borderWidth: 4 }
+              : { backgroundColor: neutral.inactive, borderWidth: 1 },
           ]}
         />
       ))}
@@ -32,5 +31,13 @@ export function Indicator({ count, currentIndex }: IndicatorProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, margin: Resource.space.medium, borderRadius: 12 },
+  // The borders are see-through: forced colours, which drop fills, draw them, the lit dot whole and
+  // the others as rings.
+  dot: {
+    width: 8,
+    height: 8,
+    margin: Resource.space.medium,
+    borderRadius: 12,
+    borderColor: neutral.transparent,
+  },
 });

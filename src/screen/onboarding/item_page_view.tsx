@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FitText } from '../../core/widget/fit_text/FitText';
 import { Picture } from '../../core/widget/Picture';
 import { imageSize } from '../../resource/image_source';
 import { Resource } from '../../resource/resource';
@@ -29,12 +30,16 @@ export function ItemPageView({ onBoarding, controlsHeight, onTextsLaidOut }: Ite
         style={styles.texts}
         onLayout={({ nativeEvent: { layout } }) => onTextsLaidOut?.(layout.y + layout.height)}
       >
-        <Text role="heading" aria-level={1} style={[Resource.style.onBoardingTitle(), styles.text]}>
+        <FitText
+          role="heading"
+          aria-level={1}
+          style={[Resource.style.onBoardingTitle(), styles.text]}
+        >
           {onBoarding.title}
-        </Text>
-        <Text style={[Resource.style.onBoardingMessage(), styles.message, styles.text]}>
+        </FitText>
+        <FitText style={[Resource.style.onBoardingMessage(), styles.message, styles.text]}>
           {onBoarding.message}
-        </Text>
+        </FitText>
       </View>
       <View style={styles.room}>
         {/* The picture illustrates the texts above it, so readers skip it. */}
@@ -46,7 +51,8 @@ export function ItemPageView({ onBoarding, controlsHeight, onTextsLaidOut }: Ite
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', paddingTop: 2 * Resource.space.xxBig },
-  texts: { alignItems: 'center' },
+  // Kept off the screen's edges where the texts fill a line, at a large size or a zoomed page.
+  texts: { alignItems: 'center', paddingHorizontal: Resource.space.xBig },
   text: { textAlign: 'center' },
   message: { marginTop: Resource.space.medium },
   room: {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ForcedColoursEdge } from '../../core/widget/ForcedColoursEdge';
 import { TouchTarget } from '../../core/widget/TouchTarget';
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
@@ -18,6 +19,7 @@ export function NextButton({ onPress }: NextButtonProps) {
         <>
           <TouchTarget />
           <View style={styles.button}>
+            <ForcedColoursEdge borderRadius={Resource.size.pillRadius} />
             {pressed && <View style={styles.pressed} />}
             <Text style={buttonLabel}>NEXT</Text>
           </View>

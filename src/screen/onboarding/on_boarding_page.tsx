@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { Easing, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageController } from '../../core/widget/pager/PageController';
 import { PageView } from '../../core/widget/pager/PageView';
+import { pageStep } from '../../core/widget/pager/pager_motion';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
@@ -17,8 +18,6 @@ function slideTitle(index: number): string {
   return onBoardings()[index].title;
 }
 
-const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
-
 /** Three slides to swipe or step through with NEXT; skip, or NEXT on the last, goes home. */
 export function OnBoardingPage() {
   const navigator = useNavigator();
@@ -30,7 +29,8 @@ export function OnBoardingPage() {
   // Aims at the slide after the lit dot, so a second press before the pager reports the new
   // page aims at the same slide again instead of skipping one.
   const jumpToNextPage = () =>
-    pageController.animateToPage(currentIndex + 1, { duration: 200, easing: ease });
+    // 200 ms on the ease curve.
+    pageController.animateToPage(currentIndex + 1, pageStep);
 
   const onNext = () => (currentIndex === onBoardings().length - 1 ? goHome() : jumpToNextPage());
 

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../navigation/AppBar';
+import { FitText } from '../../core/widget/fit_text/FitText';
+import { ForcedColoursEdge } from '../../core/widget/ForcedColoursEdge';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
@@ -19,8 +21,9 @@ type MessagePageProps = {
 export function MessagePage({ title, heading, message, action, onAction }: MessagePageProps) {
   return (
     <Scaffold appBar={<AppBar title={title} />}>
-      <View style={styles.body}>
-        <Text style={Resource.style.homeItemTitle()}>{heading}</Text>
+      {/* Scrolls where a large text makes it taller than the screen. */}
+      <ScrollView contentContainerStyle={styles.body}>
+        <FitText style={Resource.style.homeItemTitle()}>{heading}</FitText>
         <View style={{ height: Resource.space.medium }} />
         <Text style={Resource.style.homeItemContent()}>{message}</Text>
         <View style={{ height: Resource.space.xHuge }} />
@@ -29,9 +32,10 @@ export function MessagePage({ title, heading, message, action, onAction }: Messa
           onPress={onAction}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
+          <ForcedColoursEdge borderRadius={Resource.size.pillRadius} />
           <Text style={styles.label}>{action}</Text>
         </Pressable>
-      </View>
+      </ScrollView>
     </Scaffold>
   );
 }

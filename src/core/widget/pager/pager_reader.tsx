@@ -16,6 +16,8 @@ const actions = [
   { name: 'decrement', label: 'Previous page' },
 ] as const;
 
+const steps: Readonly<Record<string, number>> = { increment: 1, decrement: -1 };
+
 /**
  * How a phone's screen reader turns the pager: an adjustable element behind the pages, which
  * VoiceOver turns with a swipe up or down and TalkBack with its scroll actions, and which says
@@ -25,9 +27,8 @@ export function PagerReader(props: PagerReaderProps): ReactElement {
   const { label, shown, pageCount, turnTo } = props;
   const where = whereIs(props);
   const act = ({ nativeEvent }: AccessibilityActionEvent) => {
-    const by = nativeEvent.actionName === 'increment' ? 1 : -1;
-    const target = shown + by;
-    if (target >= 0 && target < pageCount) turnTo(target);
+    const target = shown + (steps[nativeEvent.actionName] ?? 0);
+    if (target !== shown && target >= 0 && target < pageCount) turnTo(target);
   };
   return (
     <>

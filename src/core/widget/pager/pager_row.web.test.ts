@@ -71,6 +71,19 @@ describe('RowPosition in the browser', () => {
     expect(beyond).toEqual([]);
   });
 
+  it.each([
+    ['the last page, flung on', 2, 30],
+    ['the first page, flung back', 0, -30],
+  ])('held at %s, it stays on that page', (_, page, velocity) => {
+    const { position, values } = setUp(page);
+    const done = jest.fn();
+    position.spring(page, velocity, done);
+    frames(120);
+
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(values.every((value) => value === page)).toBe(true);
+  });
+
   it('stops an animation where it is when the finger takes the row again', () => {
     const { position, values } = setUp(0);
     position.timing(1, ease, jest.fn());

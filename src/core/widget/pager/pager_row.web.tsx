@@ -73,7 +73,8 @@ export class RowPosition implements RowMotion {
       const decay = Math.exp(-omega * t);
       const displacement = (offset + gain * t) * decay;
       const speed = (velocity - omega * gain * t) * decay;
-      const passed = offset !== 0 && Math.sign(displacement) !== Math.sign(offset);
+      // From the page itself (a fling against the first or last), any move at all is past it.
+      const passed = Math.sign(displacement) !== Math.sign(offset);
       const resting =
         Math.abs(speed) < settleSpring.restSpeedThreshold &&
         Math.abs(displacement) < settleSpring.restDisplacementThreshold;

@@ -2,6 +2,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAfterFirstFrames } from '../../../../core/widget/after_first_frames';
 import type { PicturePath } from '../../../../resource/image';
+import { FitText } from '../../../../core/widget/fit_text/FitText';
 import { Picture } from '../../../../core/widget/Picture';
 import { AppBar } from '../../../../navigation/AppBar';
 import { Scaffold } from '../../../../core/widget/Scaffold';
@@ -88,15 +89,15 @@ function _buildArticleContent(exercise: Exercise) {
   return (
     <View style={styles.article}>
       {_verticalSmallSpace()}
-      <Text style={title}>{exercise.name}</Text>
+      <FitText style={title}>{exercise.name}</FitText>
       {_verticalSmallSpace()}
       <Text style={text}>{content}</Text>
       {_verticalLargeSpace()}
-      <Text style={title}>Equipment Required</Text>
+      <FitText style={title}>Equipment Required</FitText>
       {_verticalSmallSpace()}
       <Text style={text}>Barbell, Bench , Plate, Lock</Text>
       {_verticalLargeSpace()}
-      <Text style={title}>Target Muscle</Text>
+      <FitText style={title}>Target Muscle</FitText>
       {_verticalSmallSpace()}
       <Text style={text}>Chest, Shoulder, Triceps</Text>
     </View>

@@ -1,9 +1,11 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAfterFirstFrames } from '../../../../core/widget/after_first_frames';
 import type { PicturePath } from '../../../../resource/image';
 import { Picture } from '../../../../core/widget/Picture';
 import { AppBar } from '../../../../navigation/AppBar';
+import { FitText } from '../../../../core/widget/fit_text/FitText';
+import { useLaidOutHeight } from '../../../../core/widget/laid_out_height';
 import { PureInkWell } from '../../../../core/widget/PureInkWell';
 import { Scaffold } from '../../../../core/widget/Scaffold';
 import { imageAspectRatio } from '../../../../resource/image_source';
@@ -70,19 +72,27 @@ ExercisesGroupPage.displayName = 'ExercisesGroupPage';
 
 type ExerciseRowProps = { exercise: Exercise; onTap: () => void };
 
+/**
+ * The exercise's picture at full width with its name on a band at the top left. The band widens
+ * for a longer name at a larger text size, and where it outgrows the picture the row grows too.
+ */
 function ExerciseRow({ exercise, onTap }: ExerciseRowProps) {
+  const [bandHeight, bandLaidOut] = useLaidOutHeight();
   return (
     <PureInkWell onTap={onTap}>
       <View style={styles.row}>
-        <View style={styles.clip}>
+        <View style={[styles.clip, { minHeight: bandHeight }]}>
           <Picture
             path={exercise.image}
             followsWidth
             resizeMode="stretch"
             style={[styles.picture, { aspectRatio: imageAspectRatio(exercise.image) }]}
           />
-          <View style={[styles.band, { backgroundColor: Resource.color.mainColorLight }]}>
-            <Text style={[Resource.style.homeItemTitle(), styles.name]}>{exercise.name}</Text>
+          <View
+            style={[styles.band, { backgroundColor: Resource.color.mainColorLight }]}
+            onLayout={bandLaidOut}
+          >
+            <FitText style={[Resource.style.homeItemTitle(), styles.name]}>{exercise.name}</FitText>
           </View>
         </View>
       </View>
@@ -100,8 +110,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: '50%',
+    minWidth: '50%',
+    maxWidth: '100%',
     paddingVertical: 12,
+    paddingHorizontal: Resource.space.small,
     borderBottomRightRadius: 32,
   },
   name: { textAlign: 'center' },

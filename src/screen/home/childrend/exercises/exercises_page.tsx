@@ -2,7 +2,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { PicturePath } from '../../../../resource/image';
 import { SquareItemWithTitle } from '../../../../core/item/SquareItemWithTitle';
+import { useColumnWidth } from '../../../../core/column';
 import { Resource } from '../../../../resource/resource';
+import { useTextScale } from '../../../../resource/text_scale';
 import { useNavigator } from '../../../../navigation/navigator';
 
 /** One muscle group of the exercise grid. */
@@ -42,19 +44,35 @@ export function exercises(): readonly ExerciseGroup[] {
   return groups;
 }
 
-/** The exercises section: a two-column grid of square tiles, one per muscle group. */
+const padding = 16;
+const gap = 18;
+// The narrowest a tile may be at the written text size; a larger text needs it that much wider.
+const narrowestTile = 128;
+
+/** Two columns where two tiles of the least width fit beside each other, else one. */
+export function columnsFor(width: number, textScale: number): 1 | 2 {
+  return width - 2 * padding - gap >= 2 * narrowestTile * textScale ? 2 : 1;
+}
+
+/**
+ * The exercises section: a grid of square tiles, one per muscle group, two to a row; one to a row
+ * where large text or a zoomed page leaves no room for two captions side by side.
+ */
 export function ExercisesPage() {
   const navigator = useNavigator();
+  const columns = columnsFor(useColumnWidth(), useTextScale());
   return (
     // The tiles take the focus; the grid itself stays out of the Tab order (Firefox stops on a
     // scroller otherwise).
     <FlatList
+      // A list cannot change its number of columns in place.
+      key={columns}
       focusable={false}
       data={exercises()}
-      numColumns={2}
+      numColumns={columns}
       keyExtractor={(group) => group.name}
       contentContainerStyle={styles.grid}
-      columnWrapperStyle={styles.row}
+      columnWrapperStyle={columns > 1 ? styles.row : undefined}
       ItemSeparatorComponent={RowGap}
       renderItem={({ item: group }) => (
         <View style={styles.cell}>
@@ -76,9 +94,9 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  grid: { padding: 16 },
-  row: { columnGap: 18 },
-  rowGap: { height: 18 },
-  // The two cells share the row equally and are as tall as they are wide.
-  cell: { flex: 1, aspectRatio: 1 },
+  grid: { padding },
+  row: { columnGap: gap },
+  rowGap: { height: gap },
+  // The cells share the row equally; each tile is as tall as it is wide.
+  cell: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAfterFirstFrames } from '../../../../core/widget/after_first_frames';
+import { FitText } from '../../../../core/widget/fit_text/FitText';
 import { Picture } from '../../../../core/widget/Picture';
 import { AppBar } from '../../../../navigation/AppBar';
 import { Hero } from '../../../../navigation/hero/Hero';
@@ -36,9 +37,9 @@ function _buildBody(healthTip: HealthTip, whole: boolean) {
         <>
           <View style={{ height: Resource.space.xHuge }} />
           {/* The tip's own heading, under the title bar's. */}
-          <Text role="heading" aria-level={2} style={Resource.style.homeItemTitle()}>
+          <FitText role="heading" aria-level={2} style={Resource.style.homeItemTitle()}>
             {healthTip.title}
-          </Text>
+          </FitText>
           <View style={{ height: Resource.space.medium }} />
           <Text style={Resource.style.homeItemContent()}>{healthTip.content}</Text>
         </>

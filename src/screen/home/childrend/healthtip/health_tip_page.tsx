@@ -1,8 +1,10 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PicturePath } from '../../../../resource/image';
+import { FitText } from '../../../../core/widget/fit_text/FitText';
 import { Picture } from '../../../../core/widget/Picture';
 import { Hero } from '../../../../navigation/hero/Hero';
+import { useLaidOutHeight } from '../../../../core/widget/laid_out_height';
 import { PureInkWell } from '../../../../core/widget/PureInkWell';
 import { neutral } from '../../../../resource/color';
 import { imageAspectRatio } from '../../../../resource/image_source';
@@ -102,8 +104,13 @@ export function HealthTipPage() {
 HealthTipPage.displayName = 'HealthTipPage';
 
 function HealthTipCard({ tip }: { tip: HealthTip }) {
+  // The text card hangs a quarter of its height over the picture; at a large text size that can
+  // be more than the picture is tall, and the card below moves down to make room.
+  const [item, itemLaidOut] = useLaidOutHeight();
+  const [card, cardLaidOut] = useLaidOutHeight();
+  const overhang = Math.max(0, card / 4 - (item - card));
   return (
-    <View style={styles.item}>
+    <View style={[styles.item, { marginBottom: overhang }]} onLayout={itemLaidOut}>
       <Hero tag={tip.image}>
         <Picture
           path={tip.image}
@@ -111,8 +118,8 @@ function HealthTipCard({ tip }: { tip: HealthTip }) {
           style={[styles.picture, { aspectRatio: imageAspectRatio(tip.image) }]}
         />
       </Hero>
-      <View style={styles.textCard}>
-        <Text style={Resource.style.homeItemTitle()}>{tip.title}</Text>
+      <View style={styles.textCard} onLayout={cardLaidOut}>
+        <FitText style={Resource.style.homeItemTitle()}>{tip.title}</FitText>
         <Text
           style={[Resource.style.homeItemContent(), styles.summary]}
           numberOfLines={2}

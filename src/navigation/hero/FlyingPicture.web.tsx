@@ -2,38 +2,18 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { domNode } from '../../core/dom_node';
-import { flightTransform, type Flight, type FlightPath } from './flight';
-import type * as phone from './HeroOverlay';
-
-/** The layer above the whole stack where the copies of flying pictures are drawn. */
-export const HeroOverlay: typeof phone.HeroOverlay = ({
-  flights,
-  onDrawn,
-}: phone.HeroOverlayProps) => {
-  return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-      {flights.map(
-        (flight) =>
-          flight.path && (
-            <FlyingPicture
-              key={`${flight.to} ${flight.tag}`}
-              flight={flight}
-              path={flight.path}
-              onDrawn={onDrawn}
-            />
-          ),
-      )}
-    </View>
-  );
-};
-
-type FlyingPictureProps = { flight: Flight; path: FlightPath; onDrawn(flight: Flight): void };
+import { flightTransform } from './flight';
+import type * as phone from './FlyingPicture';
 
 /**
  * The copy flies on the compositor, on the same clock and curve as its page's transition, so it
  * stays in step however busy the page's own script is.
  */
-function FlyingPicture({ flight, path, onDrawn }: FlyingPictureProps) {
+export const FlyingPicture: typeof phone.FlyingPicture = ({
+  flight,
+  path,
+  onDrawn,
+}: phone.FlyingPictureProps) => {
   const copy = useRef<View>(null);
   const closing = flight.entering !== flight.to;
   useLayoutEffect(() => {
@@ -85,7 +65,7 @@ function FlyingPicture({ flight, path, onDrawn }: FlyingPictureProps) {
       {picture}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   copy: { position: 'absolute' },
