@@ -1,4 +1,4 @@
-import { useCallback, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { textSize } from '../../../resource/text_scale';
@@ -32,21 +32,13 @@ export function FitText({ style, children, ref, ...props }: FitTextProps) {
   const flat = StyleSheet.flatten(style);
   const size = flat.fontSize ?? 14;
   const [box, setBox] = useState(0);
-  const { widest, measurer, target } = useWidestWord(children, flat);
+  const { widest, measurer } = useWidestWord(children, flat);
   const fitted = fittedSize(size, box, widest);
-  const attach = useCallback(
-    (node: Text | null) => {
-      target(node);
-      if (typeof ref === 'function') ref(node);
-      else if (ref) ref.current = node;
-    },
-    [ref, target],
-  );
   return (
     <>
       <Text
         {...props}
-        ref={attach}
+        ref={ref}
         style={[style, fitted !== size && { fontSize: fitted }]}
         onLayout={({ nativeEvent }) => setBox(nativeEvent.layout.width)}
       >

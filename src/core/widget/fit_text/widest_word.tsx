@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type RefCallback } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useTextScale } from '../../../resource/text_scale';
@@ -9,8 +9,6 @@ export type WidestWord = {
   widest: number;
   /** Drawn beside the text: whatever the measuring needs on the page. */
   measurer: ReactNode;
-  /** Given the text that is measured for. */
-  target: RefCallback<Text>;
 };
 
 /**
@@ -33,10 +31,8 @@ export function useWidestWord(text: string, style: TextStyle): WidestWord {
       </View>
     </View>
   );
-  return { widest, measurer, target: noTarget };
+  return { widest, measurer };
 }
-
-function noTarget(): void {}
 
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },

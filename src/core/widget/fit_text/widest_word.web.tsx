@@ -1,8 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
-import type { Text } from 'react-native';
+import { useMemo } from 'react';
 
 import type * as Phone from './widest_word';
 import { words } from './words';
+
+// react-native-web draws a text that names no face, or "System", in the system's own stack.
+const systemFonts = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 let canvas: CanvasRenderingContext2D | null | undefined;
 
@@ -12,28 +14,27 @@ function measuring(): CanvasRenderingContext2D | null {
 
 /**
  * The browser measures text without drawing it: the words go through a canvas, in the face the
- * text is drawn in, read from the text once it is on the page.
+ * text's style names. Read from the style, not from the page, so measuring forces no layout.
  */
 export const useWidestWord: typeof Phone.useWidestWord = (text, style) => {
-  const [face, setFace] = useState<string | null>(null);
-  const target = useCallback((node: Text | null) => {
-    // react-native-web's Text is its element.
-    if (node === null) return;
-    const { fontStyle, fontWeight, fontFamily } = getComputedStyle(node as unknown as Element);
-    setFace(`${fontStyle} ${fontWeight} SIZE ${fontFamily}`);
-  }, []);
-  const { fontSize = 14, letterSpacing = 0 } = style;
+  const {
+    fontSize = 14,
+    letterSpacing = 0,
+    fontStyle = 'normal',
+    fontWeight = 'normal',
+    fontFamily = 'System',
+  } = style;
   const widest = useMemo(() => {
-    if (face === null) return 0;
     const measure = measuring();
     if (measure === null) return 0;
-    measure.font = face.replace('SIZE', `${fontSize}px`);
+    const family = fontFamily.replace('System', systemFonts);
+    measure.font = `${fontStyle} ${fontWeight} ${fontSize}px ${family}`;
     return Math.max(
       0,
       ...words(text).map(
         (word) => measure.measureText(word).width + letterSpacing * [...word].length,
       ),
     );
-  }, [face, text, fontSize, letterSpacing]);
-  return { widest, measurer: null, target };
+  }, [text, fontSize, letterSpacing, fontStyle, fontWeight, fontFamily]);
+  return { widest, measurer: null };
 };
