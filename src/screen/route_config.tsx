@@ -16,14 +16,14 @@ import {
 } from './screens';
 import { SplashPage } from './splash/splash_page';
 
+/** The page beneath every address that does not stand alone, the unknown ones included. */
+export const home = '/home';
+
 /**
  * The route table, one row per route name: its page, the record it takes, for a detail route the
  * key that stands for each record in the address, and whether the address opens over home. The
  * addresses both ways (route_path) and the pages (generateRoute) are read from it.
  */
-/** The page beneath every address that does not stand alone, the unknown ones included. */
-export const home = '/home';
-
 export const routes: ReadonlyMap<string, Route> = new Map([
   ['/', { page: () => <SplashPage />, overHome: false }],
   ['/on-boarding', { page: () => <OnBoardingPage />, overHome: false }],
