@@ -35,6 +35,17 @@ function chunk() {
   };
 }
 
+/** A screen's code fetched twice: the first fetch and every later one, each settled by the test. */
+function twoFetches() {
+  const first = chunk();
+  const second = chunk();
+  const load = jest
+    .fn(first.load)
+    .mockImplementationOnce(first.load)
+    .mockImplementation(second.load);
+  return { first, second, load };
+}
+
 // The app's boundary, and a Suspense boundary that says when the code is on its way.
 function Page({ children }: { children: ReactNode }) {
   return (
@@ -114,12 +125,7 @@ describe('lazyComponent', () => {
     'reports %s to the error boundary, once, and TRY AGAIN fetches again',
     async (_, error, shown) => {
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      const first = chunk();
-      const second = chunk();
-      const load = jest
-        .fn(first.load)
-        .mockImplementationOnce(first.load)
-        .mockImplementation(second.load);
+      const { first, second, load } = twoFetches();
       const Lazy = lazyComponent('Counter', load);
       render(
         <Page>
@@ -142,12 +148,7 @@ describe('lazyComponent', () => {
 
   it('fetches again when drawn anew after a failure, as a page opened again is', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const first = chunk();
-    const second = chunk();
-    const load = jest
-      .fn(first.load)
-      .mockImplementationOnce(first.load)
-      .mockImplementation(second.load);
+    const { first, second, load } = twoFetches();
     const Lazy = lazyComponent('Counter', load);
     const { unmount } = render(
       <Page>
@@ -167,12 +168,7 @@ describe('lazyComponent', () => {
   });
 
   it('fetches again on preload after a failed one', async () => {
-    const first = chunk();
-    const second = chunk();
-    const load = jest
-      .fn(first.load)
-      .mockImplementationOnce(first.load)
-      .mockImplementation(second.load);
+    const { first, second, load } = twoFetches();
     const Lazy = lazyComponent('Counter', load);
     const preloaded = Lazy.preload();
     first.fail(fetchError());
