@@ -5,7 +5,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { neutral, themeColor } from '../resource/color';
@@ -15,6 +15,8 @@ import { useEscapeKey } from '../core/escape_key';
 import { useNavigationGuard, useTitleFocus } from './navigation_guard';
 import { BackArrow } from '../core/widget/BackArrow';
 import { FitText } from '../core/widget/fit_text/FitText';
+import { Tappable } from '../core/widget/Tappable';
+import { useLeadMotion } from './stack/lead_motion';
 
 type AppBarProps = {
   title: string;
@@ -40,7 +42,9 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
   const inFront = useIsFocused();
   // Through the guard, so Back during a transition does nothing.
   const guard = useNavigationGuard();
-  const goBack = () => guard.back(navigation, () => navigation.goBack());
+  const lead = useLeadMotion();
+  const goBack = () =>
+    guard.back(navigation, (own) => lead({ closing: true }, () => own(() => navigation.goBack())));
   // Escape is a keyboard's back, for the page in front only: covered pages stay mounted.
   useEscapeKey(goBack, canPop && inFront);
   // The title takes the focus when the page comes in, so a screen reader reads it out first.
@@ -57,7 +61,7 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
     >
       <View style={styles.toolbar}>
         {canPop && (
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel="Back"
             onPress={goBack}
@@ -65,7 +69,7 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
             hitSlop={4}
           >
             <BackArrow color={themeColor.appBarTitle} />
-          </Pressable>
+          </Tappable>
         )}
         <FitText
           ref={heading}

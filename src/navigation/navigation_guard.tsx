@@ -17,6 +17,8 @@ type Navigation = {
   isFocused(): boolean;
 };
 type TransitionEvent = { data?: { closing?: boolean } };
+/** Makes, later, a navigation that the guard has let through. */
+type Own = (make: () => void) => void;
 type WatchedNavigation = Navigation & Pick<StackNavigationProp<ParamListBase>, 'addListener'>;
 
 /**
@@ -35,22 +37,25 @@ export class NavigationGuard {
     this.lock = new NavigationLock(clock);
   }
 
-  /** Runs `go` for the page of `navigation`, unless that page is covered or a navigation runs. */
-  navigate(navigation: Navigation, go: () => boolean): void {
+  /**
+   * Runs `go` for the page of `navigation`, unless that page is covered or a navigation runs.
+   * `go` may make its navigation later, through the `own` it is handed.
+   */
+  navigate(navigation: Navigation, go: (own: Own) => boolean): void {
     if (!navigation.isFocused()) return;
     const page = pageInFront(navigation);
     const control = focusedControl();
     this.lock.navigate(() => {
       if (page !== undefined && control !== undefined) this.openers.set(page, control);
-      return go();
+      return go((make) => this.lock.own(make));
     });
   }
 
   /** Back, or further back, from the page of `navigation` when there is a page below it. */
-  back(navigation: Navigation & { canGoBack(): boolean }, leave: () => void): void {
-    this.navigate(navigation, () => {
+  back(navigation: Navigation & { canGoBack(): boolean }, leave: (own: Own) => void): void {
+    this.navigate(navigation, (own) => {
       const below = navigation.canGoBack();
-      if (below) leave();
+      if (below) leave(own);
       return below;
     });
   }

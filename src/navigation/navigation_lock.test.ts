@@ -90,6 +90,23 @@ describe('NavigationLock: removals from outside (system and browser back)', () =
     expect(stopped).toBe(false);
   });
 
+  test('a removal the app makes later, as its own, passes; a back meanwhile waits for it', () => {
+    const lock = new NavigationLock();
+    lock.navigate(() => true);
+    // The slide runs ahead; the browser's back arrives before the stack has been told.
+    const replay = jest.fn();
+    expect(lock.removing('B', replay)).toBe(true);
+    let stopped: boolean | undefined;
+    lock.own(() => {
+      stopped = lock.removing('B', jest.fn());
+    });
+    expect(stopped).toBe(false);
+    lock.transitionStarted('B');
+    expect(replay).not.toHaveBeenCalled();
+    lock.transitionEnded('B', true);
+    expect(replay).toHaveBeenCalledTimes(1);
+  });
+
   test('while idle, a back goes through and holds the lock until its page has slid out', () => {
     const lock = new NavigationLock();
     expect(lock.removing('B', jest.fn())).toBe(false);

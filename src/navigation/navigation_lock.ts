@@ -49,6 +49,20 @@ export class NavigationLock {
     return true;
   }
 
+  /**
+   * Makes a navigation that `navigate` let through earlier, as the app's own: its pages leave the
+   * stack as if `go` had removed them.
+   */
+  own(make: () => void): void {
+    const dispatching = this.dispatching;
+    this.dispatching = true;
+    try {
+      make();
+    } finally {
+      this.dispatching = dispatching;
+    }
+  }
+
   transitionStarted(page: string): void {
     this.requested = false;
     this.moving.add(page);

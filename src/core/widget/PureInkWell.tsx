@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Tappable } from './Tappable';
 
 type PureInkWellProps = {
   onTap: () => void;
@@ -17,7 +19,7 @@ type PureInkWellProps = {
  */
 export function PureInkWell({ onTap, children, accessibilityLabel, style }: PureInkWellProps) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={() => onTap()}
@@ -26,6 +28,6 @@ export function PureInkWell({ onTap, children, accessibilityLabel, style }: Pure
       style={style}
     >
       {children}
-    </Pressable>
+    </Tappable>
   );
 }

@@ -5,13 +5,15 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
-import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { domNode } from '../../core/dom_node';
 import { neutral } from '../../resource/color';
 import { CardSlideContext, type CardSlide } from './card_slide';
 import { animateCards } from './card_motion.web';
+import { LeadMotionProvider, type LeadMotion } from './lead_motion';
+import { LeadingMotion } from './leading_motion.web';
 import { CardPreloadedContext } from './PreloadedPage';
 import { plan, type Cards } from './stack_plan';
 
@@ -61,17 +63,56 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
     }
   }, [opening, navigation]);
 
+  const [leading] = useState(() => new LeadingMotion());
+  const now = useRef(cards);
+  useLayoutEffect(() => {
+    now.current = cards;
+  });
+  useLayoutEffect(
+    () => () => {
+      leading.drop();
+    },
+    [leading],
+  );
+  const [lead] = useState(() => {
+    const leadMotion: LeadMotion = (change, navigate) => {
+      const ahead = change.closing ? popAhead(now.current, pages) : undefined;
+      if (!ahead) {
+        navigate();
+        return;
+      }
+      const { top, closing } = ahead.change;
+      // Told first, so what moves with the slide (a flight) measures a page still at rest.
+      navigation.emit({ type: 'transitionStart', data: { closing }, target: top });
+      const [animation] = leading.start(ahead.change, ahead.motion, ahead.nodes);
+      pages.run(top, animation);
+      afterSlide(animation, () => {
+        navigate();
+        // The render it brings has taken the slide over by the next task; a navigation that
+        // brought none leaves the pages as they were.
+        setTimeout(() => {
+          if (leading.drop() === undefined) return;
+          pages.run(top, undefined);
+          navigation.emit({ type: 'transitionEnd', data: { closing }, target: top });
+        }, 0);
+      });
+    };
+    return leadMotion;
+  });
+
   const { transition } = cards;
   useLayoutEffect(() => {
     if (!transition) return;
     const { top, under, closing, motion } = transition;
     const topNode = pages.node(top);
+    const ahead = leading.take(transition);
     const animations =
-      motion === 'none' || !topNode
+      ahead ??
+      (motion === 'none' || !topNode
         ? []
-        : animateCards(motion, closing, topNode, under ? pages.node(under) : undefined);
+        : animateCards(motion, closing, topNode, under ? pages.node(under) : undefined));
     pages.run(top, animations[0]);
-    navigation.emit({ type: 'transitionStart', data: { closing }, target: top });
+    if (!ahead) navigation.emit({ type: 'transitionStart', data: { closing }, target: top });
 
     let ended = false;
     const stop = () => {
@@ -101,34 +142,60 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
       animations.forEach((animation) => animation.cancel());
       if (!ended) stop();
     };
-  }, [transition, navigation, pages]);
+  }, [transition, navigation, pages, leading]);
 
   const topKey = cards.order.at(-1);
   return (
-    <View style={styles.stack}>
-      {/* One list, so that a page preloaded keeps its view as a push or replace takes it up. */}
-      {[...preloads.keys(), ...cards.order].map((key) => {
-        const preloaded = preloads.has(key);
-        const moving = transition && (key === transition.top || key === transition.under);
-        const leaving = transition?.leaving.includes(key) ?? false;
-        return (
-          <Card
-            key={key}
-            routeKey={key}
-            pages={pages}
-            shown={!preloaded && (key === topKey || !!moving)}
-            interactive={!preloaded && key === topKey && !leaving}
-            preloaded={preloaded}
-            style={(descriptors[key] ?? preloads.get(key))?.options.cardStyle}
-          >
-            {elements.get(key)}
-          </Card>
-        );
-      })}
-    </View>
+    <LeadMotionProvider value={lead}>
+      <View style={styles.stack}>
+        {/* One list, so that a page preloaded keeps its view as a push or replace takes it up. */}
+        {[...preloads.keys(), ...cards.order].map((key) => {
+          const preloaded = preloads.has(key);
+          const moving = transition && (key === transition.top || key === transition.under);
+          const leaving = transition?.leaving.includes(key) ?? false;
+          return (
+            <Card
+              key={key}
+              routeKey={key}
+              pages={pages}
+              shown={!preloaded && (key === topKey || !!moving)}
+              interactive={!preloaded && key === topKey && !leaving}
+              preloaded={preloaded}
+              style={(descriptors[key] ?? preloads.get(key))?.options.cardStyle}
+            >
+              {elements.get(key)}
+            </Card>
+          );
+        })}
+      </View>
+    </LeadMotionProvider>
   );
 }
 
+/** The pop of the page on top, when it can be shown ahead: nothing moving, both pages drawn. */
+function popAhead(cards: Cards, pages: CardPages) {
+  const [under, top] = cards.order.slice(-2);
+  const motion = top === undefined ? undefined : cards.motions.get(top);
+  const topNode = top === undefined ? undefined : pages.node(top);
+  const underNode = under === undefined ? undefined : pages.node(under);
+  if (cards.transition || !motion || motion === 'none' || !topNode || !underNode) return undefined;
+  return {
+    change: { top: top!, under: under!, closing: true },
+    motion,
+    nodes: { top: topNode, under: underNode },
+  };
+}
+
+/**
+ * Runs `run` in a task once `animation` has ended. A tap's render and commit need a main-thread
+ * frame of their own, and the compositor waits for that frame: made during the slide, they would
+ * cost it a frame.
+ */
+function afterSlide(animation: Animation | undefined, run: () => void): void {
+  const later = () => setTimeout(run, 0);
+  if (animation) animation.finished.then(later, later);
+  else later();
+}
 /** What the stack keeps of each page drawn: its element, its view and its running transition. */
 class CardPages {
   private elements = new Map<string, ReactNode>();

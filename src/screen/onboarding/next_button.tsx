@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ForcedColoursEdge } from '../../core/widget/ForcedColoursEdge';
 import { TouchTarget } from '../../core/widget/TouchTarget';
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
 import { buttonLabel } from '../../resource/text_style';
+import { Tappable } from '../../core/widget/Tappable';
 
 type NextButtonProps = { onPress: () => void };
 
@@ -14,7 +15,7 @@ const slop = { top: 4, bottom: 4 };
 /** The filled yellow NEXT button; a press darkens it slightly, as Material buttons do. */
 export function NextButton({ onPress }: NextButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={slop}>
+    <Tappable accessibilityRole="button" onPress={onPress} hitSlop={slop}>
       {({ pressed }) => (
         <>
           <TouchTarget />
@@ -25,7 +26,7 @@ export function NextButton({ onPress }: NextButtonProps) {
           </View>
         </>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

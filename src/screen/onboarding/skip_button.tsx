@@ -1,11 +1,12 @@
 import { Poppins_200ExtraLight } from '@expo-google-fonts/poppins/200ExtraLight';
 import { useFonts } from 'expo-font';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
 import { TouchTarget } from '../../core/widget/TouchTarget';
 import { buttonLabel } from '../../resource/text_style';
+import { Tappable } from '../../core/widget/Tappable';
 
 type SkipButtonProps = { onPress: () => void };
 
@@ -14,7 +15,7 @@ export function SkipButton({ onPress }: SkipButtonProps) {
   // The typeface ships with the app; until it is ready the system font stands in, as light.
   const [poppinsLoaded] = useFonts({ Poppins_200ExtraLight });
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       onPress={onPress}
       hitSlop={slop}
@@ -25,7 +26,7 @@ export function SkipButton({ onPress }: SkipButtonProps) {
     >
       <TouchTarget />
       <Text style={[buttonLabel, styles.light, poppinsLoaded && styles.poppins]}>skip</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../navigation/AppBar';
 import { FitText } from '../../core/widget/fit_text/FitText';
@@ -7,6 +7,7 @@ import { Scaffold } from '../../core/widget/Scaffold';
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
 import { buttonLabel } from '../../resource/text_style';
+import { Tappable } from '../../core/widget/Tappable';
 
 type MessagePageProps = {
   title: string;
@@ -27,14 +28,14 @@ export function MessagePage({ title, heading, message, action, onAction }: Messa
         <View style={{ height: Resource.space.medium }} />
         <Text style={Resource.style.homeItemContent()}>{message}</Text>
         <View style={{ height: Resource.space.xHuge }} />
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={onAction}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <ForcedColoursEdge borderRadius={Resource.size.pillRadius} />
           <Text style={styles.label}>{action}</Text>
-        </Pressable>
+        </Tappable>
       </ScrollView>
     </Scaffold>
   );

@@ -1,0 +1,62 @@
+import { animateCards } from './card_motion.web';
+import type { CardMotion, Transition } from './stack_plan';
+
+type Ahead = {
+  readonly top: string;
+  readonly under: string;
+  readonly closing: boolean;
+  readonly animations: readonly Animation[];
+  /** The covered page that the slide uncovers, shown before the stack's render says so. */
+  readonly uncovered: HTMLElement;
+};
+
+/**
+ * A transition started on screen ahead of the render that makes it. A tap's render and commit
+ * take longer than a frame on a slow phone; the slide runs on the compositor first, and the
+ * render that brings the transition takes it over where it has got to.
+ */
+export class LeadingMotion {
+  private ahead: Ahead | undefined;
+
+  /**
+   * Starts the page `top` moving over or off the page `under`, whichever of them was covered
+   * coming into view now. Returns the animations, the top page's first.
+   */
+  start(
+    change: { top: string; under: string; closing: boolean },
+    motion: Exclude<CardMotion, 'none'>,
+    nodes: { top: HTMLElement; under: HTMLElement },
+  ): readonly Animation[] {
+    this.drop();
+    const uncovered = change.closing ? nodes.under : nodes.top;
+    uncovered.style.visibility = 'visible';
+    const animations = animateCards(motion, change.closing, nodes.top, nodes.under);
+    this.ahead = { ...change, animations, uncovered };
+    return animations;
+  }
+
+  /** The animations started ahead for `transition`, now its own, if it is the one started. */
+  take(transition: Transition): readonly Animation[] | undefined {
+    const ahead = this.ahead;
+    if (!ahead) return undefined;
+    this.ahead = undefined;
+    ahead.uncovered.style.removeProperty('visibility');
+    const same =
+      ahead.top === transition.top &&
+      ahead.under === transition.under &&
+      ahead.closing === transition.closing;
+    if (same) return ahead.animations;
+    ahead.animations.forEach((animation) => animation.cancel());
+    return undefined;
+  }
+
+  /** Puts back a transition started ahead that no render has taken over; returns its top page. */
+  drop(): string | undefined {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    if (!ahead) return undefined;
+    ahead.uncovered.style.removeProperty('visibility');
+    ahead.animations.forEach((animation) => animation.cancel());
+    return ahead.top;
+  }
+}
