@@ -56,6 +56,8 @@ function answerOnRelease(node: HTMLElement, tap: () => void): () => void {
     // cannot be cancelled, and its click (if any) decides.
     if (!tapped || event.defaultPrevented || !event.cancelable) return;
     event.preventDefault();
+    // As the cancelled mousedown would have: the page that opens returns the focus here.
+    node.focus({ preventScroll: true });
     tap();
   };
   const passive = { passive: true };
