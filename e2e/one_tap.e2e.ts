@@ -292,6 +292,35 @@ test.describe('a tap right after a swipe reaches its control', () => {
   }
 });
 
+// A button answers a finger as it lifts, before the browser's click; a finger that travelled
+// (a scroll, a swipe) must not count as a tap on the way.
+test.describe('a finger that moves is not a tap', () => {
+  const cases: { what: string; button: (page: Page) => Locator; by: Point }[] = [
+    { what: 'a tip card dragged down the list', button: firstTip, by: { x: 0, y: 40 } },
+    { what: 'a tip card dragged up the list', button: firstTip, by: { x: 0, y: -40 } },
+    { what: 'a tip card dragged sideways', button: firstTip, by: { x: -40, y: 0 } },
+  ];
+  for (const { what, button, by } of cases) {
+    test(what, async ({ page, consoleLines }) => {
+      await openHome(page);
+      await arrive(page, 'Vori Ra Ze');
+      const before = routeLines(consoleLines).length;
+      const from = await centre(button(page));
+      const cdp = await page.context().newCDPSession(page);
+      const path = [0, 0.25, 0.5, 0.75, 1].map((share) => ({
+        x: from.x + by.x * share,
+        y: from.y + by.y * share,
+      }));
+      await touch(cdp, path, { interval: 16 });
+      await cdp.detach();
+      await waitForStill(page, { stillFrames: restFrames });
+      await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
+      expect(await depth(page)).toBe(1);
+      expect(routeLines(consoleLines).slice(before)).toEqual([]);
+    });
+  }
+});
+
 test.describe('focus', () => {
   test('the keyboard: Enter on a card focuses the new title, Back returns to the card', async ({
     page,
