@@ -7,6 +7,7 @@ import { chromiumEngine, type Engine } from './engines/engine';
 import { expect, test } from './engines/fixtures';
 import {
   button,
+  drawnOnScreen,
   heading,
   home,
   onScreen,
@@ -58,39 +59,29 @@ const screens: Screen[] = [
 
 type Box = Rect & { key: string };
 
-/** In the page: every title, picture, button and text on screen, keyed by kind, name and place. */
-function boxes(): Box[] {
-  const kinds: [string, string][] = [
-    ['heading', '[role="heading"]'],
-    ['button', '[role="button"]'],
-    ['picture', '[role="img"], img, [data-testid^="hero "]'],
-    ['text', '[dir="auto"]'],
-  ];
-  const seen = new Map<string, number>();
-  return kinds.flatMap(([kind, selector]) =>
-    [...document.querySelectorAll(selector)]
-      .filter(
-        (node) =>
-          node.closest('[aria-hidden="true"], [inert]') === null &&
-          node.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
-      )
-      .map((node) => {
-        const { x, y, width, height } = node.getBoundingClientRect();
-        const name = (node.getAttribute('aria-label') ?? node.textContent ?? '').slice(0, 40);
-        const key = `${kind} "${name}"`;
-        const count = (seen.get(key) ?? 0) + 1;
-        seen.set(key, count);
+const kinds: [string, string][] = [
+  ['heading', '[role="heading"]'],
+  ['button', '[role="button"]'],
+  ['picture', '[role="img"], img, [data-testid^="hero "]'],
+  ['text', '[dir="auto"]'],
+];
+
+/** Every title, picture, button and text on screen, keyed by kind, name and place. */
+async function boxes(engine: Engine): Promise<Box[]> {
+  const drawn = await engine.evaluate(
+    drawnOnScreen,
+    kinds.map(([, selector]) => selector),
+  );
+  const counts = new Map<string, number>();
+  return kinds.flatMap(([kind], index) =>
+    drawn[index]
+      .filter((box) => box.height > 0)
+      .map(({ x, y, width, height, name }) => {
+        const key = `${kind} "${name.slice(0, 40)}"`;
+        const count = (counts.get(key) ?? 0) + 1;
+        counts.set(key, count);
         return { key: `${key} #${count}`, x, y, width, height };
-      })
-      .filter(
-        (box) =>
-          box.width > 0 &&
-          box.height > 0 &&
-          box.x < innerWidth &&
-          box.x + box.width > 0 &&
-          box.y < innerHeight &&
-          box.y + box.height > 0,
-      ),
+      }),
   );
 }
 
@@ -127,7 +118,7 @@ test('every screen matches Chromium: titles, pictures, buttons and texts stand w
     const taken: Record<string, Box[]> = {};
     for (const one of [chromium, engine]) {
       await screen.open(one, app.url);
-      taken[one.name] = await one.evaluate(boxes, undefined);
+      taken[one.name] = await boxes(one);
       const file = `${String(index + 1).padStart(2, '0')}-${screen.name.replace(/\W+/g, '-')}`;
       writeFileSync(testInfo.outputPath(`${one.name}-${file}.png`), await one.screenshot());
     }

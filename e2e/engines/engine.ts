@@ -44,24 +44,48 @@ export function chromiumEngine(page: Page): Engine {
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   return {
     name: 'chromium',
+    ...sharedSteps(page),
+    // Playwright types the argument as it arrives in the page; these functions take plain JSON.
+    evaluate: (fn, arg) => page.evaluate(fn as never, arg),
+    wheel: async ({ x, y }, dx, dy) => {
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(dx, dy);
+    },
+    screenshot: () => page.screenshot(),
+    errors: async () => [...errors],
+    close: () => page.close(),
+  };
+}
+
+/** What Playwright's and Puppeteer's pages have alike, under the same names. */
+type DriverPage = {
+  goto(url: string): Promise<unknown>;
+  reload(): Promise<unknown>;
+  goBack(): Promise<unknown>;
+  goForward(): Promise<unknown>;
+  url(): string;
+  title(): Promise<string>;
+  mouse: Mouse & { click(x: number, y: number): Promise<void> };
+  keyboard: { press(key: 'Tab' | 'Enter' | 'Escape'): Promise<void> };
+};
+
+/** The steps both drivers take alike. */
+export function sharedSteps(
+  page: DriverPage,
+): Pick<
+  Engine,
+  'goto' | 'reload' | 'back' | 'forward' | 'url' | 'title' | 'click' | 'drag' | 'press'
+> {
+  return {
     goto: async (url) => void (await page.goto(url)),
     reload: async () => void (await page.reload()),
     back: async () => void (await page.goBack()),
     forward: async () => void (await page.goForward()),
     url: async () => page.url(),
     title: () => page.title(),
-    // Playwright types the argument as it arrives in the page; these functions take plain JSON.
-    evaluate: (fn, arg) => page.evaluate(fn as never, arg),
     click: ({ x, y }) => page.mouse.click(x, y),
     drag: (path, interval) => mouseDrag(page.mouse, path, interval),
-    wheel: async ({ x, y }, dx, dy) => {
-      await page.mouse.move(x, y);
-      await page.mouse.wheel(dx, dy);
-    },
     press: (key) => page.keyboard.press(key),
-    screenshot: () => page.screenshot(),
-    errors: async () => [...errors],
-    close: () => page.close(),
   };
 }
 

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 
 import { launch } from 'puppeteer-core';
 
-import { mouseDrag, type Engine } from './engine';
+import { sharedSteps, type Engine } from './engine';
 import { firefoxOptions, firefoxPath } from './browsers.cjs';
 
 /**
@@ -29,21 +29,13 @@ export async function launchFirefox(): Promise<Engine> {
   page.on('pageerror', (error) => keep(`pageerror: ${String(error)}`));
   return {
     name: 'firefox',
-    goto: async (url) => void (await page.goto(url)),
-    reload: async () => void (await page.reload()),
-    back: async () => void (await page.goBack()),
-    forward: async () => void (await page.goForward()),
-    url: async () => page.url(),
-    title: () => page.title(),
+    ...sharedSteps(page),
     // Puppeteer's own typing of the function's parameters is looser than this interface's.
     evaluate: (fn, arg) => page.evaluate(fn as (arg: unknown) => never, arg),
-    click: ({ x, y }) => page.mouse.click(x, y),
-    drag: (path, interval) => mouseDrag(page.mouse, path, interval),
     wheel: async ({ x, y }, dx, dy) => {
       await page.mouse.move(x, y);
       await page.mouse.wheel({ deltaX: dx, deltaY: dy });
     },
-    press: (key) => page.keyboard.press(key),
     screenshot: async () => Buffer.from(await page.screenshot()),
     errors: async () => [...errors],
     close: () => browser.close(),

@@ -12,50 +12,50 @@ export type Seen = Rect & { name: string; onTop: boolean };
 export type Query = { role: string; name: string; prefix?: boolean };
 
 /**
- * In the page: the elements of this role and name that are drawn on screen, in page order, each
- * with whether a click at its centre would reach it (nothing in front of it).
+ * In the page: for each selector, the elements it finds that are drawn on screen (not hidden,
+ * see-through or outside the viewport), in page order. Each comes with the name a screen reader
+ * gives it (its label, its text, or for a heading around a picture the picture's label) and
+ * whether a click at its centre would reach it (nothing in front of it).
  */
-function lookUp({ role, name, prefix }: Query): Seen[] {
-  // A label of its own, its text, or (a heading around a picture) the picture's label.
+export function drawnOnScreen(selectors: string[]): Seen[][] {
   const nameOf = (node: Element) =>
     node.getAttribute('aria-label') ??
     (node.textContent || node.querySelector('[aria-label]')?.getAttribute('aria-label')) ??
     '';
-  const named = (node: Element) => {
-    const label = nameOf(node);
-    return prefix ? label.startsWith(name) : label === name;
-  };
-  return [...document.querySelectorAll(`[role="${role}"]`)]
-    .filter(named)
-    .filter(
-      (node) =>
-        node.closest('[aria-hidden="true"], [inert]') === null &&
-        node.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
-    )
-    .map((node) => {
-      const { x, y, width, height } = node.getBoundingClientRect();
-      const centre = document.elementFromPoint(x + width / 2, y + height / 2);
-      return {
-        x,
-        y,
-        width,
-        height,
-        name: nameOf(node),
-        onTop: centre !== null && node.contains(centre),
-      };
-    })
-    .filter(
-      (seen) =>
-        seen.width > 0 &&
-        seen.x + seen.width > 0 &&
-        seen.x < innerWidth &&
-        seen.y + seen.height > 0 &&
-        seen.y < innerHeight,
-    );
+  return selectors.map((selector) =>
+    [...document.querySelectorAll(selector)]
+      .filter(
+        (node) =>
+          node.closest('[aria-hidden="true"], [inert]') === null &&
+          node.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      )
+      .map((node) => {
+        const { x, y, width, height } = node.getBoundingClientRect();
+        const centre = document.elementFromPoint(x + width / 2, y + height / 2);
+        return {
+          x,
+          y,
+          width,
+          height,
+          name: nameOf(node),
+          onTop: centre !== null && node.contains(centre),
+        };
+      })
+      .filter(
+        (seen) =>
+          seen.width > 0 &&
+          seen.x + seen.width > 0 &&
+          seen.x < innerWidth &&
+          seen.y + seen.height > 0 &&
+          seen.y < innerHeight,
+      ),
+  );
 }
 
-export function seen(engine: Engine, query: Query): Promise<Seen[]> {
-  return engine.evaluate(lookUp, query);
+/** The elements of this role and name drawn on screen, in page order. */
+export async function seen(engine: Engine, { role, name, prefix }: Query): Promise<Seen[]> {
+  const [drawn] = await engine.evaluate(drawnOnScreen, [`[role="${role}"]`]);
+  return drawn.filter((one) => (prefix ? one.name.startsWith(name) : one.name === name));
 }
 
 const describe = ({ role, name, prefix }: Query) => `the ${role} "${name}"${prefix ? '…' : ''}`;
