@@ -1,5 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 
+import { answerTap } from '../core/tapped_control';
 import { NavigationGuard } from './navigation_guard';
 import { focusedControl, moveFocus } from './screen_focus';
 
@@ -84,6 +85,26 @@ describe('NavigationGuard: focus', () => {
     stack.pop('group');
     stack.settle('group', true);
     expect(moveFocus).toHaveBeenLastCalledWith('Chest tile');
+  });
+
+  test('a control tapped opens the page, though the focus stayed on the title it had', () => {
+    const guard = new NavigationGuard();
+    const stack = fakeStack(guard);
+    const titles = { home: { current: 'home title' }, tip: { current: 'tip title' } };
+    stack.open('home');
+    guard.addTitle('home', titles.home);
+    stack.settle('home', false);
+    // A tap answered as the finger lifts moves no focus: it is still on home's title.
+    jest.mocked(focusedControl).mockReturnValue('home title');
+    answerTap('first card', () => stack.push('home', 'tip'));
+    guard.addTitle('tip', titles.tip);
+    stack.settle('tip', false);
+    expect(moveFocus).toHaveBeenLastCalledWith('tip title');
+
+    jest.mocked(focusedControl).mockReturnValue('tip title');
+    answerTap('Back', () => stack.pop('tip'));
+    stack.settle('tip', true);
+    expect(moveFocus).toHaveBeenLastCalledWith('first card');
   });
 
   test('a refused navigation does not take the place of the control that opened the page', () => {

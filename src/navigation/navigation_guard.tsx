@@ -7,6 +7,7 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useLayoutEffect, type RefObject } from 'react';
 
+import { tappedControl } from '../core/tapped_control';
 import { NavigationLock, type LockClock } from './navigation_lock';
 import { focusedControl, moveFocus } from './screen_focus';
 
@@ -44,7 +45,8 @@ export class NavigationGuard {
   navigate(navigation: Navigation, go: (own: Own) => boolean): void {
     if (!navigation.isFocused()) return;
     const page = pageInFront(navigation);
-    const control = focusedControl();
+    // The control that opens the next page: the one tapped, or else the one with the focus.
+    const control = tappedControl() ?? focusedControl();
     this.lock.navigate(() => {
       if (page !== undefined && control !== undefined) this.openers.set(page, control);
       return go((make) => this.lock.own(make));

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, type View } from 'react-native';
 
 import { domNode } from '../dom_node';
+import { answerTap } from '../tapped_control';
 import { TapOnRelease, type Finger } from '../tap_on_release';
 import type * as phone from './Tappable';
 
@@ -56,9 +57,8 @@ function answerOnRelease(node: HTMLElement, tap: () => void): () => void {
     // cannot be cancelled, and its click (if any) decides.
     if (!tapped || event.defaultPrevented || !event.cancelable) return;
     event.preventDefault();
-    // As the cancelled mousedown would have: the page that opens returns the focus here.
-    node.focus({ preventScroll: true });
-    tap();
+    // The focus stays where it was; a page this opens still returns it here when it closes.
+    answerTap(node, tap);
   };
   const passive = { passive: true };
   node.addEventListener('touchstart', start, passive);
