@@ -175,12 +175,13 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
 /** The pop of the page on top, when it can be shown ahead: nothing moving, both pages drawn. */
 function popAhead(cards: Cards, pages: CardPages) {
   const [under, top] = cards.order.slice(-2);
-  const motion = top === undefined ? undefined : cards.motions.get(top);
-  const topNode = top === undefined ? undefined : pages.node(top);
-  const underNode = under === undefined ? undefined : pages.node(under);
-  if (cards.transition || !motion || motion === 'none' || !topNode || !underNode) return undefined;
+  if (cards.transition || top === undefined || under === undefined) return undefined;
+  const motion = cards.motions.get(top);
+  const topNode = pages.node(top);
+  const underNode = pages.node(under);
+  if (!motion || motion === 'none' || !topNode || !underNode) return undefined;
   return {
-    change: { top: top!, under: under!, closing: true },
+    change: { top, under, closing: true },
     motion,
     nodes: { top: topNode, under: underNode },
   };
@@ -196,6 +197,7 @@ function afterSlide(animation: Animation | undefined, run: () => void): void {
   if (animation) animation.finished.then(later, later);
   else later();
 }
+
 /** What the stack keeps of each page drawn: its element, its view and its running transition. */
 class CardPages {
   private elements = new Map<string, ReactNode>();
