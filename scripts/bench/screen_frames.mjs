@@ -149,7 +149,7 @@ async function tipPicture(page, cdp, path) {
 }
 
 /** One fresh browser's walk: each detail route pushed and popped twice, at CPU_SLOWDOWN x. */
-export async function appWalk(base) {
+async function appWalk(base) {
   const browser = await launchBrowser();
   try {
     const { page, cdp } = await newPhone(browser);
@@ -187,7 +187,7 @@ export async function appWalk(base) {
 }
 
 /** One fresh browser on the plain slide (`url`, idle or busy): its push and pop, twice. */
-export async function plainWalk(url, label) {
+async function plainWalk(url, label) {
   const browser = await launchBrowser();
   try {
     const { page, cdp } = await newPhone(browser);

@@ -2,7 +2,6 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useMemo, type ReactElement } from 'react';
 
 import { useNavigationGuard } from './navigation_guard';
-import { useLeadMotion } from './stack/lead_motion';
 import { preload } from './stack/preload';
 
 /** What a navigation asks for: a route name and its optional argument. */
@@ -50,7 +49,6 @@ export function useNavigator(): AppNavigator {
   const navigation = useNavigation();
   const guard = useNavigationGuard();
   const pathOf = useContext(RouteAddress);
-  const lead = useLeadMotion();
   if (pathOf === null) throw new Error('useNavigator is used outside the app frame');
   return useMemo(() => {
     // A refused argument is reported and the stack stays as it was.
@@ -62,20 +60,20 @@ export function useNavigator(): AppNavigator {
         return undefined;
       }
     };
-    const go = (pushed: boolean, name: string, argument?: unknown) =>
-      guard.navigate(navigation, (own) => {
+    const go = (
+      action: typeof StackActions.push | typeof StackActions.replace,
+      name: string,
+      argument?: unknown,
+    ) =>
+      guard.navigate(navigation, () => {
         const path = addressOf(name, argument);
         if (path === undefined) return false;
-        const action = (pushed ? StackActions.push : StackActions.replace)(PAGE, { path });
-        const make = () => own(() => navigation.dispatch(action));
-        // A replace takes the page's place at once; a push may slide in first.
-        if (pushed) lead({ closing: false, path }, make);
-        else make();
+        navigation.dispatch(action(PAGE, { path }));
         return true;
       });
     return {
-      pushNamed: (name, argument) => go(true, name, argument),
-      replaceNamed: (name, argument) => go(false, name, argument),
+      pushNamed: (name, argument) => go(StackActions.push, name, argument),
+      replaceNamed: (name, argument) => go(StackActions.replace, name, argument),
       preloadNamed: (name, argument) => {
         const path = navigation.isFocused() ? addressOf(name, argument) : undefined;
         if (path !== undefined) preload(navigation, PAGE, { path });
@@ -83,5 +81,5 @@ export function useNavigator(): AppNavigator {
       popToTop: () => guard.back(navigation, () => navigation.dispatch(StackActions.popToTop())),
       canPop: () => navigation.canGoBack(),
     };
-  }, [navigation, pathOf, guard, lead]);
+  }, [navigation, pathOf, guard]);
 }

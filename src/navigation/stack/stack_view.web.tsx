@@ -12,7 +12,7 @@ import { domNode } from '../../core/dom_node';
 import { neutral } from '../../resource/color';
 import { CardSlideContext, type CardSlide } from './card_slide';
 import { animateCards } from './card_motion.web';
-import { LeadMotionProvider, type LeadMotion } from './lead_motion';
+import { LeadPopProvider, type LeadPop } from './lead_pop';
 import { LeadingMotion } from './leading_motion.web';
 import { CardPreloadedContext } from './PreloadedPage';
 import { plan, type Cards } from './stack_plan';
@@ -74,11 +74,11 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
     },
     [leading],
   );
-  const [lead] = useState(() => {
-    const leadMotion: LeadMotion = (change, navigate) => {
-      const ahead = change.closing ? popAhead(now.current, pages) : undefined;
+  const [leadPop] = useState(() => {
+    const leadPop: LeadPop = (pop) => {
+      const ahead = popAhead(now.current, pages);
       if (!ahead) {
-        navigate();
+        pop();
         return;
       }
       const { top, closing } = ahead.change;
@@ -87,7 +87,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
       const [animation] = leading.start(ahead.change, ahead.motion, ahead.nodes);
       pages.run(top, animation);
       afterSlide(animation, () => {
-        navigate();
+        pop();
         // The render it brings has taken the slide over by the next task; a navigation that
         // brought none leaves the pages as they were.
         setTimeout(() => {
@@ -97,7 +97,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
         }, 0);
       });
     };
-    return leadMotion;
+    return leadPop;
   });
 
   const { transition } = cards;
@@ -146,7 +146,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
 
   const topKey = cards.order.at(-1);
   return (
-    <LeadMotionProvider value={lead}>
+    <LeadPopProvider value={leadPop}>
       <View style={styles.stack}>
         {/* One list, so that a page preloaded keeps its view as a push or replace takes it up. */}
         {[...preloads.keys(), ...cards.order].map((key) => {
@@ -168,7 +168,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
           );
         })}
       </View>
-    </LeadMotionProvider>
+    </LeadPopProvider>
   );
 }
 
