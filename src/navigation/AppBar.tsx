@@ -34,11 +34,16 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
   // A page below this one, not merely a stack of more than one: a page opened at its own address
   // is drawn over home, and home must not offer back then. A page popped has left the stack but
   // is still drawn as it slides away: it keeps its Back until it has gone.
+  // A page built ahead is not in the stack yet, and it will be pushed over the page in front.
   const { key } = useRoute();
   const index = useNavigationState((state) => state.routes.findIndex((r) => r.key === key));
-  const [canPop, setCanPop] = useState(index > 0);
+  const [canPop, setCanPop] = useState(index !== 0);
   if (index >= 0 && index > 0 !== canPop) setCanPop(index > 0);
-  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  // The tab's title is the stack's to set once the page is in it.
+  const inStack = index >= 0;
+  useLayoutEffect(() => {
+    if (inStack) navigation.setOptions({ title });
+  }, [navigation, title, inStack]);
   const inFront = useIsFocused();
   // Through the guard, so Back during a transition does nothing.
   const guard = useNavigationGuard();

@@ -1,6 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { createContext, useContext, useMemo, type ReactElement } from 'react';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { createContext, useContext, useEffect, useMemo, type ReactElement } from 'react';
 
+import { whenIdle } from '../core/when_idle';
 import { useNavigationGuard } from './navigation_guard';
 import { preload } from './stack/preload';
 
@@ -46,7 +48,7 @@ export type AppNavigator = {
  * in front: a tap during a transition, or a second one before its page has come, does nothing.
  */
 export function useNavigator(): AppNavigator {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<StackParams>>();
   const guard = useNavigationGuard();
   const pathOf = useContext(RouteAddress);
   if (pathOf === null) throw new Error('useNavigator is used outside the app frame');
@@ -76,10 +78,39 @@ export function useNavigator(): AppNavigator {
       replaceNamed: (name, argument) => go(StackActions.replace, name, argument),
       preloadNamed: (name, argument) => {
         const path = navigation.isFocused() ? addressOf(name, argument) : undefined;
-        if (path !== undefined) preload(navigation, PAGE, { path });
+        const built = navigation
+          .getState()
+          ?.preloadedRoutes?.some(
+            (route) => (route.params as StackParams[typeof PAGE])?.path === path,
+          );
+        if (path !== undefined && !built) preload(navigation, PAGE, { path });
       },
       popToTop: () => guard.back(navigation, () => navigation.dispatch(StackActions.popToTop())),
       canPop: () => navigation.canGoBack(),
     };
   }, [navigation, pathOf, guard]);
+}
+
+/**
+ * Builds ahead, one at a time and when the browser is idle, the pages that this page opens, while
+ * it is the page in front. `targets` must keep its identity between renders.
+ */
+export function usePreloads(targets: readonly RouteSettings[]): void {
+  const navigator = useNavigator();
+  const inFront = useIsFocused();
+  useEffect(() => {
+    if (!inFront) return undefined;
+    let live = true;
+    const next = (index: number) =>
+      whenIdle(() => {
+        const target = targets[index];
+        if (!live || target === undefined) return;
+        navigator.preloadNamed(target.name, target.arguments);
+        next(index + 1);
+      });
+    next(0);
+    return () => {
+      live = false;
+    };
+  }, [inFront, navigator, targets]);
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,14 +17,14 @@ import { heroScreenLayout } from '../navigation/hero/HeroPage';
 import { createStackNavigator } from '../navigation/stack/create_stack';
 import { HeroProvider } from '../navigation/hero/HeroProvider';
 import { PhoneColumn } from '../core/widget/PhoneColumn';
-import { PreloadedPage } from '../navigation/stack/PreloadedPage';
+import { CardPreloadedContext, PreloadedPage } from '../navigation/stack/PreloadedPage';
 import { followBrowserHistory, openingStack } from '../navigation/browser_history';
 import { PAGE, RouteAddress, stackState, type StackParams } from '../navigation/navigator';
 import { ErrorBoundary } from '../navigation/error_boundary';
 import { PageNotFoundPage } from './not_found/page_not_found_page';
 import { LoadingPage } from './page_fallback/loading_page';
 import { PageErrorPage } from './page_fallback/page_error_page';
-import { generateRoute } from './route_config';
+import { buildRoute, generateRoute, logRoute } from './route_config';
 import { pathOf, routeAt } from '../navigation/route_path';
 import { appTheme } from '../navigation/theme';
 
@@ -60,7 +60,19 @@ function tabTitle(options: { title?: string } | undefined): string {
  */
 function RoutePage({ route }: StackScreenProps<StackParams, typeof PAGE>) {
   useGuardedPage();
-  const [page] = useState(() => generateRoute(routeAt(route.params.path)).page);
+  // A page built ahead is built without a word, and says which screen it is once it opens:
+  // never, if it does not.
+  const preloaded = useContext(CardPreloadedContext);
+  const [quiet] = useState(() => (preloaded ? buildRoute(routeAt(route.params.path)) : undefined));
+  const [page] = useState(() =>
+    quiet ? quiet.route.page : generateRoute(routeAt(route.params.path)).page,
+  );
+  const said = useRef(quiet === undefined);
+  useLayoutEffect(() => {
+    if (preloaded || said.current || quiet === undefined) return;
+    said.current = true;
+    logRoute(quiet);
+  }, [preloaded, quiet]);
   return (
     <ErrorBoundary fallback={(error, retry) => <PageErrorPage error={error} retry={retry} />}>
       <Suspense fallback={<LoadingPage />}>
@@ -107,7 +119,13 @@ export function AppFrame({ initialRoute }: AppFrameProps) {
                     screenOptions={pageTransition(reducedMotion)}
                     screenLayout={heroScreenLayout}
                   >
-                    <Stack.Screen name={PAGE} component={RoutePage} />
+                    {/* One page per address, so that pages built ahead for several can wait
+                        side by side, each for its own push. */}
+                    <Stack.Screen
+                      name={PAGE}
+                      component={RoutePage}
+                      getId={({ params }) => params.path}
+                    />
                   </Stack.Navigator>
                 </NavigationContainer>
               </NavigationGuardProvider>

@@ -75,11 +75,27 @@ export const routes: ReadonlyMap<string, Route> = new Map([
  * argument type throws before any screen exists; an unknown name, or a detail route without its
  * record, yields no screen, which the frame shows as its page-not-found page.
  */
-export function generateRoute({ name, arguments: argument }: RouteSettings): PageRoute {
+export function generateRoute(settings: RouteSettings): PageRoute {
+  const built = buildRoute(settings);
+  logRoute(built);
+  return built.route;
+}
+
+/** A page route and the name of its screen, built without a word: a page built ahead logs later. */
+export type BuiltRoute = { readonly route: PageRoute; readonly screen: string };
+
+export function buildRoute({ name, arguments: argument }: RouteSettings): BuiltRoute {
   const route = routes.get(name);
   const screen = route === undefined ? null : pageOf(route, name, recordOf(route, argument));
-  console.log(screen === null ? 'null' : screenName(screen));
-  return _generateMaterialRoute(screen);
+  return {
+    route: _generateMaterialRoute(screen),
+    screen: screen === null ? 'null' : screenName(screen),
+  };
+}
+
+/** The console line of a page that opens: the screen the route table built for it. */
+export function logRoute({ screen }: BuiltRoute): void {
+  console.log(screen);
 }
 
 function pageOf(route: Route, name: string, record: unknown): ReactElement | null {

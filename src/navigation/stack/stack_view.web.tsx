@@ -48,7 +48,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
   // Pages preloaded: in the navigator's state, not in the stack yet.
   const preloads = new Map<string, Descriptor>();
   for (const route of state.preloadedRoutes) {
-    if (!elements.has(route.key)) preloads.set(route.key, describe(route, true));
+    if (!elements.has(route.key)) preloads.set(route.key, pages.preloaded(route, describe));
   }
   for (const [key, descriptor] of preloads) elements.set(key, descriptor.render());
   useLayoutEffect(() => pages.remember(elements));
@@ -204,6 +204,7 @@ class CardPages {
   private readonly nodes = new Map<string, HTMLElement>();
   private readonly animations = new Map<string, Animation>();
   private readonly slides = new Map<string, CardSlide>();
+  private readonly preloads = new Map<string, { route: Route<string>; descriptor: Descriptor }>();
 
   // A page that has left the stack keeps the very element it was last drawn with, so nothing in
   // it is drawn again while it slides away.
@@ -214,6 +215,17 @@ class CardPages {
   remember(elements: Map<string, ReactNode>): void {
     this.elements = elements;
     for (const key of this.slides.keys()) if (!elements.has(key)) this.slides.delete(key);
+    for (const key of this.preloads.keys()) if (!elements.has(key)) this.preloads.delete(key);
+  }
+
+  // A page preloaded is described once for its route: a placeholder's description is drawn anew
+  // each time, and every page waiting would draw again with each change of the stack.
+  preloaded(route: Route<string>, describe: StackViewProps['describe']): Descriptor {
+    const known = this.preloads.get(route.key);
+    if (known?.route === route) return known.descriptor;
+    const descriptor = describe(route, true);
+    this.preloads.set(route.key, { route, descriptor });
+    return descriptor;
   }
 
   node(key: string): HTMLElement | undefined {

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAfterFirstFrames } from '../../../../core/widget/after_first_frames';
@@ -10,7 +11,7 @@ import { PureInkWell } from '../../../../core/widget/PureInkWell';
 import { Scaffold } from '../../../../core/widget/Scaffold';
 import { imageAspectRatio } from '../../../../resource/image_source';
 import { Resource } from '../../../../resource/resource';
-import { useNavigator } from '../../../../navigation/navigator';
+import { useNavigator, usePreloads } from '../../../../navigation/navigator';
 import type { ExerciseGroup } from './exercises_page';
 
 /** One exercise of a muscle group. */
@@ -45,6 +46,7 @@ type ExercisesGroupPageProps = { exerciseGroup: ExerciseGroup };
 /** The exercises of one muscle group; the group only names the page. */
 export function ExercisesGroupPage({ exerciseGroup }: ExercisesGroupPageProps) {
   const navigator = useNavigator();
+  usePreloads(useMemo(() => exercises().map(detailOf), []));
   // The title bar is the page's first frame; the list fills in under it as the slide goes on.
   const whole = useAfterFirstFrames();
   return (
@@ -69,6 +71,8 @@ export function ExercisesGroupPage({ exerciseGroup }: ExercisesGroupPageProps) {
   );
 }
 ExercisesGroupPage.displayName = 'ExercisesGroupPage';
+
+const detailOf = (exercise: Exercise) => ({ name: '/excercuse-detail', arguments: exercise });
 
 type ExerciseRowProps = { exercise: Exercise; onTap: () => void };
 

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { PicturePath } from '../../../../resource/image';
@@ -5,7 +6,7 @@ import { SquareItemWithTitle } from '../../../../core/item/SquareItemWithTitle';
 import { useColumnWidth } from '../../../../core/column';
 import { Resource } from '../../../../resource/resource';
 import { useTextScale } from '../../../../resource/text_scale';
-import { useNavigator } from '../../../../navigation/navigator';
+import { useNavigator, usePreloads } from '../../../../navigation/navigator';
 
 /** One muscle group of the exercise grid. */
 export class ExerciseGroup {
@@ -60,6 +61,7 @@ export function columnsFor(width: number, textScale: number): 1 | 2 {
  */
 export function ExercisesPage() {
   const navigator = useNavigator();
+  usePreloads(useMemo(() => exercises().map(pageOf), []));
   const columns = columnsFor(useColumnWidth(), useTextScale());
   return (
     // The tiles take the focus; the grid itself stays out of the Tab order (Firefox stops on a
@@ -88,6 +90,8 @@ export function ExercisesPage() {
   );
 }
 ExercisesPage.displayName = 'ExercisesPage';
+
+const pageOf = (group: ExerciseGroup) => ({ name: '/excercuse-group', arguments: group });
 
 function RowGap() {
   return <View style={styles.rowGap} />;

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PicturePath } from '../../../../resource/image';
@@ -9,7 +10,7 @@ import { PureInkWell } from '../../../../core/widget/PureInkWell';
 import { neutral } from '../../../../resource/color';
 import { imageAspectRatio } from '../../../../resource/image_source';
 import { Resource } from '../../../../resource/resource';
-import { useNavigator } from '../../../../navigation/navigator';
+import { useNavigator, usePreloads } from '../../../../navigation/navigator';
 
 /** One health tip: a card on the list and a page of its own. */
 export class HealthTip {
@@ -85,6 +86,7 @@ export function healTips(): readonly HealthTip[] {
 /** The health tip section: one card per tip, each opening the tip's own page. */
 export function HealthTipPage() {
   const navigator = useNavigator();
+  usePreloads(useMemo(() => healTips().map(detailOf), []));
   return (
     // The cards take the focus, so the list itself need not: Firefox would stop on it with nothing
     // to do there.
@@ -102,6 +104,8 @@ export function HealthTipPage() {
   );
 }
 HealthTipPage.displayName = 'HealthTipPage';
+
+const detailOf = (tip: HealthTip) => ({ name: '/health-tip-detail', arguments: tip });
 
 function HealthTipCard({ tip }: { tip: HealthTip }) {
   // The text card hangs a quarter of its height over the picture; at a large text size that can
