@@ -16,7 +16,7 @@ import { useNavigationGuard, useTitleFocus } from './navigation_guard';
 import { BackArrow } from '../core/widget/BackArrow';
 import { FitText } from '../core/widget/fit_text/FitText';
 import { Tappable } from '../core/widget/Tappable';
-import { useLeadPop } from './stack/lead_pop';
+import { useLeadMotion } from './stack/lead_motion';
 
 type AppBarProps = {
   title: string;
@@ -47,9 +47,9 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
   const inFront = useIsFocused();
   // Through the guard, so Back during a transition does nothing.
   const guard = useNavigationGuard();
-  const leadPop = useLeadPop();
+  const lead = useLeadMotion();
   const goBack = () =>
-    guard.back(navigation, (own) => leadPop(() => own(() => navigation.goBack())));
+    guard.back(navigation, (own) => lead({ closing: true }, () => own(() => navigation.goBack())));
   // Escape is a keyboard's back, for the page in front only: covered pages stay mounted.
   useEscapeKey(goBack, canPop && inFront);
   // The title takes the focus when the page comes in, so a screen reader reads it out first.

@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useMemo, type ReactElement } from
 
 import { whenIdle } from '../core/when_idle';
 import { useNavigationGuard } from './navigation_guard';
+import { useLeadMotion } from './stack/lead_motion';
 import { preload } from './stack/preload';
 
 /** What a navigation asks for: a route name and its optional argument. */
@@ -51,6 +52,7 @@ export function useNavigator(): AppNavigator {
   const navigation = useNavigation<StackNavigationProp<StackParams>>();
   const guard = useNavigationGuard();
   const pathOf = useContext(RouteAddress);
+  const lead = useLeadMotion();
   if (pathOf === null) throw new Error('useNavigator is used outside the app frame');
   return useMemo(() => {
     // A refused argument is reported and the stack stays as it was.
@@ -62,20 +64,20 @@ export function useNavigator(): AppNavigator {
         return undefined;
       }
     };
-    const go = (
-      action: typeof StackActions.push | typeof StackActions.replace,
-      name: string,
-      argument?: unknown,
-    ) =>
-      guard.navigate(navigation, () => {
+    const go = (pushed: boolean, name: string, argument?: unknown) =>
+      guard.navigate(navigation, (own) => {
         const path = addressOf(name, argument);
         if (path === undefined) return false;
-        navigation.dispatch(action(PAGE, { path }));
+        const action = (pushed ? StackActions.push : StackActions.replace)(PAGE, { path });
+        const make = () => own(() => navigation.dispatch(action));
+        // A replace takes the page's place at once; a push may slide in first.
+        if (pushed) lead({ closing: false, params: { path } }, make);
+        else make();
         return true;
       });
     return {
-      pushNamed: (name, argument) => go(StackActions.push, name, argument),
-      replaceNamed: (name, argument) => go(StackActions.replace, name, argument),
+      pushNamed: (name, argument) => go(true, name, argument),
+      replaceNamed: (name, argument) => go(false, name, argument),
       preloadNamed: (name, argument) => {
         const path = navigation.isFocused() ? addressOf(name, argument) : undefined;
         const built = navigation
@@ -88,7 +90,7 @@ export function useNavigator(): AppNavigator {
       popToTop: () => guard.back(navigation, () => navigation.dispatch(StackActions.popToTop())),
       canPop: () => navigation.canGoBack(),
     };
-  }, [navigation, pathOf, guard]);
+  }, [navigation, pathOf, guard, lead]);
 }
 
 /**

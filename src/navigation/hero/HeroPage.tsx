@@ -34,6 +34,15 @@ export function HeroPage({ page, navigation, children }: HeroPageProps) {
   useLayoutEffect(() => heroes?.addPage({ page, view: frame, progress }), [heroes, page, progress]);
   useLayoutEffect(() => () => heroes?.forget(page), [heroes, page]);
 
+  // A page built ahead in a browser can begin its push before it is in the stack.
+  useLayoutEffect(() => {
+    if (!heroes || !('onPushAhead' in progress)) return undefined;
+    return progress.onPushAhead((under) => {
+      opened.current = true;
+      heroes.fly(under, page, page);
+    });
+  }, [heroes, progress, page]);
+
   useLayoutEffect(() => {
     const { routes } = navigation.getState();
     const index = routes.findIndex((route) => route.key === page);

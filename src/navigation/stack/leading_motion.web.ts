@@ -8,6 +8,8 @@ type Ahead = {
   readonly animations: readonly Animation[];
   /** The covered page that the slide uncovers, shown before the stack's render says so. */
   readonly uncovered: HTMLElement;
+  /** Whether the page was told its transition has begun; a page preloaded hears no events. */
+  readonly told: boolean;
 };
 
 /**
@@ -23,7 +25,7 @@ export class LeadingMotion {
    * coming into view now. Returns the animations, the top page's first.
    */
   start(
-    change: { top: string; under: string; closing: boolean },
+    change: { top: string; under: string; closing: boolean; told: boolean },
     motion: Exclude<CardMotion, 'none'>,
     nodes: { top: HTMLElement; under: HTMLElement },
   ): readonly Animation[] {
@@ -35,8 +37,11 @@ export class LeadingMotion {
     return animations;
   }
 
-  /** The animations started ahead for `transition`, now its own, if it is the one started. */
-  take(transition: Transition): readonly Animation[] | undefined {
+  /**
+   * The transition started ahead for `transition`, now its own, if it is the one started: its
+   * animations, and whether its page has been told it began.
+   */
+  take(transition: Transition): { animations: readonly Animation[]; told: boolean } | undefined {
     const ahead = this.ahead;
     if (!ahead) return undefined;
     this.ahead = undefined;
@@ -45,18 +50,18 @@ export class LeadingMotion {
       ahead.top === transition.top &&
       ahead.under === transition.under &&
       ahead.closing === transition.closing;
-    if (same) return ahead.animations;
+    if (same) return ahead;
     ahead.animations.forEach((animation) => animation.cancel());
     return undefined;
   }
 
-  /** Puts back a transition started ahead that no render has taken over; returns its top page. */
-  drop(): string | undefined {
+  /** Puts back a transition started ahead that no render has taken over. */
+  drop(): Pick<Ahead, 'top' | 'closing' | 'told'> | undefined {
     const ahead = this.ahead;
     this.ahead = undefined;
     if (!ahead) return undefined;
     ahead.uncovered.style.removeProperty('visibility');
     ahead.animations.forEach((animation) => animation.cancel());
-    return ahead.top;
+    return ahead;
   }
 }

@@ -12,18 +12,19 @@ import { domNode } from '../../core/dom_node';
 import { neutral } from '../../resource/color';
 import { CardSlideContext, type CardSlide } from './card_slide';
 import { animateCards } from './card_motion.web';
-import { LeadPopProvider, type LeadPop } from './lead_pop';
+import { LeadMotionProvider, type LeadMotion } from './lead_motion';
 import { LeadingMotion } from './leading_motion.web';
-import { CardPreloadedContext } from './PreloadedPage';
-import { plan, type Cards } from './stack_plan';
+import { CardBuiltContext, CardPreloadedContext } from './PreloadedPage';
+import { cardMotion, plan, type CardMotion, type Cards } from './stack_plan';
 
 type Descriptor = { options: StackNavigationOptions; render(): ReactNode };
+type Describe = (route: Route<string>, placeholder: true) => Descriptor;
 
 type StackViewProps = {
   state: StackNavigationState<ParamListBase>;
   descriptors: Record<string, Descriptor>;
   /** The descriptor of a page preloaded, which is not in the stack yet. */
-  describe(route: Route<string>, placeholder: true): Descriptor;
+  describe: Describe;
   navigation: NavigationHelpers<ParamListBase, StackNavigationEventMap>;
 };
 
@@ -64,9 +65,9 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
   }, [opening, navigation]);
 
   const [leading] = useState(() => new LeadingMotion());
-  const now = useRef(cards);
+  const now = useRef({ cards, preloaded: state.preloadedRoutes, describe });
   useLayoutEffect(() => {
-    now.current = cards;
+    now.current = { cards, preloaded: state.preloadedRoutes, describe };
   });
   useLayoutEffect(
     () => () => {
@@ -74,30 +75,40 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
     },
     [leading],
   );
-  const [leadPop] = useState(() => {
-    const leadPop: LeadPop = (pop) => {
-      const ahead = popAhead(now.current, pages);
+  const [lead] = useState(() => {
+    const leadMotion: LeadMotion = (change, navigate) => {
+      const ahead = change.closing
+        ? popAhead(now.current.cards, pages)
+        : pushAhead(change.params, now.current, pages);
       if (!ahead) {
-        pop();
+        navigate();
         return;
       }
-      const { top, closing } = ahead.change;
+      const { top, under, closing, told } = ahead.change;
       // Told first, so what moves with the slide (a flight) measures a page still at rest.
-      navigation.emit({ type: 'transitionStart', data: { closing }, target: top });
+      if (told) navigation.emit({ type: 'transitionStart', data: { closing }, target: top });
+      else pages.pushedAhead(top, under);
       const [animation] = leading.start(ahead.change, ahead.motion, ahead.nodes);
       pages.run(top, animation);
       afterSlide(animation, () => {
-        pop();
+        navigate();
         // The render it brings has taken the slide over by the next task; a navigation that
         // brought none leaves the pages as they were.
         setTimeout(() => {
-          if (leading.drop() === undefined) return;
-          pages.run(top, undefined);
-          navigation.emit({ type: 'transitionEnd', data: { closing }, target: top });
+          const dropped = leading.drop();
+          if (!dropped) return;
+          pages.run(dropped.top, undefined);
+          if (dropped.told) {
+            navigation.emit({
+              type: 'transitionEnd',
+              data: { closing: dropped.closing },
+              target: dropped.top,
+            });
+          }
         }, 0);
       });
     };
-    return leadPop;
+    return leadMotion;
   });
 
   const { transition } = cards;
@@ -107,12 +118,12 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
     const topNode = pages.node(top);
     const ahead = leading.take(transition);
     const animations =
-      ahead ??
+      ahead?.animations ??
       (motion === 'none' || !topNode
         ? []
         : animateCards(motion, closing, topNode, under ? pages.node(under) : undefined));
     pages.run(top, animations[0]);
-    if (!ahead) navigation.emit({ type: 'transitionStart', data: { closing }, target: top });
+    if (!ahead?.told) navigation.emit({ type: 'transitionStart', data: { closing }, target: top });
 
     let ended = false;
     const stop = () => {
@@ -146,7 +157,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
 
   const topKey = cards.order.at(-1);
   return (
-    <LeadPopProvider value={leadPop}>
+    <LeadMotionProvider value={lead}>
       <View style={styles.stack}>
         {/* One list, so that a page preloaded keeps its view as a push or replace takes it up. */}
         {[...preloads.keys(), ...cards.order].map((key) => {
@@ -168,23 +179,59 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
           );
         })}
       </View>
-    </LeadPopProvider>
+    </LeadMotionProvider>
   );
 }
 
-/** The pop of the page on top, when it can be shown ahead: nothing moving, both pages drawn. */
-function popAhead(cards: Cards, pages: CardPages) {
+type Ahead = {
+  change: { top: string; under: string; closing: boolean; told: boolean };
+  motion: Exclude<CardMotion, 'none'>;
+  nodes: { top: HTMLElement; under: HTMLElement };
+};
+
+/** A transition that can be shown ahead: nothing moving, both pages drawn. */
+function ahead(
+  cards: Cards,
+  pages: CardPages,
+  change: Ahead['change'],
+  motion: CardMotion | undefined,
+): Ahead | undefined {
+  const top = pages.node(change.top);
+  const under = pages.node(change.under);
+  if (cards.transition || !motion || motion === 'none' || !top || !under) return undefined;
+  return { change, motion, nodes: { top, under } };
+}
+
+/** The pop of the page on top, told at once. */
+function popAhead(cards: Cards, pages: CardPages): Ahead | undefined {
   const [under, top] = cards.order.slice(-2);
-  if (cards.transition || top === undefined || under === undefined) return undefined;
-  const motion = cards.motions.get(top);
-  const topNode = pages.node(top);
-  const underNode = pages.node(under);
-  if (!motion || motion === 'none' || !topNode || !underNode) return undefined;
-  return {
-    change: { top, under, closing: true },
-    motion,
-    nodes: { top: topNode, under: underNode },
-  };
+  if (top === undefined || under === undefined) return undefined;
+  const change = { top, under, closing: true, told: true };
+  return ahead(cards, pages, change, cards.motions.get(top));
+}
+
+/**
+ * The push of a page preloaded with these params, once it has drawn its body. It hears of its
+ * transition only when the push has made it a page of the stack.
+ */
+function pushAhead(
+  params: Readonly<Record<string, unknown>>,
+  { cards, preloaded, describe }: { cards: Cards; preloaded: Route<string>[]; describe: Describe },
+  pages: CardPages,
+): Ahead | undefined {
+  const route = preloaded.find((waiting) => sameParams(waiting.params, params));
+  const under = cards.order.at(-1);
+  if (!route || under === undefined || !pages.isBuilt(route.key)) return undefined;
+  const change = { top: route.key, under, closing: false, told: false };
+  return ahead(cards, pages, change, cardMotion(pages.preloaded(route, describe).options));
+}
+
+function sameParams(params: object | undefined, wanted: Readonly<Record<string, unknown>>) {
+  const given: Readonly<Record<string, unknown>> = { ...params };
+  const keys = Object.keys(wanted);
+  return (
+    keys.length === Object.keys(given).length && keys.every((key) => given[key] === wanted[key])
+  );
 }
 
 /**
@@ -204,7 +251,10 @@ class CardPages {
   private readonly nodes = new Map<string, HTMLElement>();
   private readonly animations = new Map<string, Animation>();
   private readonly slides = new Map<string, CardSlide>();
+  private readonly pushListeners = new Map<string, Set<(under: string) => void>>();
   private readonly preloads = new Map<string, { route: Route<string>; descriptor: Descriptor }>();
+  private readonly built = new Set<string>();
+  private readonly builtCalls = new Map<string, () => void>();
 
   // A page that has left the stack keeps the very element it was last drawn with, so nothing in
   // it is drawn again while it slides away.
@@ -214,13 +264,33 @@ class CardPages {
 
   remember(elements: Map<string, ReactNode>): void {
     this.elements = elements;
-    for (const key of this.slides.keys()) if (!elements.has(key)) this.slides.delete(key);
+    for (const key of this.slides.keys()) {
+      if (elements.has(key)) continue;
+      this.slides.delete(key);
+      this.pushListeners.delete(key);
+    }
     for (const key of this.preloads.keys()) if (!elements.has(key)) this.preloads.delete(key);
+    for (const key of this.built) if (!elements.has(key)) this.built.delete(key);
+    for (const key of this.builtCalls.keys()) if (!elements.has(key)) this.builtCalls.delete(key);
+  }
+
+  isBuilt(key: string): boolean {
+    return this.built.has(key);
+  }
+
+  /** What a preloaded page calls once its body is drawn; one function per page, kept. */
+  onBuilt(key: string): () => void {
+    let told = this.builtCalls.get(key);
+    if (!told) {
+      told = () => this.built.add(key);
+      this.builtCalls.set(key, told);
+    }
+    return told;
   }
 
   // A page preloaded is described once for its route: a placeholder's description is drawn anew
   // each time, and every page waiting would draw again with each change of the stack.
-  preloaded(route: Route<string>, describe: StackViewProps['describe']): Descriptor {
+  preloaded(route: Route<string>, describe: Describe): Descriptor {
     const known = this.preloads.get(route.key);
     if (known?.route === route) return known.descriptor;
     const descriptor = describe(route, true);
@@ -245,10 +315,22 @@ class CardPages {
   slide(key: string): CardSlide {
     let slide = this.slides.get(key);
     if (!slide) {
-      slide = { animation: () => this.animations.get(key) };
+      const listeners = new Set<(under: string) => void>();
+      this.pushListeners.set(key, listeners);
+      slide = {
+        animation: () => this.animations.get(key),
+        onPushAhead: (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      };
       this.slides.set(key, slide);
     }
     return slide;
+  }
+
+  pushedAhead(key: string, under: string): void {
+    this.pushListeners.get(key)?.forEach((listener) => listener(under));
   }
 }
 
@@ -281,7 +363,11 @@ const Card = memo(function Card({
       style={[styles.card, style, !shown && styles.covered]}
     >
       <CardSlideContext.Provider value={pages.slide(routeKey)}>
-        <CardPreloadedContext.Provider value={preloaded}>{children}</CardPreloadedContext.Provider>
+        <CardPreloadedContext.Provider value={preloaded}>
+          <CardBuiltContext.Provider value={pages.onBuilt(routeKey)}>
+            {children}
+          </CardBuiltContext.Provider>
+        </CardPreloadedContext.Provider>
       </CardSlideContext.Provider>
     </View>
   );
