@@ -360,6 +360,8 @@ const Card = memo(function Card({
       // other one is only seen.
       aria-hidden={!interactive}
       pointerEvents={interactive ? 'auto' : 'none'}
+      // Named for the browser tests, which count the pages of the stack and not those waiting.
+      testID={preloaded ? 'page built ahead' : undefined}
       style={[styles.card, style, !shown && styles.covered]}
     >
       <CardSlideContext.Provider value={pages.slide(routeKey)}>
