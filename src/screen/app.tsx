@@ -103,9 +103,9 @@ export function AppFrame({ initialRoute }: AppFrameProps) {
   return (
     <GestureRoot style={{ flex: 1, overflow: 'hidden' }}>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
-        <HeroProvider>
-          {/* Inside the flights' layer, which measures in window coordinates. */}
-          <PhoneColumn>
+        {/* The flights' layer shares the pages' origin: a flight's boxes are measured in its pages. */}
+        <PhoneColumn>
+          <HeroProvider>
             <RouteAddress.Provider value={pathOf}>
               <NavigationGuardProvider value={guard}>
                 <NavigationContainer
@@ -130,8 +130,8 @@ export function AppFrame({ initialRoute }: AppFrameProps) {
                 </NavigationContainer>
               </NavigationGuardProvider>
             </RouteAddress.Provider>
-          </PhoneColumn>
-        </HeroProvider>
+          </HeroProvider>
+        </PhoneColumn>
       </SafeAreaProvider>
     </GestureRoot>
   );

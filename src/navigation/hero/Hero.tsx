@@ -16,7 +16,8 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFlights, useHeroes } from './HeroProvider';
+import { useHeroes } from './HeroProvider';
+import { useHidden } from './flight_store';
 import { useHeroPage } from './HeroPage';
 import { hides } from './flight';
 
@@ -29,7 +30,6 @@ type HeroProps = { tag: string; children: ReactNode };
 export function Hero({ tag, children }: HeroProps) {
   const heroes = useHeroes();
   const page = useHeroPage();
-  const flights = useFlights();
   const view = useRef<View>(null);
 
   // Registered before the page's own layout effect, which may start a flight at once.
@@ -41,7 +41,9 @@ export function Hero({ tag, children }: HeroProps) {
     [heroes, page, tag, children],
   );
 
-  const hidden = page !== undefined && flights.some((flight) => hides(flight, tag, page));
+  const hidden = useHidden(
+    (flights) => page !== undefined && flights.some((flight) => hides(flight, tag, page)),
+  );
   return (
     <View ref={view} collapsable={false} testID={`hero ${tag}`} style={hidden && styles.hidden}>
       {children}

@@ -2,15 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { FlyingPicture } from './FlyingPicture';
 import type { Flight } from './flight';
+import { useFlights } from './flight_store';
 
 export type HeroOverlayProps = {
-  flights: readonly Flight[];
   /** Said of a flight once its copy is drawn, so the real pictures can make way. */
   onDrawn(flight: Flight): void;
 };
 
 /** The layer above the whole stack where the copies of flying pictures are drawn. */
-export function HeroOverlay({ flights, onDrawn }: HeroOverlayProps) {
+export function HeroOverlay({ onDrawn }: HeroOverlayProps) {
+  const flights = useFlights();
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       {flights.map(

@@ -4,18 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { HeroOverlay } from './HeroOverlay';
 import type { Flight } from './flight';
 import { FlightControl } from './flight_control';
+import { FlightStore, FlightsContext } from './flight_store';
 import { useReducedMotion } from '../../core/reduced_motion';
 
 const HeroesContext = createContext<FlightControl | undefined>(undefined);
-const FlightsContext = createContext<readonly Flight[]>([]);
 
 /** The flight control, or nothing outside the app's frame (a screen rendered on its own). */
 export function useHeroes(): FlightControl | undefined {
   return useContext(HeroesContext);
-}
-
-export function useFlights(): readonly Flight[] {
-  return useContext(FlightsContext);
 }
 
 /**
@@ -23,18 +19,18 @@ export function useFlights(): readonly Flight[] {
  * whole stack, so a picture can leave one page and land in another.
  */
 export function HeroProvider({ children }: { children: ReactNode }) {
-  const [flights, setFlights] = useState<readonly Flight[]>([]);
-  const [heroes] = useState(() => new FlightControl(setFlights));
+  const [store] = useState(() => new FlightStore());
+  const [heroes] = useState(() => new FlightControl(store.update));
   const onDrawn = useCallback((flight: Flight) => heroes.drawn(flight), [heroes]);
   const reducedMotion = useReducedMotion();
   useEffect(() => heroes.reduceMotion(reducedMotion), [heroes, reducedMotion]);
 
   return (
     <HeroesContext.Provider value={heroes}>
-      <FlightsContext.Provider value={flights}>
+      <FlightsContext.Provider value={store}>
         <View style={styles.frame}>
           {children}
-          <HeroOverlay flights={flights} onDrawn={onDrawn} />
+          <HeroOverlay onDrawn={onDrawn} />
         </View>
       </FlightsContext.Provider>
     </HeroesContext.Provider>

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+
+import {
+  arrivedAt,
+  box,
+  expect,
+  groups,
+  openGroup,
+  openHome,
+  routeLines,
+  test,
+  tips,
+  waitForStill,
+} from './fixtures';
+import { tabTitle } from './helpers.cjs';
+
+// The pages that home and a group's page build ahead wait in cards of their own, out of sight.
+const waiting = (page: Page) => page.getByTestId('page built ahead');
+
+/** Until `count` pages wait built, each with its title bar drawn. */
+async function builtAhead(page: Page, count: number): Promise<void> {
+  await expect(waiting(page)).toHaveCount(count, { timeout: 15_000 });
+  await expect(waiting(page).filter({ has: page.locator('[role="heading"]') })).toHaveCount(count);
+}
+
+/** What a page built ahead could leave behind if it acted as if it were open. */
+function traces(page: Page) {
+  return page.evaluate(() => ({
+    address: location.pathname,
+    entries: history.length,
+    tab: document.title,
+  }));
+}
+
+test.describe('pages built ahead', () => {
+  test('home builds every tip and group out of sight: no line, no entry, nothing to see or reach', async ({
+    page,
+    consoleLines,
+  }) => {
+    await openHome(page);
+    const before = await traces(page);
+    await builtAhead(page, tips.length + groups.length);
+    await waitForStill(page);
+
+    expect(routeLines(consoleLines)).toEqual(['SplashPage', 'OnBoardingPage', 'HomePage']);
+    expect(await traces(page)).toEqual(before);
+    // In the DOM, but neither seen, read out nor tabbed to.
+    await expect(page.getByText('Health tip', { exact: true })).not.toHaveCount(0);
+    await expect(
+      page.getByText('Health tip', { exact: true }).filter({ visible: true }),
+    ).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Health tip' })).toHaveCount(0);
+    const reachable = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid="page built ahead"] [tabindex="0"]')].filter(
+          (node) => node.checkVisibility({ visibilityProperty: true }),
+        ).length,
+    );
+    expect(reachable).toBe(0);
+  });
+
+  test('a page built ahead says which screen it is once it opens, and only then', async ({
+    page,
+    consoleLines,
+  }) => {
+    await openHome(page);
+    await builtAhead(page, tips.length + groups.length);
+    const { entries } = await traces(page);
+
+    await openGroup(page, 'Chest', 'tap');
+    await arrivedAt(page, 'Chest');
+    // The group's own exercises wait as well, beside the tips and the other groups.
+    await builtAhead(page, tips.length + groups.length - 1 + 4);
+    expect(routeLines(consoleLines).slice(3)).toEqual(['ExercisesGroupPage']);
+    expect(await traces(page)).toEqual({
+      address: '/excercuse-group/chest',
+      entries: entries + 1,
+      tab: tabTitle('Chest'),
+    });
+
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await arrivedAt(page, 'Vori Ra Ze');
+    // Built again for the next time, silently.
+    await expect(waiting(page).filter({ hasText: 'Chest' }).first()).toBeAttached();
+    await waitForStill(page);
+    expect(routeLines(consoleLines).slice(3)).toEqual(['ExercisesGroupPage']);
+  });
+});
+
+type Rect = { x: number; y: number; width: number; height: number };
+
+/** The flying copy's box in every frame it is drawn, while `act` runs and the slide plays. */
+async function flightDuring(page: Page, act: () => Promise<void>): Promise<Rect[]> {
+  const recording = page.evaluate(
+    () =>
+      new Promise<Rect[]>((resolve) => {
+        const frames: Rect[] = [];
+        const end = performance.now() + 1200;
+        const record = () => {
+          const copy = document.querySelector('[data-testid="hero-flight"]');
+          if (copy && getComputedStyle(copy).opacity === '1') {
+            const { x, y, width, height } = copy.getBoundingClientRect();
+            frames.push({ x, y, width, height });
+          }
+          if (performance.now() < end) requestAnimationFrame(record);
+          else resolve(frames);
+        };
+        requestAnimationFrame(record);
+      }),
+  );
+  await act();
+  return recording;
+}
+
+/** Every box of the flight lies on the way from `from` to `to`, and the flight covers most of it. */
+function expectOnTheWay(frames: Rect[], from: Rect, to: Rect): void {
+  expect(frames.length).toBeGreaterThan(3);
+  const along = (rect: Rect) => (rect.y - from.y) / (to.y - from.y);
+  for (const frame of frames) {
+    const done = along(frame);
+    for (const key of ['x', 'width', 'height'] as const) {
+      expect(frame[key]).toBeCloseTo(from[key] + (to[key] - from[key]) * done, 0);
+    }
+  }
+  expect(along(frames[0])).toBeLessThan(0.35);
+  expect(along(frames.at(-1)!)).toBeGreaterThan(0.65);
+}
+
+test.describe('a tip page built ahead, then the window resized', () => {
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 1440, height: 900 },
+  ]) {
+    test(`at ${size.width} x ${size.height} its picture flies from the card as it stands now`, async ({
+      page,
+    }) => {
+      await openHome(page);
+      await builtAhead(page, tips.length + groups.length);
+      await page.setViewportSize(size);
+      await waitForStill(page);
+      const [title, tag] = tips[0];
+      const picture = page.getByTestId(`hero ${tag}`).filter({ visible: true });
+      const card = await box(picture);
+
+      const frames = await flightDuring(page, () =>
+        page.getByRole('button', { name: new RegExp(`^${title.replace('.', '\\.')}`) }).tap(),
+      );
+      await arrivedAt(page, 'Health tip');
+      expectOnTheWay(frames, card, await box(picture));
+    });
+  }
+});
