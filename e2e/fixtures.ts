@@ -73,6 +73,7 @@ export {
   heading,
   holdSplash,
   line,
+  ofStack,
   onStack,
   openGroup,
   openHome,

@@ -237,6 +237,15 @@ function stackPages(page) {
 }
 
 /**
+ * What `locator` finds on the stack's pages, covered or not, or outside any page: none of it in a
+ * page built ahead.
+ * @param {Locator} locator
+ */
+function ofStack(locator) {
+  return locator.and(locator.page().locator(onStack('*')));
+}
+
+/**
  * The page in front: the one page whose landmark a screen reader can reach (the others, covered or
  * built ahead, are hidden from it), title bar included.
  * @param {Page} page
@@ -439,6 +448,7 @@ module.exports = {
   until,
   builtAhead,
   onStack,
+  ofStack,
   stackBars,
   stackPages,
   front,
