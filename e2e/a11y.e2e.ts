@@ -203,15 +203,17 @@ type Sample = { x: number | null; opacity: number | null; pictures: number };
 
 /**
  * Samples, once a frame for `ms`, where the heading `name` is and how opaque it looks, and how
- * many copies of the picture `picture` are in the page (a flying copy makes one more).
+ * many copies of the picture `picture` are drawn (a flying copy makes one more). Pages covered or
+ * built ahead draw nothing, and so are left out.
  */
 function sampleFrames({ name, picture, ms }: { name: string; picture: string; ms: number }) {
   return new Promise<Sample[]>((resolve) => {
     const samples: Sample[] = [];
     const start = performance.now();
+    const drawn = (element: Element) => element.checkVisibility({ visibilityProperty: true });
     const tick = (time: number) => {
       const heading = [...document.querySelectorAll('[role="heading"]')].find(
-        (element) => element.textContent === name,
+        (element) => element.textContent === name && drawn(element),
       );
       let opacity: number | null = null;
       if (heading) {
@@ -223,8 +225,9 @@ function sampleFrames({ name, picture, ms }: { name: string; picture: string; ms
       samples.push({
         x: heading ? Math.round(heading.getBoundingClientRect().x) : null,
         opacity: opacity === null ? null : Math.round(opacity * 100) / 100,
-        pictures: [...document.querySelectorAll('img')].filter((img) => img.src.includes(picture))
-          .length,
+        pictures: [...document.querySelectorAll('img')].filter(
+          (img) => img.src.includes(picture) && drawn(img),
+        ).length,
       });
       if (time - start < ms) requestAnimationFrame(tick);
       else resolve(samples);

@@ -6,6 +6,7 @@ import {
   expect,
   firstTipName,
   groups,
+  ofStack,
   openGroup,
   openHome,
   routeLines,
@@ -29,9 +30,13 @@ async function expectScreen(page: Page, title: string, path: string): Promise<vo
   await waitForStill(page);
 }
 
-/** Waits for the page under `title` to have left the screen, its pop animation over. */
+/**
+ * Waits for the page under `title` to have left the stack and the screen, its pop animation over.
+ * The same page built ahead again is none of the stack's.
+ */
 async function expectGone(page: Page, title: string): Promise<void> {
-  await expect(page.getByRole('heading', { name: title, exact: true })).toHaveCount(0);
+  const anyHeading = page.getByRole('heading', { name: title, exact: true, includeHidden: true });
+  await expect(ofStack(anyHeading)).toHaveCount(0);
 }
 
 function historyLength(page: Page): Promise<number> {
@@ -132,14 +137,11 @@ test.describe('Back and Forward', () => {
     const heading = page.getByRole('heading', { name: 'Health tip' });
     // Settled after its push first.
     await expect.poll(async () => (await heading.boundingBox())?.x).toBeCloseTo(72, 0);
-    // Where the title stands on the frames after Back.
-    const positions = page.evaluate(
-      () =>
+    // Where the title of the page in front stands on the frames after Back.
+    const positions = heading.evaluate(
+      (title) =>
         new Promise<number[]>((resolve) => {
           const seen: number[] = [];
-          const title = [...document.querySelectorAll('[role="heading"]')].find(
-            (node) => node.textContent === 'Health tip',
-          )!;
           const sample = () => {
             seen.push(title.isConnected ? title.getBoundingClientRect().x : Infinity);
             if (seen.length < 120 && title.isConnected) requestAnimationFrame(sample);

@@ -7,6 +7,7 @@ import {
   drag,
   exercises,
   expect,
+  front,
   groups,
   groupsAtRest,
   openHome,
@@ -22,16 +23,20 @@ import {
 } from './fixtures';
 
 type Rect = { x: number; y: number; width: number; height: number };
-type Picture = Rect & { shown: boolean };
-/** One animation frame: the flying copies and the tip's pictures in the pages, in page order. */
+/** A picture in a page, with the title of its page. */
+type Picture = Rect & { shown: boolean; page: string };
+/**
+ * One animation frame: the flying copies and the tip's pictures in the pages drawn (not those
+ * covered or built ahead), in page order.
+ */
 type Frame = { copies: Rect[]; pictures: Picture[] };
 
 const screenWidth = 360;
 // The tip's picture at the top of its page: 12 in from the edges and under the 56 title bar.
 const detailPicture: Rect = { x: 12, y: 68, width: 336, height: 189 };
 
-function picture(page: Page, tag: string): Locator {
-  return page.getByTestId(`hero ${tag}`);
+function picture(where: Page | Locator, tag: string): Locator {
+  return where.getByTestId(`hero ${tag}`);
 }
 
 function expectNear(actual: Rect, expected: Rect, tolerance = 1): void {
@@ -53,6 +58,13 @@ async function framesDuring(page: Page, tag: string, act: () => Promise<void>): 
           const { x, y, width, height } = node.getBoundingClientRect();
           return { x, y, width, height };
         };
+        const pageOf = (node: Element): string => {
+          for (let up = node.parentElement; up; up = up.parentElement) {
+            const bar = up.querySelector(':scope > [role="banner"]');
+            if (bar) return bar.querySelector('[role="heading"]')?.textContent ?? '';
+          }
+          return '';
+        };
         const shown = (node: Element): boolean => {
           const r = node.getBoundingClientRect();
           const onScreen = r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0;
@@ -66,10 +78,9 @@ async function framesDuring(page: Page, tag: string, act: () => Promise<void>): 
             copies: [...document.querySelectorAll('[data-testid="hero-flight"]')]
               .filter(shown)
               .map(rect),
-            pictures: [...document.querySelectorAll(`[data-testid="hero ${tag}"]`)].map((node) => ({
-              ...rect(node),
-              shown: shown(node),
-            })),
+            pictures: [...document.querySelectorAll(`[data-testid="hero ${tag}"]`)]
+              .filter((node) => node.checkVisibility({ visibilityProperty: true }))
+              .map((node) => ({ ...rect(node), shown: shown(node), page: pageOf(node) })),
           });
           if (performance.now() < end) requestAnimationFrame(record);
           else resolve(frames);
@@ -123,7 +134,11 @@ function expectFlight(frames: Frame[], from: Rect, to: Rect, slid: (frame: Frame
 }
 
 // The detail page's picture rides with its page: how far the page has come in.
-const detailIn = (frame: Frame) => 1 - (frame.pictures[1].x - detailPicture.x) / screenWidth;
+const detailIn = (frame: Frame) => {
+  const inDetail = frame.pictures.find((p) => p.page === 'Health tip');
+  expect(inDetail, `the detail page's picture: ${JSON.stringify(frame)}`).toBeDefined();
+  return 1 - (inDetail!.x - detailPicture.x) / screenWidth;
+};
 
 async function back(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).tap();
@@ -132,7 +147,7 @@ async function back(page: Page, title: string): Promise<void> {
 
 /** A finger on the card's picture, near its top so that a card cut by the screen edge works. */
 async function tapCard(page: Page, tag: string): Promise<void> {
-  const card = await box(picture(page, tag).first());
+  const card = await box(picture(front(page), tag));
   await page.touchscreen.tap(card.x + card.width / 2, card.y + 20);
 }
 
@@ -154,7 +169,7 @@ test('the typical run: from launch through a group to an exercise and back to th
   await arrivedAt(page, 'Chest');
   await page.getByRole('button', { name: 'Bench press' }).tap();
   await expect(page.getByRole('heading', { name: 'Bench press' })).toBeVisible();
-  await expect(page.getByText('Equipment Required', { exact: true })).toBeVisible();
+  await expect(front(page).getByText('Equipment Required', { exact: true })).toBeVisible();
 
   await back(page, 'Chest');
   await back(page, 'Vori Ra Ze');
@@ -178,7 +193,7 @@ test.describe('health tip detail', () => {
 
   test('the picture flies from its card to the top of the page and back', async ({ page }) => {
     const tag = tips[1][1];
-    const card = await box(picture(page, tag));
+    const card = await box(picture(front(page), tag));
 
     const push = await framesDuring(page, tag, () => tapCard(page, tag));
     await arrivedAt(page, 'Health tip');
@@ -198,8 +213,8 @@ test.describe('health tip detail', () => {
     const frames = await framesDuring(page, tag, () => tapCard(page, tag));
     await arrivedAt(page, 'Health tip');
     expect(frames.every((frame) => frame.copies.length === 0)).toBe(true);
-    await expect(picture(page, tag).last()).toBeVisible();
-    expectNear(await box(picture(page, tag).last()), detailPicture, 0.5);
+    await expect(picture(front(page), tag)).toBeVisible();
+    expectNear(await box(picture(front(page), tag)), detailPicture, 0.5);
   });
 
   for (const [index, [title, tag]] of tips.entries()) {
@@ -209,10 +224,10 @@ test.describe('health tip detail', () => {
       await tapCard(page, tag);
       await arrivedAt(page, 'Health tip');
       const heading = page.getByRole('heading', { name: 'Health tip' });
-      await expect(picture(page, tag).last()).toBeVisible();
-      expectNear(await box(picture(page, tag).last()), detailPicture, 0.5);
+      await expect(picture(front(page), tag)).toBeVisible();
+      expectNear(await box(picture(front(page), tag)), detailPicture, 0.5);
 
-      const text = page.getByText('1) Interval Training', { exact: false }).last();
+      const text = front(page).getByText('1) Interval Training', { exact: false });
       const written = (await text.textContent())!;
       const paragraphs = written.split('\n    \n');
       expect(written).toHaveLength(1232);
@@ -223,7 +238,7 @@ test.describe('health tip detail', () => {
       expect(written.endsWith('younger for longer\u2026.  ')).toBe(true);
 
       // Title under the picture after the 28 gap, text under the title after the 8 gap.
-      const titleBox = await box(page.getByText(title, { exact: true }).last());
+      const titleBox = await box(front(page).getByText(title, { exact: true }));
       expect(titleBox.y).toBeCloseTo(detailPicture.y + detailPicture.height + 28, 0);
       expect((await box(text)).y).toBeCloseTo(titleBox.y + titleBox.height + 8, 0);
 
@@ -303,11 +318,11 @@ test.describe('exercises', () => {
     await page.getByRole('button', { name: 'Decline press' }).tap();
     await arrivedAt(page, 'Decline press');
 
-    const list = page.getByTestId('exercise pictures');
+    const list = front(page).getByTestId('exercise pictures');
     const strip = async () => ({
       list: await box(list),
       scrolled: await list.evaluate((element) => element.scrollLeft),
-      boxes: await Promise.all((await page.getByTestId('exercise picture').all()).map(box)),
+      boxes: await Promise.all((await front(page).getByTestId('exercise picture').all()).map(box)),
     });
 
     const before = await strip();
@@ -343,14 +358,15 @@ test.describe('exercises', () => {
       'Target Muscle',
       'Chest, Shoulder, Triceps',
     ];
+    const article = front(page).getByRole('main');
     const tops: number[] = [];
     for (const text of texts) {
-      const found = await box(page.getByText(text, { exact: true }).last());
+      const found = await box(article.getByText(text, { exact: true }));
       expect(found.x).toBeCloseTo(18, 1);
       tops.push(found.y);
     }
     expect(tops[0]).toBeCloseTo(56 + 200 + 8, 1);
-    const steps = page.getByText('1) Lie back on a flat bench.', { exact: false });
+    const steps = article.getByText('1) Lie back on a flat bench.', { exact: false });
     expect(await steps.textContent()).toMatch(
       /^1\) Lie back[^\n]*position\.\n\n2\) From[^\n]*chest\.\n\n3\) After[^\n]*breathe out\.$/,
     );

@@ -211,38 +211,122 @@ async function until(what, check, { timeout = 5000, interval = 50 } = {}) {
 }
 
 /**
- * Counts, in the page, every change of the page's elements and their inline styles: an animation
- * driven by script writes styles each frame, and every screen change adds or removes elements.
- * Installed once; `window.__signature()` reads the count.
+ * A page the stack has built ahead: laid out out of sight, and none of the stack's pages until it
+ * opens.
  */
-function watchChanges() {
-  const watched = /** @type {Window & { __signature?: () => number }} */ (window);
+const builtAhead = '[data-testid="page built ahead"]';
+
+/**
+ * A selector narrowed to what lies outside every page built ahead: on the stack's pages, covered
+ * or not, on a page still sliding away, or outside any page. For locators and for the page.
+ * @param {string} selector a compound one, such as `[role="banner"]`
+ */
+function onStack(selector) {
+  return `${selector}:not(${builtAhead} *)`;
+}
+
+/** The title bars of the stack's pages: from home on, every page of the stack has its own. */
+const stackBars = onStack('[role="banner"]');
+
+/**
+ * The pages of the stack, by their title bars, covered ones included.
+ * @param {Page} page
+ */
+function stackPages(page) {
+  return page.locator(stackBars);
+}
+
+/**
+ * What `locator` finds on the stack's pages, covered or not, or outside any page: none of it in a
+ * page built ahead.
+ * @param {Locator} locator
+ */
+function ofStack(locator) {
+  return locator.and(locator.page().locator(onStack('*')));
+}
+
+/**
+ * The page in front: the one page whose landmark a screen reader can reach (the others, covered or
+ * built ahead, are hidden from it), title bar included.
+ * @param {Page} page
+ */
+function front(page) {
+  return page.getByRole('main').locator('..');
+}
+
+/**
+ * Counts, in the page, the changes of elements and their inline styles that could be seen: an
+ * animation driven by script writes styles each frame, and every screen change adds or removes
+ * elements. Changes where nothing is drawn (a covered page, a page built ahead) are left out.
+ * Installed once; `window.__signature()` reads the count, `window.__animating()` tells whether an
+ * animation of something drawn runs.
+ * @param {string} [ahead] the selector of a page built ahead, whose removal is not seen either
+ */
+function watchChanges(ahead) {
+  const watched =
+    /** @type {Window & { __signature?: () => number, __animating?: () => boolean }} */ (window);
   if (watched.__signature) return;
+  const drawn = (/** @type {Node | null} */ node) =>
+    node instanceof Element &&
+    node.isConnected &&
+    node.checkVisibility({ visibilityProperty: true });
+  const seen = (/** @type {MutationRecord} */ record) => {
+    const { target } = record;
+    // A page covered or uncovered changes its own style under a parent that is drawn.
+    if (record.type === 'attributes') return drawn(target) || drawn(target.parentElement);
+    return (
+      [...record.addedNodes].some((node) => drawn(node instanceof Element ? node : target)) ||
+      (drawn(target) &&
+        [...record.removedNodes].some(
+          (node) => !(ahead && node instanceof Element && node.matches(ahead)),
+        ))
+    );
+  };
+  // Sorted once a frame, when the count is read, rather than forcing styles at every change.
+  /** @type {MutationRecord[]} */
+  let pending = [];
   let changes = 0;
-  new MutationObserver((records) => (changes += records.length)).observe(document.body, {
+  const read = () => {
+    if (pending.some(seen)) changes += 1;
+    pending = [];
+    return changes;
+  };
+  new MutationObserver((records) => {
+    pending.push(...records);
+    if (pending.length > 10_000) read();
+  }).observe(document.body, {
     subtree: true,
     childList: true,
     attributes: true,
     attributeFilter: ['style', 'class'],
   });
-  watched.__signature = () => changes;
+  watched.__signature = read;
+  watched.__animating = () =>
+    document.getAnimations().some((animation) => {
+      if (animation.playState !== 'running') return false;
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      return target === null || drawn(target);
+    });
 }
 
 /**
- * Waits until nothing has changed (see watchChanges) and no browser animation (CSS or Web
- * Animations, which change nothing a MutationObserver sees) has run for `stillFrames` frames in a
- * row, e.g. the tail of a transition; fails if the screen does not come to rest in `timeout` ms.
+ * Waits until nothing drawn has changed (see watchChanges) and no browser animation of something
+ * drawn (CSS or Web Animations, which change nothing a MutationObserver sees) has run for
+ * `stillFrames` frames in a row, e.g. the tail of a transition; fails if the screen does not come
+ * to rest in `timeout` ms.
  * @param {Pick<Page, 'evaluate'>} page Playwright's page, or another engine's (e2e/engines)
  */
 async function waitForStill(page, { stillFrames = 20, timeout = 5000 } = {}) {
-  await page.evaluate(watchChanges);
+  await page.evaluate(watchChanges, builtAhead);
   const still = await page.evaluate(
     ({ stillFrames, timeout }) =>
       new Promise((resolve) => {
-        const watched = /** @type {Window & { __signature?: () => number }} */ (window);
+        const watched =
+          /** @type {Window & { __signature?: () => number, __animating?: () => boolean }} */ (
+            window
+          );
         const signature = /** @type {() => number} */ (watched.__signature);
-        const animating = () =>
-          document.getAnimations().some((animation) => animation.playState === 'running');
+        const animating = /** @type {() => boolean} */ (watched.__animating);
         const start = performance.now();
         let previous = signature();
         let count = 0;
@@ -362,6 +446,12 @@ module.exports = {
   swipe,
   box,
   until,
+  builtAhead,
+  onStack,
+  ofStack,
+  stackBars,
+  stackPages,
+  front,
   watchChanges,
   waitForStill,
   arrivedAt,

@@ -6,6 +6,7 @@ import {
   expect,
   groups,
   groupsAtRest,
+  ofStack,
   openHome,
   routeLines,
   swipe,
@@ -33,7 +34,7 @@ test.describe('home', () => {
     await expect(page.getByRole('heading')).toHaveText('Vori Ra Ze');
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     for (const label of ['Health tip', 'Exercises']) {
-      await expect(page.getByText(label, { exact: true })).toHaveCount(0);
+      await expect(ofStack(page.getByText(label, { exact: true }))).toHaveCount(0);
     }
 
     // The entry flow replaced its pages, so one back leaves the app instead of showing them.
@@ -216,14 +217,16 @@ test.describe('home', () => {
           expect(await colourAt(page, x, y), `at ${x}, ${y}`).toEqual([255, 255, 255]);
         }
       }
-      // Buttons, pictures and the lines of every text.
+      // Buttons, pictures and the lines of every text, where they are drawn.
       const inStrip = await page.evaluate(() => {
-        const rects = [...document.querySelectorAll('[role="button"], img')].map((node) =>
-          node.getBoundingClientRect(),
-        );
+        const drawn = (node: Element | null) =>
+          node?.checkVisibility({ visibilityProperty: true }) ?? false;
+        const rects = [...document.querySelectorAll('[role="button"], img')]
+          .filter(drawn)
+          .map((node) => node.getBoundingClientRect());
         const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          if (!node.textContent?.trim()) continue;
+          if (!node.textContent?.trim() || !drawn(node.parentElement)) continue;
           const range = document.createRange();
           range.selectNodeContents(node);
           rects.push(...range.getClientRects());
@@ -257,16 +260,19 @@ test.describe('home', () => {
     await third.locator('img').tap();
     await expect(page.getByRole('heading', { name: 'Health tip' })).toBeVisible();
     expect(routeLines(consoleLines).slice(2)).toEqual(['HomePage', 'HealthTipDetailPage']);
-    // Its picture, the third tip's, heads the detail page inside its 12 inset.
+    // Its picture, the third tip's, heads the detail page inside its 12 inset: the one drawn there.
     const atTop = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('img')]
-          .filter((img) => {
-            const { x, y } = img.getBoundingClientRect();
-            return Math.abs(x - 12) < 1 && Math.abs(y - 68) < 1;
-          })
-          .map((img) => new URL(img.src).pathname.split('/').pop()),
-      );
+      page
+        .locator('img')
+        .filter({ visible: true })
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[])
+            .filter((img) => {
+              const { x, y } = img.getBoundingClientRect();
+              return Math.abs(x - 12) < 1 && Math.abs(y - 68) < 1;
+            })
+            .map((img) => new URL(img.src).pathname.split('/').pop()),
+        );
     await expect.poll(atTop).toEqual([expect.stringMatching(/^healtip3\b/)]);
   });
 });

@@ -2,14 +2,34 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Locator, type Page } from '@playwright/test';
 
 import { findChromium, quietFlags } from '../scripts/chromium.cjs';
 import { startServer } from '../scripts/serve.cjs';
-import { arrivedAt, expect, firstTipName, heading, openGroup, slides, test } from './fixtures';
+import {
+  arrivedAt,
+  expect,
+  firstTipName,
+  front,
+  heading,
+  openGroup,
+  slides,
+  test,
+} from './fixtures';
 
 // These tests are about the service worker, which every other test keeps out of the way.
 test.use({ serviceWorkers: 'allow' });
+
+/** The addresses of the pictures among `images` that are drawn and have loaded. */
+function loaded(images: Locator): Promise<string[]> {
+  return images
+    .filter({ visible: true })
+    .evaluateAll((found) =>
+      (found as HTMLImageElement[])
+        .filter((image) => image.complete && image.naturalWidth > 0)
+        .map((image) => image.src),
+    );
+}
 
 /** Waits until the service worker has precached the app and is active. */
 async function installed(page: Page): Promise<void> {
@@ -90,11 +110,7 @@ test('after one visit every screen works with the network off', async ({ page, c
   }
   await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
   // The pictures come from the cache too, not only the page.
-  const pictures = () =>
-    page.evaluate(
-      () => [...document.images].filter((image) => image.complete && image.naturalWidth > 0).length,
-    );
-  await expect.poll(pictures).toBeGreaterThan(2);
+  await expect.poll(async () => (await loaded(page.locator('img'))).length).toBeGreaterThan(2);
 
   await page.getByRole('button', { name: firstTipName }).click();
   await expect(heading(page, 'Health tip')).toBeVisible();
@@ -105,7 +121,7 @@ test('after one visit every screen works with the network off', async ({ page, c
   await expect(heading(page, 'Neck')).toBeVisible();
   await page.getByRole('button', { name: 'Dumbbell fly' }).click();
   await expect(heading(page, 'Dumbbell fly')).toBeVisible();
-  await expect(page.getByText('Equipment Required', { exact: true })).toBeVisible();
+  await expect(front(page).getByText('Equipment Required', { exact: true })).toBeVisible();
 
   // A shared link and a reload, still offline.
   await page.goto('/excercuse-group/leg');
@@ -115,12 +131,8 @@ test('after one visit every screen works with the network off', async ({ page, c
   await page.goto('/health-tip-detail/2');
   await expect(heading(page, 'Health tip')).toBeVisible();
   await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.images].some(
-          (image) => image.src.includes('healtip2') && image.complete && image.naturalWidth > 0,
-        ),
-      ),
+    .poll(async () =>
+      (await loaded(front(page).locator('img'))).some((src) => src.includes('healtip2')),
     )
     .toBe(true);
 });

@@ -4,6 +4,7 @@ import {
   arrivedAt,
   expect,
   firstTipName,
+  front,
   heading,
   openHome,
   openOnboarding,
@@ -29,7 +30,7 @@ function requestsFor(page: Page, path: RegExp): () => number {
 /** The error page of a page whose code did not arrive: the title bar, a message, TRY AGAIN. */
 async function expectNotLoaded(page: Page, { back }: { back: boolean }) {
   await expect(heading(page, 'Page not loaded')).toBeVisible();
-  await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+  await expect(front(page).getByText('This page could not be loaded.')).toBeVisible();
   await expect(button(page, 'TRY AGAIN')).toBeVisible();
   await expect(button(page, 'Back')).toHaveCount(back ? 1 : 0);
 }

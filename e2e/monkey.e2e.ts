@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { exercises, expect, groups, line, routeLines, test, touch, waitForStill } from './fixtures';
+import {
+  exercises,
+  expect,
+  groups,
+  line,
+  routeLines,
+  stackBars,
+  test,
+  touch,
+  waitForStill,
+} from './fixtures';
 
 // The walk takes the network away at times, which an installed app, under its worker, survives.
 test.use({ serviceWorkers: 'allow' });
@@ -73,10 +83,11 @@ type Stack = { depth: number; barsOnTop: number };
 
 /**
  * The stack as a person could tell it: every page from home on has a title bar, and the pages
- * under the top one keep theirs; only the top one's can be seen and touched.
+ * under the top one keep theirs; only the top one's can be seen and touched. `barsOf` finds the
+ * stack's title bars (stackBars), none of a page built ahead.
  */
-function lookAtStack(): Stack {
-  const bars = [...document.querySelectorAll('[role="banner"]')];
+function lookAtStack(barsOf: string): Stack {
+  const bars = [...document.querySelectorAll(barsOf)];
   const onTop = bars.filter((bar) => {
     const box = bar.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
@@ -89,12 +100,12 @@ function lookAtStack(): Stack {
 type History = { titles: string[]; stack: unknown; behind: string[] };
 
 /**
- * The history as the browser holds it: the title bars on screen, bottom first, the stack that the
+ * The history as the browser holds it: the stack's title bars, bottom first, the stack that the
  * current entry names, and the addresses of the app's entries up to the current one (the ones
  * Back walks before it leaves the app).
  */
-function lookAtHistory(): History {
-  const titles = [...document.querySelectorAll('[role="banner"]')].map(
+function lookAtHistory(barsOf: string): History {
+  const titles = [...document.querySelectorAll(barsOf)].map(
     (bar) => bar.querySelector('[role="heading"]')?.textContent ?? '',
   );
   const entries = navigation.entries();
@@ -328,7 +339,7 @@ for (const SEED of SEEDS) {
       // Once at rest: every page opened is on the stack until a Back closed it, one Back closes
       // one page at most, and a burst within one transition navigates once at most.
       await waitForStill(page, { stillFrames: 12, timeout: 4000 });
-      const stack = await page.evaluate(lookAtStack);
+      const stack = await page.evaluate(lookAtStack, stackBars);
       const lines = routeLines(consoleLines).slice(linesSeen);
       linesSeen += lines.length;
       const opened = lines.reduce(depthAfter, depth);
@@ -343,7 +354,7 @@ for (const SEED of SEEDS) {
       expect(stack.barsOnTop, `title bars on top ${context}`).toBe(stack.depth > 0 ? 1 : 0);
       // The history in step with the stack: an in-app Back walks the history back a moment later.
       await expect
-        .poll(async () => historyProblem(await page.evaluate(lookAtHistory)), {
+        .poll(async () => historyProblem(await page.evaluate(lookAtHistory, stackBars)), {
           message: `history ${context}`,
           timeout: 3000,
         })

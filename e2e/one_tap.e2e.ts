@@ -11,6 +11,7 @@ import {
   openOnboarding,
   routeLines,
   showGroups,
+  stackPages,
   swipe,
   test,
   tile,
@@ -44,9 +45,9 @@ async function burst(page: Page, points: Point[], gaps: number[]): Promise<void>
 // Long enough at rest that every transition a tap could still set off has begun and ended.
 const restFrames = 30;
 
-/** The pages on the stack: every page from home on has its own title bar, covered or not. */
+/** The pages on the stack, covered ones included; pages built ahead are none of them. */
 function depth(page: Page): Promise<number> {
-  return page.getByRole('banner', { includeHidden: true }).count();
+  return stackPages(page).count();
 }
 
 function arrive(page: Page, title: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import { appName, tabTitle, until, waitForStill } from '../helpers.cjs';
+import { appName, onStack, tabTitle, until, waitForStill } from '../helpers.cjs';
 import type { Engine, Point } from './engine';
 
 export type Rect = { x: number; y: number; width: number; height: number };
@@ -106,17 +106,20 @@ export async function onScreen(engine: Engine, title: string, where: string): Pr
   await waitForStill(engine);
 }
 
-/** Waits until no page under this title bar is left, not even sliding out. */
+/**
+ * Waits until no page under this title bar is left on the stack, not even sliding out. The same
+ * page built ahead again, out of sight, is none of the stack's.
+ */
 export async function gone(engine: Engine, title: string): Promise<void> {
+  const headings = onStack('[role="heading"]');
   await until(
     `the page "${title}" is gone`,
     async () =>
       (await engine.evaluate(
-        (name) =>
-          [...document.querySelectorAll('[role="heading"]')].filter(
-            (node) => node.textContent === name,
-          ).length,
-        title,
+        ({ headings, title }) =>
+          [...document.querySelectorAll(headings)].filter((node) => node.textContent === title)
+            .length,
+        { headings, title },
       )) === 0,
   );
 }

@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+
+import { waitForStill } from './helpers.cjs';
+
+// The rest check every other test leans on: it must wait out what a person sees move, and only
+// that. A page built ahead or covered is laid out but drawn nowhere.
+const hidden = {
+  'a page built ahead': '<div data-testid="page built ahead" style="visibility: hidden">',
+  'a covered page': '<div aria-hidden="true" style="visibility: hidden">',
+  'a page taken out of layout': '<div style="display: none">',
+};
+const shown = { 'a page in front': '<div>' };
+
+// Each moves a box inside its page for as long as the test lasts.
+const motions: Record<string, (box: HTMLElement) => void> = {
+  'a style written every frame': (box) => {
+    const step = () => {
+      box.style.left = `${performance.now() % 100}px`;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  },
+  'a box added every frame': (box) => {
+    const step = () => {
+      box.parentElement!.append(document.createElement('span'));
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  },
+  'a Web Animation': (box) => {
+    box.animate([{ transform: 'none' }, { transform: 'translateX(100px)' }], {
+      duration: 400,
+      iterations: Infinity,
+    });
+  },
+};
+
+test.describe('the screen at rest', () => {
+  for (const [motion, move] of Object.entries(motions)) {
+    for (const [where, opening] of Object.entries({ ...hidden, ...shown })) {
+      const seen = where in shown;
+      test(`${motion} in ${where} ${seen ? 'keeps it moving' : 'is not seen'}`, async ({
+        page,
+      }) => {
+        await page.setContent(
+          `${opening}<div id="box" style="position: relative; width: 20px; height: 20px"></div></div>`,
+        );
+        await page.locator('#box').evaluate(move);
+        const rest = waitForStill(page, { timeout: 1000 });
+        if (seen) await expect(rest).rejects.toThrow('did not come to rest');
+        else await rest;
+      });
+    }
+  }
+
+  test('a page built ahead that opens is seen coming', async ({ page }) => {
+    await page.setContent(
+      '<div id="card" data-testid="page built ahead" style="visibility: hidden">text</div>',
+    );
+    await waitForStill(page, { timeout: 1000 });
+    // Shown, then taken back, over and over: each change is one a person sees.
+    await page.evaluate(() => {
+      const card = document.getElementById('card')!;
+      let open = false;
+      setInterval(() => {
+        open = !open;
+        card.style.visibility = open ? 'visible' : 'hidden';
+      }, 50);
+    });
+    await expect(waitForStill(page, { timeout: 1000 })).rejects.toThrow('did not come to rest');
+  });
+});
