@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType, type ReactElement } from 'react';
 
 /** A component whose code arrives in its own chunk; `preload` fetches it ahead of its first use. */
 export type LazyComponent<P extends object> = ComponentType<P> & {
@@ -66,4 +66,12 @@ export function lazyComponent<P extends object>(
   Component.displayName = name;
   Component.preload = preload;
   return Component;
+}
+
+/** The code fetch of the component an element draws, if its code comes apart. */
+export function codeOf(element: ReactElement | null): (() => Promise<unknown>) | undefined {
+  const type: unknown = element?.type;
+  return typeof type === 'function' && 'preload' in type
+    ? (type as LazyComponent<object>).preload
+    : undefined;
 }

@@ -21,6 +21,7 @@ import { CardPreloadedContext, PreloadedPage } from '../navigation/stack/Preload
 import { followBrowserHistory, openingStack } from '../navigation/browser_history';
 import { PAGE, RouteAddress, stackState, type StackParams } from '../navigation/navigator';
 import { ErrorBoundary } from '../navigation/error_boundary';
+import { codeOf } from '../navigation/lazy_component';
 import { PageNotFoundPage } from './not_found/page_not_found_page';
 import { LoadingPage } from './page_fallback/loading_page';
 import { PageErrorPage } from './page_fallback/page_error_page';
@@ -76,7 +77,7 @@ function RoutePage({ route }: StackScreenProps<StackParams, typeof PAGE>) {
   return (
     <ErrorBoundary fallback={(error, retry) => <PageErrorPage error={error} retry={retry} />}>
       <Suspense fallback={<LoadingPage />}>
-        <PreloadedPage>{page ?? <PageNotFoundPage />}</PreloadedPage>
+        <PreloadedPage code={codeOf(page)}>{page ?? <PageNotFoundPage />}</PreloadedPage>
       </Suspense>
     </ErrorBoundary>
   );
