@@ -34,10 +34,11 @@ export function FlyingPicture({ flight, path, onDrawn }: FlyingPictureProps) {
   }, [from, to, progress]);
   return (
     <Animated.View
-      testID="hero-flight"
+      testID={flight.parked ? undefined : 'hero-flight'}
       style={[
         styles.copy,
         { left: to.x, top: to.y, width: to.width, height: to.height, transform },
+        flight.parked && styles.parked,
       ]}
     >
       {picture}
@@ -47,4 +48,5 @@ export function FlyingPicture({ flight, path, onDrawn }: FlyingPictureProps) {
 
 const styles = StyleSheet.create({
   copy: { position: 'absolute' },
+  parked: { opacity: 0 },
 });

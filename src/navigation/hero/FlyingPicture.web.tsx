@@ -16,10 +16,11 @@ export const FlyingPicture: typeof phone.FlyingPicture = ({
 }: phone.FlyingPictureProps) => {
   const copy = useRef<View>(null);
   const closing = flight.entering !== flight.to;
+  const { parked } = flight;
   useLayoutEffect(() => {
     const node = domNode(copy.current);
     const slide = 'animation' in path.progress ? path.progress.animation() : undefined;
-    if (!node || !slide) return;
+    if (!node || !slide || parked) return;
     const ranges = flightTransform(path.from, path.to);
     const at = (end: 0 | 1) =>
       `translate(${ranges.translateX[end]}px, ${ranges.translateY[end]}px) ` +
@@ -34,7 +35,7 @@ export const FlyingPicture: typeof phone.FlyingPicture = ({
     // Started a frame late, it still lands with its page.
     if (slide.currentTime !== null) animation.currentTime = slide.currentTime;
     return () => animation.cancel();
-  }, [path, closing]);
+  }, [path, closing, parked]);
 
   // A new picture element paints blank until the browser has decoded its file: the real pictures
   // stay until the copy's are decoded.
@@ -55,11 +56,11 @@ export const FlyingPicture: typeof phone.FlyingPicture = ({
   return (
     <View
       ref={copy}
-      testID="hero-flight"
+      testID={parked ? undefined : 'hero-flight'}
       style={[
         styles.copy,
         { left: to.x, top: to.y, width: to.width, height: to.height },
-        !flight.drawn && styles.decoding,
+        (!flight.drawn || parked) && styles.hidden,
       ]}
     >
       {picture}
@@ -69,6 +70,7 @@ export const FlyingPicture: typeof phone.FlyingPicture = ({
 
 const styles = StyleSheet.create({
   copy: { position: 'absolute' },
-  // Until then the real pictures show; a copy over them would only cover them with nothing.
-  decoding: { opacity: 0 },
+  // Until it is decoded the real pictures show, and a copy over them would only cover them with
+  // nothing; on the ground it waits unseen.
+  hidden: { opacity: 0 },
 });

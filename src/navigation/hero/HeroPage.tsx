@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CardPreloadedContext } from '../stack/PreloadedPage';
 import { useHeroes } from './HeroProvider';
 import { usePageProgress } from './page_progress';
 
@@ -34,7 +35,13 @@ export function HeroPage({ page, navigation, children }: HeroPageProps) {
   useLayoutEffect(() => heroes?.addPage({ page, view: frame, progress }), [heroes, page, progress]);
   useLayoutEffect(() => () => heroes?.forget(page), [heroes, page]);
 
-  // A page built ahead in a browser can begin its push before it is in the stack.
+  // A page built ahead in a browser waits for a push over the page in front, and can begin it
+  // before it is in the stack.
+  const preloaded = useContext(CardPreloadedContext);
+  useLayoutEffect(() => {
+    const inFront = navigation.getState().routes.at(-1)?.key;
+    if (heroes && preloaded && inFront !== undefined) heroes.waitOver(inFront, page);
+  }, [heroes, preloaded, navigation, page]);
   useLayoutEffect(() => {
     if (!heroes || !('onPushAhead' in progress)) return undefined;
     return progress.onPushAhead((under) => {

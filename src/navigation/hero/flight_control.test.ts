@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import type { Box, Flight } from './flight';
+import { hides, type Box, type Flight } from './flight';
 import { FlightControl } from './flight_control';
 
 type Measured = { measureInWindow(callback: (...box: number[]) => void): void };
@@ -71,7 +71,10 @@ describe('FlightControl', () => {
     ]);
 
     control.land('detail');
-    expect(flights()).toEqual([]);
+    expect(flights()).toMatchObject([{ tag: 'tip2', parked: true }]);
+    expect(hides(flights()[0], 'tip2', 'home') || hides(flights()[0], 'tip2', 'detail')).toBe(
+      false,
+    );
   });
 
   it('takes off within the call when both views answer at once', () => {
@@ -89,16 +92,82 @@ describe('FlightControl', () => {
     control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'detail' });
     control.fly('home', 'detail', 'detail');
     const [first] = flights();
-    control.drawn(first);
-    expect(flights()).toMatchObject([{ tag: 'tip2', drawn: true }]);
     // A copy that finishes decoding after its flight was replaced or landed changes nothing.
     control.fly('home', 'detail', 'home');
     control.drawn(first);
     expect(flights()).toMatchObject([{ entering: 'home' }]);
     expect(flights()[0].drawn).toBeUndefined();
+    control.drawn(flights()[0]);
+    expect(flights()).toMatchObject([{ tag: 'tip2', drawn: true }]);
+    const [second] = flights();
     control.land('detail');
-    control.drawn(first);
-    expect(flights()).toEqual([]);
+    const [grounded] = flights();
+    control.drawn(second);
+    expect(flights()).toEqual([grounded]);
+  });
+
+  describe('copies on the ground', () => {
+    function pair() {
+      const set = setUp();
+      const removeCard = set.control.addHero({
+        tag: 'tip2',
+        page: 'home',
+        view: viewAt(card).ref,
+        picture: 'card',
+      });
+      return { ...set, removeCard };
+    }
+
+    it('takes off again with the copy it landed with, drawn from its first frame', () => {
+      const { control, flights } = pair();
+      control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'detail' });
+      control.fly('home', 'detail', 'detail');
+      control.drawn(flights()[0]);
+      control.land('detail');
+
+      control.fly('home', 'detail', 'home');
+      expect(flights()).toHaveLength(1);
+      expect(flights()[0]).toMatchObject({ entering: 'home', drawn: true });
+      expect(flights()[0].parked).toBeUndefined();
+      expect(hides(flights()[0], 'tip2', 'home') && hides(flights()[0], 'tip2', 'detail')).toBe(
+        true,
+      );
+    });
+
+    it('waits on the ground for the push of a page built ahead, from the pictures it draws', () => {
+      const { control, flights } = pair();
+      control.waitOver('home', 'detail');
+      expect(flights()).toEqual([]);
+      // The page's body, and its picture, come later.
+      control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'detail' });
+      expect(flights()).toMatchObject([
+        { tag: 'tip2', from: 'home', to: 'detail', parked: true, path: { from: card } },
+      ]);
+
+      control.fly('home', 'detail', 'detail');
+      expect(flights()).toHaveLength(1);
+      expect(flights()[0].parked).toBeUndefined();
+    });
+
+    it.each([
+      ['its page leaves the stack', (set: ReturnType<typeof pair>) => set.control.forget('detail')],
+      ['a picture of the pair goes', (set: ReturnType<typeof pair>) => set.removeCard()],
+    ])('is dropped when %s', (_when, drop) => {
+      const set = pair();
+      set.control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'x' });
+      set.control.waitOver('home', 'detail');
+      expect(set.flights()).toHaveLength(1);
+      drop(set);
+      expect(set.flights()).toEqual([]);
+    });
+
+    it('waits for nothing with less motion asked for', () => {
+      const { control, flights } = pair();
+      control.reduceMotion(true);
+      control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'x' });
+      control.waitOver('home', 'detail');
+      expect(flights()).toEqual([]);
+    });
   });
 
   it.each([

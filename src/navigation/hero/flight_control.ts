@@ -30,6 +30,8 @@ export class FlightControl {
   // Measuring takes a moment; a flight asked for or ended meanwhile makes the answer stale.
   private attempt = 0;
   private motionReduced = false;
+  // Pages built ahead over the page in front, by the page they would be pushed over.
+  private readonly waitingOver = new Map<string, string>();
 
   constructor(private readonly update: Update) {}
 
@@ -41,9 +43,21 @@ export class FlightControl {
   addHero(hero: HeroHandle): () => void {
     const onPage = this.pictures.get(hero.page) ?? new Map<string, HeroHandle>();
     this.pictures.set(hero.page, onPage.set(hero.tag, hero));
+    const under = this.waitingOver.get(hero.page);
+    if (under !== undefined) this.park(under, hero.page);
     return () => {
       if (onPage.get(hero.tag) !== hero) return;
       onPage.delete(hero.tag);
+      // A copy on the ground would take off with a picture that is no longer there.
+      this.update((flying) => {
+        const staying = flying.filter(
+          (flight) =>
+            !flight.parked ||
+            flight.tag !== hero.tag ||
+            (flight.from !== hero.page && flight.to !== hero.page),
+        );
+        return staying.length === flying.length ? flying : staying;
+      });
       // A page's last picture gone: nothing of the page is kept, or every closed page would
       // leave its empty map behind.
       if (onPage.size === 0 && this.pictures.get(hero.page) === onPage) {
@@ -59,10 +73,41 @@ export class FlightControl {
     };
   }
 
-  /** Drops what is known of a page that has left the stack. */
+  /** Drops what is known of a page that has left the stack, its copies on the ground with it. */
   forget(page: string): void {
     this.pictures.delete(page);
     this.restingBoxes.delete(page);
+    this.waitingOver.delete(page);
+    this.update((flying) => {
+      const staying = flying.filter((flight) => flight.to !== page && flight.from !== page);
+      return staying.length === flying.length ? flying : staying;
+    });
+  }
+
+  /**
+   * The page `to`, built ahead, would be pushed over `from`: the copies of the pictures they
+   * share wait on the ground, built and decoded, for the push.
+   */
+  waitOver(from: string, to: string): void {
+    this.waitingOver.set(to, from);
+    this.park(from, to);
+  }
+
+  private park(from: string, to: string): void {
+    const pairs = this.pairs(from, to);
+    const fromPage = this.pages.get(from);
+    const toPage = this.pages.get(to);
+    if (this.motionReduced || !fromPage || !toPage || pairs.length === 0) return;
+    this.measure(pairs, fromPage, toPage, { from, to, entering: to }, (measured) =>
+      this.update((flying) => {
+        const grounded = measured.flatMap((flight) =>
+          flight && !flying.some((other) => same(other, flight))
+            ? [{ ...flight, parked: true }]
+            : [],
+        );
+        return grounded.length === 0 ? flying : [...flying, ...grounded];
+      }),
+    );
   }
 
   /**
@@ -73,15 +118,48 @@ export class FlightControl {
     const fromPage = this.pages.get(from);
     const toPage = this.pages.get(to);
     if (this.motionReduced || !fromPage || !toPage) return;
-    const pairs = [...(this.pictures.get(to)?.values() ?? [])].flatMap((arriving) => {
+    const pairs = this.pairs(from, to);
+    if (pairs.length === 0) return;
+    this.waitingOver.delete(to);
+
+    const attempt = ++this.attempt;
+    const taking = (flight: Flight) =>
+      pairs.some(({ arriving }) => same(flight, { ...arriving, from, to }));
+    // A copy on the ground takes off as it is: its picture is drawn already.
+    const drawn = new Map<string, boolean | undefined>();
+    this.update((flying) => {
+      for (const flight of flying) if (taking(flight)) drawn.set(flight.tag, flight.drawn);
+      return [
+        ...flying.filter((flight) => !taking(flight)),
+        ...pairs.map(({ arriving }) => ({ tag: arriving.tag, from, to, entering })),
+      ];
+    });
+    // Where the views answer at once, the copies take off within this call.
+    this.measure(pairs, fromPage, toPage, { from, to, entering }, (measured) => {
+      if (attempt !== this.attempt) return;
+      this.update((flying) => [
+        ...flying.filter((flight) => !taking(flight)),
+        ...measured.flatMap((flight) =>
+          flight ? [{ ...flight, drawn: drawn.get(flight.tag) }] : [],
+        ),
+      ]);
+    });
+  }
+
+  private pairs(from: string, to: string) {
+    return [...(this.pictures.get(to)?.values() ?? [])].flatMap((arriving) => {
       const leaving = this.pictures.get(from)?.get(arriving.tag);
       return leaving ? [{ leaving, arriving }] : [];
     });
-    if (pairs.length === 0) return;
+  }
 
-    const attempt = ++this.attempt;
-    this.update(() => pairs.map(({ arriving }) => ({ tag: arriving.tag, from, to, entering })));
-    // Where the views answer at once, the copies take off within this call.
+  private measure(
+    pairs: { leaving: HeroHandle; arriving: HeroHandle }[],
+    fromPage: HeroPageHandle,
+    toPage: HeroPageHandle,
+    route: Pick<Flight, 'from' | 'to' | 'entering'>,
+    done: Answer<(Flight | undefined)[]>,
+  ): void {
     all(
       pairs.map(
         ({ leaving, arriving }) =>
@@ -99,14 +177,11 @@ export class FlightControl {
                   picture: arriving.picture,
                   progress: toPage.progress,
                 };
-                answer({ tag: arriving.tag, from, to, entering, path });
+                answer({ tag: arriving.tag, ...route, path });
               },
             ),
       ),
-      (measured) => {
-        if (attempt !== this.attempt) return;
-        this.update(() => measured.filter((flight) => flight !== undefined));
-      },
+      done,
     );
   }
 
@@ -132,17 +207,29 @@ export class FlightControl {
     });
   }
 
-  /** Ends the flights of the page `to`: every picture shows in its own page again. */
+  /**
+   * Ends the flights of the page `to`: every picture shows in its own page again, and each copy
+   * stays on the ground for the flight back.
+   */
   land(to: string): void {
     this.attempt += 1;
     this.update((flying) => {
-      const staying = flying.filter((flight) => flight.to !== to);
-      return staying.length === flying.length ? flying : staying;
+      if (!flying.some((flight) => flight.to === to && !flight.parked)) return flying;
+      return flying.flatMap((flight) => {
+        if (flight.to !== to || flight.parked) return [flight];
+        return flight.path ? [{ ...flight, parked: true }] : [];
+      });
     });
   }
 }
 
 type Answer<T> = (value: T) => void;
+
+// The same picture between the same two pages.
+const same = (
+  flight: Pick<Flight, 'tag' | 'from' | 'to'>,
+  other: Pick<Flight, 'tag' | 'from' | 'to'>,
+) => flight.tag === other.tag && flight.from === other.from && flight.to === other.to;
 
 /** Runs the tasks and answers with all their answers, in order, once the last is in. */
 function all<T>(tasks: ((answer: Answer<T>) => void)[], done: Answer<T[]>): void {

@@ -48,11 +48,11 @@ describe('PreloadedPage', () => {
   });
 
   it('waits for the code of a page preloaded, and builds nothing while it is on its way', async () => {
-    let arrive = () => undefined as unknown;
+    let arrive: (code: unknown) => void = () => undefined;
     const { events } = drawPage(true, () => new Promise((resolve) => (arrive = resolve)));
     await act(async () => undefined);
     expect(events).toEqual(['commit']);
-    await act(async () => arrive());
+    await act(async () => arrive('the code'));
     expect(events).toEqual(['commit', 'body mounted', 'commit']);
   });
 
