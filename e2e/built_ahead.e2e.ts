@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   arrivedAt,
   box,
+  builtAhead,
   expect,
   groups,
   openGroup,
@@ -10,18 +11,13 @@ import {
   routeLines,
   test,
   tips,
+  untilBuiltAhead,
   waitForStill,
 } from './fixtures';
 import { tabTitle } from './helpers.cjs';
 
 // The pages that home and a group's page build ahead wait in cards of their own, out of sight.
-const waiting = (page: Page) => page.getByTestId('page built ahead');
-
-/** Until `count` pages wait built, each with its title bar drawn. */
-async function builtAhead(page: Page, count: number): Promise<void> {
-  await expect(waiting(page)).toHaveCount(count, { timeout: 15_000 });
-  await expect(waiting(page).filter({ has: page.locator('[role="heading"]') })).toHaveCount(count);
-}
+const waiting = (page: Page) => page.locator(builtAhead);
 
 /** What a page built ahead could leave behind if it acted as if it were open. */
 function traces(page: Page) {
@@ -39,7 +35,7 @@ test.describe('pages built ahead', () => {
   }) => {
     await openHome(page);
     const before = await traces(page);
-    await builtAhead(page, tips.length + groups.length);
+    await untilBuiltAhead(page, tips.length + groups.length);
     await waitForStill(page);
 
     expect(routeLines(consoleLines)).toEqual(['SplashPage', 'OnBoardingPage', 'HomePage']);
@@ -64,13 +60,13 @@ test.describe('pages built ahead', () => {
     consoleLines,
   }) => {
     await openHome(page);
-    await builtAhead(page, tips.length + groups.length);
+    await untilBuiltAhead(page, tips.length + groups.length);
     const { entries } = await traces(page);
 
     await openGroup(page, 'Chest', 'tap');
     await arrivedAt(page, 'Chest');
     // The group's own exercises wait as well, beside the tips and the other groups.
-    await builtAhead(page, tips.length + groups.length - 1 + 4);
+    await untilBuiltAhead(page, tips.length + groups.length - 1 + 4);
     expect(routeLines(consoleLines).slice(3)).toEqual(['ExercisesGroupPage']);
     expect(await traces(page)).toEqual({
       address: '/excercuse-group/chest',
@@ -135,7 +131,7 @@ test.describe('a tip page built ahead, then the window resized', () => {
       page,
     }) => {
       await openHome(page);
-      await builtAhead(page, tips.length + groups.length);
+      await untilBuiltAhead(page, tips.length + groups.length);
       await page.setViewportSize(size);
       await waitForStill(page);
       const [title, tag] = tips[0];

@@ -63,6 +63,7 @@ export {
   arrivedAt,
   axeTags,
   box,
+  builtAhead,
   column,
   drag,
   exercises,
@@ -86,6 +87,7 @@ export {
   tile,
   tips,
   touch,
+  untilBuiltAhead,
   waitForStill,
 } from './helpers.cjs';
 

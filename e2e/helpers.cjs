@@ -217,6 +217,22 @@ async function until(what, check, { timeout = 5000, interval = 50 } = {}) {
 const builtAhead = '[data-testid="page built ahead"]';
 
 /**
+ * Waits until `count` pages are built ahead, each with its title bar drawn: the page in front has
+ * built all it opens, and builds nothing more while it stays.
+ * @param {Page} page
+ * @param {number} count
+ */
+async function untilBuiltAhead(page, count, { timeout = 15_000 } = {}) {
+  await until(
+    `${count} pages built ahead`,
+    async () =>
+      (await page.locator(builtAhead).count()) === count &&
+      (await page.locator(`${builtAhead}:has([role="heading"])`).count()) === count,
+    { timeout },
+  );
+}
+
+/**
  * A selector narrowed to what lies outside every page built ahead: on the stack's pages, covered
  * or not, on a page still sliding away, or outside any page. For locators and for the page.
  * @param {string} selector a compound one, such as `[role="banner"]`
@@ -447,6 +463,7 @@ module.exports = {
   box,
   until,
   builtAhead,
+  untilBuiltAhead,
   onStack,
   ofStack,
   stackBars,

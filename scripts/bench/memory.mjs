@@ -1,4 +1,5 @@
 // Does a detail screen leave anything behind? Push and pop it many times, then count after GC.
+import { groups, tips, untilBuiltAhead } from '../../e2e/helpers.cjs';
 import { arrivedAt, back, openHome } from './app.mjs';
 import { newPhone } from './browser.mjs';
 
@@ -106,8 +107,13 @@ export async function pushPopCycles(
     await arrivedAt(page, detail.arrived, { stillFrames: 3 });
     await back(page, detail.arrived, 3);
   };
+  // Counted once home has built again the pages it opens, as it does after every Back.
+  const counts = async () => {
+    await untilBuiltAhead(page, tips.length + groups.length);
+    return countsAfterGc(cdp);
+  };
   for (let i = 0; i < warmUp; i += 1) await cycle();
-  const baseline = await countsAfterGc(cdp);
+  const baseline = await counts();
   // Caches that fill once (interned strings and the like) are warm by cycle `from`; what
   // still grows after it is left behind by every cycle.
   let start = baseline;
@@ -115,11 +121,11 @@ export async function pushPopCycles(
   for (let i = 1; i <= cycles; i += 1) {
     await cycle();
     if (i === from) {
-      start = await countsAfterGc(cdp);
+      start = await counts();
       startSnapshot = await heapSnapshot(cdp);
     }
   }
-  const end = await countsAfterGc(cdp);
+  const end = await counts();
   const endSnapshot = await heapSnapshot(cdp);
   await context.close();
   return {

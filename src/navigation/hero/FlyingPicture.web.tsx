@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { domNode } from '../../core/dom_node';
 import { flightTransform } from './flight';
@@ -60,7 +60,8 @@ export const FlyingPicture: typeof phone.FlyingPicture = ({
       style={[
         styles.copy,
         { left: to.x, top: to.y, width: to.width, height: to.height },
-        (!flight.drawn || parked) && styles.hidden,
+        !flight.drawn && styles.decoding,
+        parked && styles.parked,
       ]}
     >
       {picture}
@@ -70,7 +71,8 @@ export const FlyingPicture: typeof phone.FlyingPicture = ({
 
 const styles = StyleSheet.create({
   copy: { position: 'absolute' },
-  // Until it is decoded the real pictures show, and a copy over them would only cover them with
-  // nothing; on the ground it waits unseen.
-  hidden: { opacity: 0 },
+  // Until then the real pictures show; a copy over them would only cover them with nothing.
+  decoding: { opacity: 0 },
+  // On the ground it is not there for anyone: not seen, not hit, not read out.
+  parked: { visibility: 'hidden' } as ViewStyle,
 });

@@ -8,6 +8,11 @@
 // - When it flies and lands: HeroPage starts a flight when its page is pushed (in the frame of the
 //   tap) or begins to close, and lands it when the transition ends; a swipe back, or less motion
 //   asked for, lands it at once and the pictures ride along in their pages.
+// - On the ground: a landed copy stays built and hidden for the flight back, and a page built
+//   ahead has its copies waiting over the page in front (FlightControl.waitOver), so a tap starts
+//   a flight without drawing a new picture; they go with their pages or pictures.
+// - Who reads the flights: each Hero only whether it is hidden, the overlay all of them
+//   (flight_store.ts), so a take-off renders the copy and the two pictures, not every page.
 // - Web vs phones: phones interpolate the copy's transform from the stack's card progress on the
 //   native driver (FlyingPicture.tsx, page_progress.ts); browsers measure at once (window_box.web.ts)
 //   and fly the copy, once its picture is decoded, as a Web Animation on the page slide's own clock
