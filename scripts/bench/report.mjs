@@ -335,7 +335,9 @@ export function renderReport(results, table) {
       'at 60 Hz is n − 1 skipped frames and a capture equal to the one before is a repeated ' +
       "one; a capture without the tip's picture is one in which the rows it flies through show " +
       'under 40% of the pixels in its colours that they showed at rest. Between transitions the ' +
-      'bench waits a second, as a person looks before the next tap. The anchor is a plain HTML ' +
+      'bench waits a second, as a person looks before the next tap, and, after a pop, until the ' +
+      'page below has built again, out of sight, the pages it opens (home its tips and groups, a ' +
+      'group its exercises); the first taps come once home has built them. The anchor is a plain HTML ' +
       'page that slides a similar page in and out with a CSS transition ' +
       '(`scripts/bench/plain_slide.mjs`), in fresh browsers of its own interleaved with the ' +
       "app's, once with an idle main thread and once with one that runs script all the time in " +

@@ -6,7 +6,16 @@ import { createRequire } from 'node:module';
 
 import jpeg from 'jpeg-js';
 
-import { arrivedAt, exercises, heading, showGroups, tile, tips } from '../../e2e/helpers.cjs';
+import {
+  arrivedAt,
+  exercises,
+  groups,
+  heading,
+  showGroups,
+  tile,
+  tips,
+  untilBuiltAhead,
+} from '../../e2e/helpers.cjs';
 import { openHome } from './app.mjs';
 import { launchBrowser, newPhone } from './browser.mjs';
 import { CPU_SLOWDOWN, FRAME_RUNS } from './interactions.mjs';
@@ -111,8 +120,11 @@ async function transition(page, cdp, { tap, arrived, picture }) {
 
 const back = (page) => page.getByRole('button', { name: 'Back', exact: true }).last();
 
-/** A push and its pop, first and later, of one kind: each transition's figures by name. */
-async function pushesAndPops(page, cdp, kind, { button, title, below, picture }) {
+/**
+ * A push and its pop, first and later, of one kind: each transition's figures by name. `rebuilt`
+ * waits, after a pop, until the page below has built again what it opens.
+ */
+async function pushesAndPops(page, cdp, kind, { button, title, below, picture, rebuilt }) {
   const figures = {};
   for (const when of ['first', 'later']) {
     figures[`push ${kind} ${when}`] = await transition(page, cdp, {
@@ -125,6 +137,7 @@ async function pushesAndPops(page, cdp, kind, { button, title, below, picture })
       arrived: async () => {
         await heading(page, title).waitFor({ state: 'detached' });
         await arrivedAt(page, below);
+        await rebuilt?.();
       },
       picture,
     });
@@ -134,7 +147,7 @@ async function pushesAndPops(page, cdp, kind, { button, title, below, picture })
 
 /** The colours of a health tip's picture in its card at rest, on the screen as captured. */
 async function tipPicture(page, cdp, path) {
-  const box = await page.getByTestId(`hero ${path}`).first().boundingBox();
+  const box = await page.getByTestId(`hero ${path}`).filter({ visible: true }).boundingBox();
   if (!box) throw new Error(`no picture ${path} on screen`);
   const capture = await startCapture(cdp);
   try {
@@ -154,6 +167,9 @@ async function appWalk(base) {
   try {
     const { page, cdp } = await newPhone(browser);
     await openHome(page, base);
+    // Home builds the pages it opens while a person looks at it; the taps come once it has.
+    const fromHome = tips.length + groups.length;
+    await untilBuiltAhead(page, fromHome);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(LOOK_MS);
     const [tipTitle, tipImage] = tips[0];
@@ -164,6 +180,7 @@ async function appWalk(base) {
       title: 'Health tip',
       below: 'Vori Ra Ze',
       picture: await tipPicture(page, cdp, tipImage),
+      rebuilt: () => untilBuiltAhead(page, fromHome),
     });
     await showGroups(page);
     await page.waitForTimeout(LOOK_MS);
@@ -171,14 +188,18 @@ async function appWalk(base) {
       button: tile(page, 'Chest'),
       title: 'Chest',
       below: 'Vori Ra Ze',
+      rebuilt: () => untilBuiltAhead(page, fromHome),
     });
     await tile(page, 'Chest').tap();
     await arrivedAt(page, 'Chest');
+    // The group's page builds its exercises beside home's other pages.
+    await untilBuiltAhead(page, fromHome - 1 + exercises.length);
     await page.waitForTimeout(LOOK_MS);
     const exercise = await pushesAndPops(page, cdp, 'exercise', {
       button: page.getByRole('button', { name: exercises[0] }),
       title: exercises[0],
       below: 'Chest',
+      rebuilt: () => untilBuiltAhead(page, fromHome - 1 + exercises.length),
     });
     return { ...tip, ...group, ...exercise };
   } finally {
