@@ -4,6 +4,7 @@ import {
   arrivedAt,
   box,
   builtAhead,
+  exercises,
   expect,
   groups,
   openGroup,
@@ -76,8 +77,12 @@ test.describe('pages built ahead', () => {
 
     await page.getByRole('button', { name: 'Back' }).tap();
     await arrivedAt(page, 'Vori Ra Ze');
-    // Built again for the next time, silently.
-    await expect(waiting(page).filter({ hasText: 'Chest' }).first()).toBeAttached();
+    // Built again for the next time, silently; the exercises that only Chest opens went with it.
+    await untilBuiltAhead(page, tips.length + groups.length);
+    const titled = (title: string) =>
+      waiting(page).filter({ has: page.locator('[role="heading"]', { hasText: title }) });
+    await expect(titled('Chest')).toHaveCount(1);
+    await expect(titled(exercises[0])).toHaveCount(0);
     await waitForStill(page);
     expect(routeLines(consoleLines).slice(3)).toEqual(['ExercisesGroupPage']);
   });

@@ -245,7 +245,8 @@ export function buildRows(results) {
 
 // Traced by hand (Chromium's Performance panel, three traces each), not by the bench: where the
 // time of one push goes, before and after the browser's stack moved onto the compositor; and the
-// first tip push of a fresh home screen, task by task, before and after the work on the tap.
+// first tip push of a fresh home screen, task by task, before and after the work on the tap
+// (traced with screen captures, 2026-12-21).
 const pushTrace = [
   `## One push of /health-tip-detail traced at ${CPU_SLOWDOWN}x CPU, before and after`,
   '',
@@ -260,29 +261,31 @@ const pushTrace = [
   '',
   `### The first tip push, from the touch to the first moved frame, at ${CPU_SLOWDOWN}x CPU`,
   '',
-  'Three Chromium traces each (devtools.timeline), a bare touch on the first card a second ' +
-    'and a half after home came to rest, on 2026-12-20 between 19:35 and 19:45 with the load ' +
-    'average at 42 to 78 on 15 CPUs, before and after interleaved: the durations swing with ' +
-    'the load, the tasks keep their shape. Before is the code as this work found it (dde7f69); ' +
-    'after is this branch, which also holds the other work merged since (the loading ' +
-    'placeholders and error boundaries around the lazy pages among it).',
+  'Three Chromium traces each (devtools.timeline, with screen captures to find the first moved ' +
+    'frame), a bare touch on the first card of a fresh home screen a second and a half after ' +
+    'it came to rest, on 2026-12-21 at 01:47 with the load average near 5 on 15 CPUs, before ' +
+    'and after interleaved. Before is the code as this work found it (dde7f69); after is ' +
+    'a937d31: the tap answered as the finger lifts, the tip page built ahead while home stood, ' +
+    'its slide started before the navigation, and the flying copy waiting on the ground.',
   '',
   '| Task | What it does | Before | After |',
   '|---|---|---|---|',
-  "| Touch end | Pointer and touch events; React Native Web's responder notes the press | " +
-    '11–24 ms | 33–56 ms |',
-  '| Click, up to its handler | One task with the click: first the mouse events and the focus ' +
-    "change a tap brings along, each through React's event system | 18–43 ms | 47–99 ms |",
-  "| Click: the push | Pressable's onPress, the guard, pushNamed, then one synchronous React " +
-    "render and commit of the stack with the new page's light shell (title bar and picture), " +
-    "the flight measured and its copy's overlay rendered, the slide's Web Animations started " +
-    '| 212–384 ms | 299–401 ms |',
-  "| of it: the flight's boxes | getBoundingClientRect of the two pictures and their pages, " +
-    'forcing style and layout of the page just mounted | 25–196 ms | 28–63 ms |',
-  "| The copy drawn | After: the copy's picture decoded, the real pictures make way, in a task " +
-    'of its own after the first frame | (in the push) | under 10 ms |',
-  "| First frame | Style, paint, layerize and commit of the slide's first frame | 7–65 ms | " +
-    '31–61 ms |',
+  "| Touch start | Pointer and touch events; React Native Web's responder notes the press | " +
+    '16–19 ms | 13–21 ms |',
+  '| Touch end | Before: the touch events only, the press waits for the click. After: the ' +
+    'tap answered: the guard, the slide of the page built ahead started on the compositor, the ' +
+    'copy on the ground taking off, and one synchronous React render and commit of the ' +
+    'two pictures it hides and of the copy | 11–17 ms | 21–27 ms |',
+  '| Click | Before: the mouse events and the focus change a tap brings along, then the push: ' +
+    'one synchronous render and commit of the stack with the new page, the flight measured ' +
+    "(forcing that page's style and layout) and its copy drawn, the slide started. After: none, " +
+    'the tap cancels the click | 110–158 ms | — |',
+  "| First frame | Style, paint, layerize and commit of the slide's first frame | 14–29 ms | " +
+    '19–31 ms |',
+  '| Until the first moved frame | Before: the copy decoded and the real pictures making way, ' +
+    'in frames of their own. After: small tasks only; the compositor rasters the page just ' +
+    'shown, which nothing had painted while it waited hidden | 39–46 ms | 51–76 ms |',
+  '| Touch to first moved frame | | 189–275 ms | 102–159 ms |',
 ];
 
 export function renderReport(results, table) {

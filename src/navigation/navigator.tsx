@@ -1,4 +1,4 @@
-import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useMemo, type ReactElement } from 'react';
 
@@ -39,6 +39,8 @@ export type AppNavigator = {
    * show, so that it can come in at once. Only in browsers; it takes no turn of the guard.
    */
   preloadNamed(name: string, argument?: unknown): void;
+  /** Lets go the pages built ahead for these routes that nobody has opened. */
+  dropPreloaded(targets: readonly RouteSettings[]): void;
   /** Back to the bottom page: home, once the entry flow is over. */
   popToTop(): void;
   canPop(): boolean;
@@ -87,6 +89,15 @@ export function useNavigator(): AppNavigator {
           );
         if (path !== undefined && !built) preload(navigation, PAGE, { path });
       },
+      dropPreloaded: (targets) => {
+        const paths = new Set(targets.map((target) => addressOf(target.name, target.arguments)));
+        const state = navigation.getState();
+        const kept = state.preloadedRoutes.filter((route) => !paths.has(route.params?.path));
+        if (kept.length === state.preloadedRoutes.length) return;
+        // A reset to the same pages: React Navigation's reset helper does not type the pages
+        // built ahead, which its router keeps as given.
+        navigation.dispatch({ type: 'RESET', payload: { ...state, preloadedRoutes: kept } });
+      },
       popToTop: () => guard.back(navigation, () => navigation.dispatch(StackActions.popToTop())),
       canPop: () => navigation.canGoBack(),
     };
@@ -115,4 +126,15 @@ export function usePreloads(targets: readonly RouteSettings[]): void {
       live = false;
     };
   }, [inFront, navigator, targets]);
+  // A page that leaves the stack takes with it the pages it built and nobody opened: nothing
+  // else opens them, and they would wait out of sight for good.
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  useEffect(
+    () => () => {
+      const inStack = navigation.getState()?.routes.some((route) => route.key === key);
+      if (!inStack) navigator.dropPreloaded(targets);
+    },
+    [navigation, key, navigator, targets],
+  );
 }
