@@ -2,7 +2,7 @@
 // the same moment, so the machine's own noise can be told from the app's.
 import { createRequire } from 'node:module';
 
-import { groups, line, tips, untilBuiltAhead, waitForStill } from '../../e2e/helpers.cjs';
+import { line, waitForStill } from '../../e2e/helpers.cjs';
 import { aimAt, openHome, openOnboarding } from './app.mjs';
 import { newPhone } from './browser.mjs';
 import { idleFrames, recordFrames } from './frames.mjs';
@@ -65,8 +65,6 @@ export async function nextFrames(browser, base) {
   const runs = [];
   for (let run = 0; run < FRAME_RUNS; run += 1) {
     if (run > 0) await openOnboarding(page, base);
-    // Home is built ahead behind the onboarding; the slide is timed once it is.
-    await untilBuiltAhead(page, 1);
     const tap = await aimAt(page.getByText('NEXT', { exact: true }));
     runs.push(smoothness(await timed(page, cdp, 'NEXT', tap)));
   }
@@ -98,7 +96,6 @@ async function clockedSwipe(cdp, path, markInput) {
 export async function swipeFrames(browser, base) {
   const { context, page, cdp } = await newPhone(browser);
   await openHome(page, base);
-  await untilBuiltAhead(page, tips.length + groups.length);
   const anchor = await idle(page, cdp);
   const runs = [];
   for (let run = 0; run < FRAME_RUNS; run += 1) {
