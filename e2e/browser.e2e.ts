@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import {
   axeTags,
+  backWhileStarting,
   expect,
   firstTipName,
   groups,
@@ -248,7 +249,7 @@ test.describe('reload', () => {
       await expectScreen(page, 'Bench press', '/excercuse-detail/bench-press');
       await page.reload({ waitUntil: 'commit' });
       await page.waitForTimeout(delay);
-      await page.goBack({ waitUntil: 'commit' });
+      await backWhileStarting(page);
       await expectScreen(page, 'Chest', '/excercuse-group/chest');
       await expectGone(page, 'Bench press');
       expect(await page.evaluate(() => history.state), `Back ${delay} ms into the start`).toEqual({

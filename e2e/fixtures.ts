@@ -110,3 +110,19 @@ export async function colourAt(page: Page, x: number, y: number): Promise<number
     return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
   }, shot.toString('base64'));
 }
+
+/**
+ * The browser's Back as soon as the reloaded document has committed. Chromium refuses history
+ * commands sent while the new document takes over its frame ("Not attached to an active page");
+ * a person's press would wait for that, so the command is sent again.
+ */
+export async function backWhileStarting(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.goBack({ waitUntil: 'commit' });
+      return;
+    } catch (error) {
+      if (attempt === 20 || !String(error).includes('Not attached to an active page')) throw error;
+    }
+  }
+}

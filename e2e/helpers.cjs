@@ -273,37 +273,66 @@ function front(page) {
 /**
  * Counts, in the page, the changes of elements and their inline styles that could be seen: an
  * animation driven by script writes styles each frame, and every screen change adds or removes
- * elements. Changes where nothing is drawn (a covered page, a page built ahead) are left out.
- * Installed once; `window.__signature()` reads the count, `window.__animating()` tells whether an
- * animation of something drawn runs.
+ * elements. Changes where nothing is drawn (a covered page, a page built ahead, a copy waiting
+ * hidden) are left out; an element that hides or shows itself is seen doing so. Installed once;
+ * `window.__signature()` reads the count, `window.__animating()` tells whether an animation of
+ * something drawn runs, and `window.__lastChange` says what changed last.
  * @param {string} [ahead] the selector of a page built ahead, whose removal is not seen either
  */
 function watchChanges(ahead) {
   const watched =
-    /** @type {Window & { __signature?: () => number, __animating?: () => boolean }} */ (window);
+    /** @type {Window & { __signature?: () => number, __animating?: () => boolean, __lastChange?: string }} */ (
+      window
+    );
   if (watched.__signature) return;
   const drawn = (/** @type {Node | null} */ node) =>
     node instanceof Element &&
     node.isConnected &&
     node.checkVisibility({ visibilityProperty: true });
+  // Whether each element was drawn when last looked at, so that a change can be told apart from
+  // one that leaves an element hidden as it was.
+  /** @type {WeakMap<Element, boolean>} */
+  const wasDrawn = new WeakMap();
+  const look = (/** @type {Element} */ element) => {
+    const now = drawn(element);
+    wasDrawn.set(element, now);
+    return now;
+  };
   const seen = (/** @type {MutationRecord} */ record) => {
     const { target } = record;
-    // A page covered or uncovered changes its own style under a parent that is drawn.
-    if (record.type === 'attributes') return drawn(target) || drawn(target.parentElement);
+    if (record.type === 'attributes' && target instanceof Element) {
+      // Not looked at before: it may have been drawn if its parent is.
+      const before = wasDrawn.get(target) ?? drawn(target.parentElement);
+      return look(target) || before;
+    }
+    const added = [...record.addedNodes].filter((node) => node instanceof Element);
+    for (const node of added) [node, ...node.querySelectorAll('*')].forEach(look);
     return (
-      [...record.addedNodes].some((node) => drawn(node instanceof Element ? node : target)) ||
+      added.some((node) => drawn(node)) ||
+      (record.addedNodes.length > added.length && drawn(target)) ||
       (drawn(target) &&
         [...record.removedNodes].some(
           (node) => !(ahead && node instanceof Element && node.matches(ahead)),
         ))
     );
   };
+  const describe = (/** @type {MutationRecord} */ record) => {
+    const target = record.target instanceof Element ? record.target : record.target.parentElement;
+    const name = target?.getAttribute('data-testid') ?? target?.getAttribute('aria-label');
+    return `${record.type} ${record.attributeName ?? ''} of ${target?.tagName}${name ? ` "${name}"` : ''}`;
+  };
   // Sorted once a frame, when the count is read, rather than forcing styles at every change.
   /** @type {MutationRecord[]} */
   let pending = [];
   let changes = 0;
   const read = () => {
-    if (pending.some(seen)) changes += 1;
+    let changed = false;
+    for (const record of pending) {
+      if (!seen(record)) continue;
+      changed = true;
+      watched.__lastChange = describe(record);
+    }
+    if (changed) changes += 1;
     pending = [];
     return changes;
   };
@@ -357,7 +386,11 @@ async function waitForStill(page, { stillFrames = 20, timeout = 5000 } = {}) {
       }),
     { stillFrames, timeout },
   );
-  if (!still) throw new Error(`the screen did not come to rest within ${timeout} ms`);
+  if (still) return;
+  const last = await page.evaluate(
+    () => /** @type {Window & { __lastChange?: string }} */ (window).__lastChange,
+  );
+  throw new Error(`the screen did not come to rest within ${timeout} ms (last change: ${last})`);
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  backWhileStarting,
   exercises,
   expect,
   groups,
@@ -258,7 +259,7 @@ for (const SEED of SEEDS) {
           browserBacks = 1;
           await page.reload({ waitUntil: 'commit' });
           await page.waitForTimeout(between(0, 400));
-          await page.goBack({ waitUntil: 'commit' });
+          await backWhileStarting(page);
         } else {
           await page.reload();
         }

@@ -26,6 +26,8 @@ test('every screen, every picture and the skip typeface come from this machine a
   }
   await page.getByRole('button', { name: 'NEXT' }).click();
   await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
+  // A tap before home has settled is refused, as during any transition.
+  await waitForStill(page);
 
   await page.getByRole('button', { name: firstTipName }).click();
   await expect(heading(page, 'Health tip')).toBeVisible();

@@ -69,4 +69,24 @@ test.describe('the screen at rest', () => {
     });
     await expect(waitForStill(page, { timeout: 1000 })).rejects.toThrow('did not come to rest');
   });
+
+  test('a copy waiting hidden over the page in front is not seen until it shows', async ({
+    page,
+  }) => {
+    await page.setContent('<div><div id="copy" style="visibility: hidden">picture</div></div>');
+    // Its own style flips every frame, as a copy's does while its picture decodes.
+    await page.evaluate(() => {
+      const copy = document.getElementById('copy')!;
+      const step = () => {
+        copy.style.opacity = copy.style.opacity === '0' ? '1' : '0';
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await waitForStill(page, { timeout: 1000 });
+    await page.evaluate(() => document.getElementById('copy')!.style.removeProperty('visibility'));
+    await expect(waitForStill(page, { timeout: 1000 })).rejects.toThrow(
+      /did not come to rest.*last change: attributes style of DIV/,
+    );
+  });
 });
