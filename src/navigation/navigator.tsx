@@ -20,6 +20,11 @@ export type PageRoute = { readonly page: ReactElement | null };
 export const PAGE = 'page';
 export type StackParams = { [PAGE]: { path: string } };
 
+/** The address of one of the stack's routes. */
+function routePath(route: { params?: object }): string | undefined {
+  return (route.params as Partial<StackParams[typeof PAGE]> | undefined)?.path;
+}
+
 /** The navigation state of a stack of addresses, bottom first. */
 export function stackState(stack: readonly string[]) {
   return { routes: stack.map((path) => ({ name: PAGE, params: { path } })) };
@@ -84,15 +89,13 @@ export function useNavigator(): AppNavigator {
         const path = navigation.isFocused() ? addressOf(name, argument) : undefined;
         const built = navigation
           .getState()
-          ?.preloadedRoutes?.some(
-            (route) => (route.params as StackParams[typeof PAGE])?.path === path,
-          );
+          ?.preloadedRoutes?.some((route) => routePath(route) === path);
         if (path !== undefined && !built) preload(navigation, PAGE, { path });
       },
       dropPreloaded: (targets) => {
         const paths = new Set(targets.map((target) => addressOf(target.name, target.arguments)));
         const state = navigation.getState();
-        const kept = state.preloadedRoutes.filter((route) => !paths.has(route.params?.path));
+        const kept = state.preloadedRoutes.filter((route) => !paths.has(routePath(route)));
         if (kept.length === state.preloadedRoutes.length) return;
         // A reset to the same pages: React Navigation's reset helper does not type the pages
         // built ahead, which its router keeps as given.
