@@ -9,8 +9,15 @@ export type Rect = { x: number; y: number; width: number; height: number };
  */
 export type Pixels = { rect: Rect; at: (x: number, y: number) => Rgb | null };
 
-/** The screen's pixels in `rect`, in page coordinates, as far as the screen reaches. */
-export async function pixels(page: Page, rect: Rect): Promise<Pixels> {
+/**
+ * The screen's pixels in `rect`, in page coordinates, as far as the screen reaches. Animations
+ * are played to their end first, unless `animations` is 'allow' (a test that holds them itself).
+ */
+export async function pixels(
+  page: Page,
+  rect: Rect,
+  animations: 'allow' | 'disabled' = 'disabled',
+): Promise<Pixels> {
   const view = page.viewportSize()!;
   const x = Math.max(0, Math.round(rect.x));
   const y = Math.max(0, Math.round(rect.y));
@@ -20,7 +27,7 @@ export async function pixels(page: Page, rect: Rect): Promise<Pixels> {
     width: Math.min(view.width, Math.round(rect.x + rect.width)) - x,
     height: Math.min(view.height, Math.round(rect.y + rect.height)) - y,
   };
-  const shot = await page.screenshot({ clip, scale: 'css', animations: 'disabled' });
+  const shot = await page.screenshot({ clip, scale: 'css', animations });
   const data = await page.evaluate(
     async ({ png, width, height }) => {
       const image = new Image();

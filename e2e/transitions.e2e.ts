@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { drag, expect, firstTipName, openHome, test, tips } from './fixtures';
+import {
+  arrivedAt,
+  drag,
+  expect,
+  firstTipName,
+  groups,
+  openHome,
+  test,
+  tips,
+  untilBuiltAhead,
+} from './fixtures';
+import { pixels, type Pixels } from './pixels';
 
 /** Where the title of each page stands in one frame, by title; missing while not drawn. */
 type Frame = Record<string, number | undefined>;
@@ -55,6 +66,19 @@ function expectGlide(xs: number[], from: number, to: number): void {
   }
 }
 
+/** The share of the pixels of one rect that differ to the eye between two shots of it. */
+function differing(a: Pixels, b: Pixels): number {
+  const { x, y, width, height } = a.rect;
+  let differ = 0;
+  for (let row = y; row < y + height; row++) {
+    for (let column = x; column < x + width; column++) {
+      const [p, q] = [a.at(column, row)!, b.at(column, row)!];
+      if (p.reduce((sum, value, i) => sum + Math.abs(value - q[i]), 0) > 48) differ++;
+    }
+  }
+  return differ / (width * height);
+}
+
 const home = 'Vori Ra Ze';
 const detail = 'Health tip';
 
@@ -84,6 +108,32 @@ test.describe('page transitions', () => {
     expectGlide(moving(pop, detail), 0, 360);
     expectGlide(moving(pop, home), -108, 0);
     expect(pop.at(-1)).toEqual({ [home]: 0 });
+  });
+
+  test('a page built ahead slides in over the page in front, not under it', async ({ page }) => {
+    await untilBuiltAhead(page, tips.length + groups.length);
+    await page.getByRole('button', { name: firstTipName }).tap();
+    // Held a moment short of its end, the slide shows what the page shows once it is in.
+    await page.waitForFunction(() => {
+      const animations = document.getAnimations();
+      const slide = animations.some((animation) =>
+        (animation.effect as KeyframeEffect | null)
+          ?.getKeyframes()
+          .some((frame) => String(frame.transform).includes('translateX(100%)')),
+      );
+      if (!slide) return false;
+      for (const animation of animations) {
+        animation.pause();
+        animation.currentTime = Number(animation.effect?.getTiming().duration) - 1;
+      }
+      return true;
+    });
+    // The text below the picture, which the page below would cover.
+    const band = { x: 0, y: 420, width: 360, height: 360 };
+    const sliding = await pixels(page, band, 'allow');
+    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.play()));
+    await arrivedAt(page, detail);
+    expect(differing(sliding, await pixels(page, band))).toBeLessThan(0.02);
   });
 
   test('a page covered by another comes back as it was left, scrolled and on its section', async ({

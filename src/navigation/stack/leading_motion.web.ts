@@ -32,6 +32,8 @@ export class LeadingMotion {
     this.drop();
     const uncovered = change.closing ? nodes.under : nodes.top;
     uncovered.style.visibility = 'visible';
+    // A page built ahead lies under the page in front until the render makes it the stack's top.
+    if (!change.closing) nodes.top.style.zIndex = '1';
     const animations = animateCards(motion, change.closing, nodes.top, nodes.under);
     this.ahead = { ...change, animations, uncovered };
     return animations;
@@ -45,7 +47,7 @@ export class LeadingMotion {
     const ahead = this.ahead;
     if (!ahead) return undefined;
     this.ahead = undefined;
-    ahead.uncovered.style.removeProperty('visibility');
+    restore(ahead.uncovered);
     const same =
       ahead.top === transition.top &&
       ahead.under === transition.under &&
@@ -60,8 +62,14 @@ export class LeadingMotion {
     const ahead = this.ahead;
     this.ahead = undefined;
     if (!ahead) return undefined;
-    ahead.uncovered.style.removeProperty('visibility');
+    restore(ahead.uncovered);
     ahead.animations.forEach((animation) => animation.cancel());
     return ahead;
   }
+}
+
+/** Leaves to the stack's render again what the start set on the page it uncovered. */
+function restore(uncovered: HTMLElement): void {
+  uncovered.style.removeProperty('visibility');
+  uncovered.style.removeProperty('z-index');
 }
