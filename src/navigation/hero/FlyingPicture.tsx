@@ -7,6 +7,12 @@ export type FlyingPictureProps = {
   flight: Flight;
   path: FlightPath;
   onDrawn(flight: Flight): void;
+  /**
+   * Said in browsers as a copy flying back ends its animation, so that the pictures show again in
+   * that very frame and not after the stack's render of the transition's end; the phones land on
+   * the page's transition end alone.
+   */
+  onLanded(page: Flight['to']): void;
 };
 
 /** The copy of a flying picture, moved along its page's progress. */

@@ -13,10 +13,11 @@ export const FlyingPicture: typeof phone.FlyingPicture = ({
   flight,
   path,
   onDrawn,
+  onLanded,
 }: phone.FlyingPictureProps) => {
   const copy = useRef<View>(null);
   const closing = flight.entering !== flight.to;
-  const { parked } = flight;
+  const { parked, to: page } = flight;
   useLayoutEffect(() => {
     const node = domNode(copy.current);
     const slide = 'animation' in path.progress ? path.progress.animation() : undefined;
@@ -34,8 +35,13 @@ export const FlyingPicture: typeof phone.FlyingPicture = ({
     });
     // Started a frame late, it still lands with its page.
     if (slide.currentTime !== null) animation.currentTime = slide.currentTime;
+    // Flying back, it lands in the page below as it arrives; its text, which lies over the
+    // picture, would otherwise stay hidden under the copy until the stack's render. Cancelled, or
+    // pushing, it lands with the page's transition.
+    const land = () => onLanded(page);
+    if (closing) animation.finished.then(land, () => undefined);
     return () => animation.cancel();
-  }, [path, closing, parked]);
+  }, [path, closing, parked, onLanded, page]);
 
   // A new picture element paints blank until the browser has decoded its file: the real pictures
   // stay until the copy's are decoded.

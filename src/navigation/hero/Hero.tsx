@@ -6,8 +6,9 @@
 // - Who measures: FlightControl, once per flight, both pictures relative to their pages
 //   (window_box), remembering each picture's box at rest for pages that are covered.
 // - When it flies and lands: HeroPage starts a flight when its page is pushed (in the frame of the
-//   tap) or begins to close, and lands it when the transition ends; a swipe back, or less motion
-//   asked for, lands it at once and the pictures ride along in their pages.
+//   tap) or begins to close, and lands it when the transition ends (in browsers a flight back as
+//   the copy's own animation ends, in the same frame); a swipe back, or less motion asked for,
+//   lands it at once and the pictures ride along in their pages.
 // - On the ground: a landed copy stays built and hidden for the flight back, and a page built
 //   ahead has its copies waiting over the page in front (FlightControl.waitOver), so a tap starts
 //   a flight without drawing a new picture; they go with their pages or pictures.

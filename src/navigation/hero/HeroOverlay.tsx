@@ -7,10 +7,12 @@ import { useFlights } from './flight_store';
 export type HeroOverlayProps = {
   /** Said of a flight once its copy is drawn, so the real pictures can make way. */
   onDrawn(flight: Flight): void;
+  /** Said of a flight whose copy has arrived, so the real pictures can show again. */
+  onLanded(page: Flight['to']): void;
 };
 
 /** The layer above the whole stack where the copies of flying pictures are drawn. */
-export function HeroOverlay({ onDrawn }: HeroOverlayProps) {
+export function HeroOverlay({ onDrawn, onLanded }: HeroOverlayProps) {
   const flights = useFlights();
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
@@ -22,6 +24,7 @@ export function HeroOverlay({ onDrawn }: HeroOverlayProps) {
               flight={flight}
               path={flight.path}
               onDrawn={onDrawn}
+              onLanded={onLanded}
             />
           ),
       )}

@@ -22,6 +22,7 @@ export function HeroProvider({ children }: { children: ReactNode }) {
   const [store] = useState(() => new FlightStore());
   const [heroes] = useState(() => new FlightControl(store.update));
   const onDrawn = useCallback((flight: Flight) => heroes.drawn(flight), [heroes]);
+  const onLanded = useCallback((page: string) => heroes.land(page), [heroes]);
   const reducedMotion = useReducedMotion();
   useEffect(() => heroes.reduceMotion(reducedMotion), [heroes, reducedMotion]);
 
@@ -30,7 +31,7 @@ export function HeroProvider({ children }: { children: ReactNode }) {
       <FlightsContext.Provider value={store}>
         <View style={styles.frame}>
           {children}
-          <HeroOverlay onDrawn={onDrawn} />
+          <HeroOverlay onDrawn={onDrawn} onLanded={onLanded} />
         </View>
       </FlightsContext.Provider>
     </HeroesContext.Provider>
