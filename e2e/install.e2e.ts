@@ -6,6 +6,7 @@ import { chromium, type Locator, type Page } from '@playwright/test';
 
 import { findChromium, quietFlags } from '../scripts/chromium.cjs';
 import { startServer } from '../scripts/serve.cjs';
+import { chunk } from './chunks';
 import {
   arrivedAt,
   expect,
@@ -135,6 +136,25 @@ test('after one visit every screen works with the network off', async ({ page, c
       (await loaded(front(page).locator('img'))).some((src) => src.includes('healtip2')),
     )
     .toBe(true);
+});
+
+test('a file the worker took while the server answered it with the page is fetched again', async ({
+  page,
+  faultyServer,
+}) => {
+  // The worker precaches every file while the tip's code comes back as the page, as from a host
+  // whose deploy removed it in between.
+  faultyServer.fail(chunk.tip, 'page');
+  await page.goto(`${faultyServer.url}/home`);
+  await installed(page);
+  faultyServer.heal();
+
+  await page.reload();
+  await arrivedAt(page, 'Vori Ra Ze');
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await page.getByRole('button', { name: firstTipName }).click();
+  await expect(heading(page, 'Health tip')).toBeVisible();
+  await expect(heading(page, 'New version')).toHaveCount(0);
 });
 
 test.describe('updates', () => {

@@ -45,4 +45,6 @@ const { count, size, warnings } = await generateSW({
 for (const warning of warnings) console.warn(warning);
 // How a waiting version takes over: only for a tab that is the app's only one.
 appendFileSync(join(out, 'sw.js'), readFileSync(join(root, 'scripts', 'sw-hand-over.js')));
+// Copies of the page taken for other files are not served.
+appendFileSync(join(out, 'sw.js'), readFileSync(join(root, 'scripts', 'sw-precache-repair.js')));
 console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
