@@ -286,6 +286,23 @@ const pushTrace = [
     'in frames of their own. After: small tasks only; the compositor rasters the page just ' +
     'shown, which nothing had painted while it waited hidden | 39–46 ms | 51–76 ms |',
   '| Touch to first moved frame | | 189–275 ms | 102–159 ms |',
+  '',
+  'Traced again on 2027-01-02 (one trace, a quiet machine with a faster CPU, load average ' +
+    'under 0.1), at 8ffa41e, where the page built ahead also slides in over the page in front ' +
+    '(before f06c79b it lay under it until the render after the slide, and home covered most ' +
+    'of it in every frame):',
+  '',
+  '| Task | What it does | Time |',
+  '|---|---|---|',
+  "| Touch start | Pointer and touch events; React Native Web's responder notes the press | " +
+    '8.6 ms |',
+  '| Touch end | The tap answered: the guard, the slide started, the copy taking off, one ' +
+    'React render and commit of it and of the two pictures it hides | 13.0 ms |',
+  '| First frame | Style, layout and pre-paint (5.7 ms), then paint, layerize and commit ' +
+    "of the slide's first frame (6.6 ms) | 12.3 ms |",
+  "| Until the first moved frame | Small tasks only; the picture's decode (1.4 ms) off the " +
+    'main thread | — |',
+  '| Touch to first moved frame | | 36 ms |',
 ];
 
 export function renderReport(results, table) {
