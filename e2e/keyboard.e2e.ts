@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, firstTipName, heading, openOnboarding, test, waitForStill } from './fixtures';
+import {
+  expect,
+  firstTipName,
+  heading,
+  openHome,
+  openOnboarding,
+  test,
+  waitForStill,
+} from './fixtures';
 
 type Focus = { role: string; name: string; outOfView: boolean; ringed: boolean };
 
@@ -143,6 +151,19 @@ for (const [width, height] of sizes) {
     await waitForStill(page);
   });
 }
+
+test('Tab right after an arrow key reaches the page it turns to, not the one it leaves', async ({
+  page,
+}) => {
+  await openHome(page);
+  await waitForStill(page);
+  await page.getByRole('group', { name: 'Health tips and exercises' }).focus();
+  // Each Tab is pressed while the row is still on its way.
+  await page.keyboard.press('ArrowRight');
+  expect(await tab(page)).toMatchObject({ name: 'Chest, 16 Exercises' });
+  await page.keyboard.press('ArrowLeft');
+  expect((await tab(page)).name).toMatch(firstTipName);
+});
 
 test('a click focuses without a ring; the next Tab rings', async ({ page }) => {
   await openOnboarding(page);

@@ -98,6 +98,20 @@ describe('PageView animated by its controller', () => {
     expect(reports).toEqual([1]);
   });
 
+  it('opens the page it heads for to readers from its start, until a drag takes over', async () => {
+    const controller = new PageController();
+    const { reports } = renderPager(controller);
+
+    act(() => controller.animateToPage(2, ease));
+    await advance(20);
+    expect(reports).toEqual([]);
+    expect(pageInView()).toBe('Page 2');
+
+    drag([20, 30], 0);
+    await advance(1000);
+    expect(pageInView()).toBe(`Page ${controller.page}`);
+  });
+
   it('aimed at the same page again mid-way, it still ends there with one report', async () => {
     const controller = new PageController();
     const { reports } = renderPager(controller);

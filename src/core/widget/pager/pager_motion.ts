@@ -73,13 +73,22 @@ type MotionConfig = {
   reducedMotion?: boolean;
 };
 
-type MotionEvents = { show(page: number): void; build(span: Span): void };
+type MotionEvents = {
+  /**
+   * The page on show: where the pager rests or a drag has crossed, and from its start the page a
+   * turn heads for, so Tab and readers reach that page and not the one it leaves.
+   */
+  show(page: number): void;
+  build(span: Span): void;
+};
 
 /** The pager's position in pages, with the drags and animations that move it. */
 export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
   readonly position: Position;
   private config?: MotionConfig;
   private reported: number;
+  private shown: number;
+  private heading?: number;
   private built: Span;
   private dragFrom = 0;
   private dragOffset = 0;
@@ -92,6 +101,7 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
   ) {
     this.position = row(page, (value) => this.follow(value));
     this.reported = page;
+    this.shown = page;
     this.built = around(page, page);
   }
 
@@ -105,6 +115,8 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
 
   animateToPage(page: number, { duration, easing }: PageAnimation): void {
     const target = clamp(Math.round(page), 0, this.lastPage);
+    this.heading = target;
+    this.show(target);
     if (this.config?.reducedMotion) {
       this.position.stop();
       this.settle(target);
@@ -122,6 +134,8 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
   dragStart(translation: number): void {
     this.dragged = true;
     this.position.stop();
+    this.heading = undefined;
+    this.show(this.reported);
     this.dragFrom = this.position.value;
     // Count from where the pan took hold, so the page does not jump by the touch slop.
     this.dragOffset = translation;
@@ -155,6 +169,8 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
 
   // The native driver may not send the last frame's value back; the target is where it ended.
   private settle(page: number): void {
+    this.heading = undefined;
+    this.show(page);
     this.position.setValue(page);
     this.build(around(page, page));
   }
@@ -166,11 +182,17 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
     this.events.build(span);
   }
 
+  private show(page: number): void {
+    if (page === this.shown) return;
+    this.shown = page;
+    this.events.show(page);
+  }
+
   private follow(value: number): void {
     const page = Math.round(value);
+    if (this.heading === undefined) this.show(page);
     if (page === this.reported) return;
     this.reported = page;
-    this.events.show(page);
     this.config?.onPageChanged?.(page);
   }
 }
