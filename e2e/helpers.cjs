@@ -274,9 +274,10 @@ function front(page) {
  * Counts, in the page, the changes of elements and their inline styles that could be seen: an
  * animation driven by script writes styles each frame, and every screen change adds or removes
  * elements. Changes where nothing is drawn (a covered page, a page built ahead, a copy waiting
- * hidden) are left out; an element that hides or shows itself is seen doing so. Installed once;
- * `window.__signature()` reads the count, `window.__animating()` tells whether an animation of
- * something drawn runs, and `window.__lastChange` says what changed last.
+ * hidden, the words of a live region, a transparent control) are left out; an element that hides or
+ * shows itself is seen doing so. Installed once; `window.__signature()` reads the count,
+ * `window.__animating()` tells whether an animation of something drawn runs, and
+ * `window.__lastChange` says what changed last.
  * @param {string} [ahead] the selector of a page built ahead, whose removal is not seen either
  */
 function watchChanges(ahead) {
@@ -285,10 +286,13 @@ function watchChanges(ahead) {
       window
     );
   if (watched.__signature) return;
+  // A live region speaks rather than draws: the app keeps its own off the screen. A reader's own
+  // controls are transparent.
   const drawn = (/** @type {Node | null} */ node) =>
     node instanceof Element &&
     node.isConnected &&
-    node.checkVisibility({ visibilityProperty: true });
+    node.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+    node.closest('[aria-live]') === null;
   // Whether each element was drawn when last looked at, so that a change can be told apart from
   // one that leaves an element hidden as it was.
   /** @type {WeakMap<Element, boolean>} */
@@ -298,6 +302,7 @@ function watchChanges(ahead) {
     wasDrawn.set(element, now);
     return now;
   };
+  document.body.querySelectorAll('*').forEach(look);
   const seen = (/** @type {MutationRecord} */ record) => {
     const { target } = record;
     if (record.type === 'attributes' && target instanceof Element) {

@@ -3,11 +3,15 @@ import { expect, test } from '@playwright/test';
 import { waitForStill } from './helpers.cjs';
 
 // The rest check every other test leans on: it must wait out what a person sees move, and only
-// that. A page built ahead or covered is laid out but drawn nowhere.
+// that. A page built ahead or covered is laid out but drawn nowhere; so are the words a reader
+// hears and the buttons only it finds.
 const hidden = {
   'a page built ahead': '<div data-testid="page built ahead" style="visibility: hidden">',
   'a covered page': '<div aria-hidden="true" style="visibility: hidden">',
   'a page taken out of layout': '<div style="display: none">',
+  'a live region off the screen':
+    '<div aria-live="polite" style="position: absolute; left: -10000px">',
+  "a reader's transparent control": '<div role="button" style="opacity: 0">',
 };
 const shown = { 'a page in front': '<div>' };
 
@@ -68,6 +72,23 @@ test.describe('the screen at rest', () => {
       }, 50);
     });
     await expect(waitForStill(page, { timeout: 1000 })).rejects.toThrow('did not come to rest');
+  });
+
+  test("a reader's transparent control that turns on or off is not seen, the first time too", async ({
+    page,
+  }) => {
+    await page.setContent('<div><div id="turn" role="button" style="opacity: 0">next</div></div>');
+    await waitForStill(page, { timeout: 1000 });
+    const changes = await page.evaluate(() => {
+      type Watched = Window & { __signature: () => number };
+      const count = (window as unknown as Watched).__signature;
+      const before = count();
+      document.getElementById('turn')!.classList.add('disabled');
+      return new Promise<number>((resolve) =>
+        requestAnimationFrame(() => resolve(count() - before)),
+      );
+    });
+    expect(changes).toBe(0);
   });
 
   test('a copy waiting hidden over the page in front is not seen until it shows', async ({
