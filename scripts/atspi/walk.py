@@ -1,0 +1,313 @@
+"""The app as a screen reader receives it: one walk through every screen, in one browser, read
+through AT-SPI. Each check is a line `PASS engine: what` or `FAIL engine: what (what was seen)`.
+"""
+
+import pyatspi
+
+import desktop
+import tree
+from tree import find, find_all, name, role, state
+
+HEADING = pyatspi.ROLE_HEADING
+BUTTON = pyatspi.ROLE_PUSH_BUTTON
+# Pages opened by a link: named at load; Back lands on home's title.
+LINKS = [('/nope', 'Page not found', 'a link to no page'),
+         ('/excercuse-group/chest', 'Chest', 'a link to Chest')]
+# Long enough for a push's slide and its focus move; the walk waits for what it checks.
+OPEN = 8.0
+
+
+class Walk:
+    def __init__(self, engine, url):
+        self.engine = engine
+        self.url = url
+        self.results = []
+
+    # -- what a check says ------------------------------------------------------------------
+
+    def check(self, what, ok, seen=''):
+        self.results.append((bool(ok), f'{self.engine}: {what}', seen))
+        line = f'{"PASS" if ok else "FAIL"} {self.engine}: {what}'
+        print(line + (f' ({seen})' if not ok and seen else ''), flush=True)
+        return ok
+
+    # -- the page ---------------------------------------------------------------------------
+
+    def document(self):
+        """The app's document: the web document of the app's own address."""
+        def app_document():
+            for doc in find_all(self.app, lambda a: role(a) == pyatspi.ROLE_DOCUMENT_WEB):
+                if state(doc, pyatspi.STATE_SHOWING) and 'Vori Ra Ze' in name(doc):
+                    return doc
+            return None
+        return tree.wait_for(app_document, 30)
+
+    def in_document(self, accessible):
+        doc = self.doc
+        return any(tree.key(a) == tree.key(doc) for a in [accessible, *tree.ancestors(accessible)])
+
+    def heading(self, text):
+        return find(self.document(), lambda a: role(a) == HEADING and name(a) == text)
+
+    def button(self, text, root=None):
+        return find(root or self.document(), lambda a: role(a) == BUTTON and name(a).startswith(text))
+
+    def focused(self):
+        """The object that has the focus now, as the browser says."""
+        focus = self.recorder.focus
+        return focus if focus is not None and state(focus, pyatspi.STATE_FOCUSED) else None
+
+    def is_focused(self, predicate):
+        focus = self.focused()
+        return focus if focus is not None and predicate(focus) else None
+
+    def quiet(self, seconds=0.6, longest=4.0):
+        """Events delivered until none has come for `seconds` (a slide's last ones included)."""
+        import time
+        start = time.monotonic()
+        while time.monotonic() - start < longest:
+            before = len(self.recorder.events)
+            tree.pump(seconds)
+            if len(self.recorder.events) == before:
+                return
+
+    def tab_to(self, target, most=6):
+        """Tab, one press at a time, until `target` has the focus."""
+        for _ in range(most):
+            before = self.recorder.focus_said
+            desktop.keys('Tab')
+            tree.wait_for(lambda: self.recorder.focus_said != before, 3)
+            if self.is_focused(lambda f: tree.key(f) == tree.key(target)):
+                return True
+        raise RuntimeError(f'Tab never reached {tree.describe(target)}')
+
+    def give_focus(self, accessible):
+        """Focuses a control as a reader's focus mode does, and waits until the browser says so."""
+        accessible.queryComponent().grabFocus()
+        return tree.wait_for(lambda: self.is_focused(lambda f: tree.key(f) == tree.key(accessible)), 5)
+
+    # -- what a step did --------------------------------------------------------------------
+
+    def lost_focus(self, mark):
+        """Removals of a subtree that held the focus, as Orca sees them: it then moves on silently."""
+        return [e for e in self.recorder.since(mark, 'object:children-changed:remove')
+                if e.get('focus_inside')]
+
+    def dropped_to_document(self, mark):
+        return [e for e in self.recorder.since(mark, 'object:state-changed:focused')
+                if e['detail1'] and role(e['source']) == pyatspi.ROLE_DOCUMENT_WEB]
+
+    def announcements(self, mark):
+        """What live regions of the app said: the words each inserted."""
+        said = []
+        for e in self.recorder.since(mark, 'object:text-changed:insert'):
+            source = e['source']
+            live = [a for a in [source, *tree.ancestors(source)]
+                    if tree.attributes(a).get('live') in ('polite', 'assertive')]
+            text = e['any_data'] if isinstance(e['any_data'], str) else ''
+            if live and text.strip() and self.in_document(source):
+                said.append(text.strip())
+        return said
+
+    # -- the screens ------------------------------------------------------------------------
+
+    def opens(self, title, action, what):
+        """Runs `action`; checks the screen called `title` took the focus on its heading, and
+        that the focus was never inside a subtree as it was hidden."""
+        mark = self.recorder.mark()
+        action()
+        heading = tree.wait_for(lambda: self.is_focused(
+            lambda f: role(f) == HEADING and name(f) == title), OPEN)
+        self.quiet()
+        focus = self.focused()
+        self.check(f'{what}: the heading "{title}" has the focus', heading,
+                   f'the focus is on {tree.describe(focus)}')
+        gone = self.lost_focus(mark)
+        self.check(f'{what}: the focus is never inside a subtree as it is hidden', not gone,
+                   f'{len(gone)} removals took the focus with them, from {gone[0]["focus_was"]}'
+                   if gone else '')
+        return mark
+
+    def goes_back(self, opener, what, announce=True, landing='the opener'):
+        """Escape: the opener has the focus again, it never fell to the page, nothing is said."""
+        mark = self.recorder.mark()
+        desktop.keys('Escape')
+        back = tree.wait_for(lambda: self.is_focused(opener), OPEN)
+        self.quiet()
+        self.check(f'{what}: {landing} has the focus', back,
+                   f'the focus is on {tree.describe(self.focused())}')
+        dropped = self.dropped_to_document(mark)
+        self.check(f'{what}: the focus never falls to the document', not dropped,
+                   f'{len(dropped)} times')
+        gone = self.lost_focus(mark)
+        self.check(f'{what}: the focus is never inside a subtree as it is hidden', not gone,
+                   f'from {gone[0]["focus_was"]}' if gone else '')
+        if announce:
+            said = self.announcements(mark)
+            self.check(f'{what}: nothing is announced', not said, f'said {said}')
+
+    def pager(self):
+        return find(self.document(), lambda a: tree.attributes(a).get('roledescription') == 'carousel')
+
+    def slides(self):
+        return find_all(self.pager(), lambda a: tree.attributes(a).get('roledescription') == 'slide')
+
+    def shown_slide(self):
+        return next((s for s in self.slides() if state(s, pyatspi.STATE_SHOWING)), None)
+
+    def on_screen(self, what, root):
+        """Everything SHOWING under `root` lies inside the window, and is big enough to see."""
+        window = tree.wait_for(lambda: (lambda box: box if box and box[2] > 0 else None)(
+            tree.extents(self.document())), 5)
+        wx, wy, ww, wh = window
+        outside, specks = [], []
+        for a in tree.walk(root):
+            if not state(a, pyatspi.STATE_SHOWING):
+                continue
+            box = tree.extents(a)
+            if box is None:
+                continue
+            x, y, w, h = box
+            if x + w <= wx or x >= wx + ww or y + h <= wy or y >= wy + wh:
+                outside.append(f'{tree.describe(a)} at {box}')
+            elif w <= 1 or h <= 1 and role(a) != pyatspi.ROLE_SEPARATOR:
+                specks.append(f'{tree.describe(a)} at {box}')
+        self.check(f'{what}: nothing off the window is SHOWING', not outside,
+                   f'{len(outside)}, first {outside[:2]} (window {window})')
+        self.check(f'{what}: nothing SHOWING is a speck of 1 px', not specks, f'{specks[:3]}')
+
+    def turn(self, key_or_button, expect, what):
+        """Turns the home pager by a key or by a reader's button; checks one announcement, the
+        slides kept (not rebuilt), the page on show drawn where it is and the focus kept."""
+        before = {tree.key(s): name(s) for s in self.slides()}
+        mark = self.recorder.mark()
+        if isinstance(key_or_button, str):
+            desktop.keys(key_or_button)
+            holder = self.focused()
+        else:
+            holder = key_or_button
+            key_or_button.queryAction().doAction(0)
+        shown = tree.wait_for(lambda: (lambda s: s if s and name(s) == expect else None)(self.shown_slide()), OPEN)
+        self.quiet(0.8)
+        self.check(f'{what}: the slide "{expect}" is on show', shown,
+                   f'on show: {tree.describe(self.shown_slide())}')
+        said = self.announcements(mark)
+        self.check(f'{what}: one announcement', len(said) == 1, f'said {said}')
+        after = {tree.key(s): name(s) for s in self.slides()}
+        self.check(f'{what}: the slides are the same objects after the turn',
+                   before == after, f'before {sorted(before.values())}, after {sorted(after.values())}')
+        self.check(f'{what}: every slide is named', after and all(after.values()), f'{after}')
+        dropped = self.dropped_to_document(mark)
+        focus = self.focused()
+        self.check(f'{what}: the focus stays where it was',
+                   not dropped and focus is not None and tree.key(focus) == tree.key(holder),
+                   f'it is on {tree.describe(focus)}, fell to the document {len(dropped)} times')
+        if shown:
+            self.on_screen(f'{what}: the page on show', shown)
+        return shown
+
+    # -- the walk ---------------------------------------------------------------------------
+
+    def run(self):
+        """The whole walk from the splash, then each link in a browser of its own."""
+        self.session('/', self.walk)
+        for path, title, what in LINKS:
+            self.session(path, lambda: self.opened_by_link(title, what))
+
+    def session(self, path, steps):
+        with desktop.browser(self.engine, self.url + path) as (app, window):
+            self.app = app
+            self.recorder = tree.Recorder(app)
+            try:
+                self.doc = self.document()
+                desktop.focus_window(window)
+                steps()
+            except Exception as error:  # a step that cannot go on fails the walk, not the run
+                self.check(f'the walk from {path} goes to its end', False, repr(error))
+            finally:
+                self.recorder.close()
+
+    def walk(self):
+        # The entry: the splash, then the onboarding's first slide named and focused.
+        first = tree.wait_for(lambda: self.is_focused(lambda f: role(f) == HEADING and name(f)), OPEN)
+        self.check('the onboarding, after the splash: its title has the focus', first,
+                   f'the focus is on {tree.describe(self.focused())}')
+        self.doc = self.document()
+        next_button = tree.wait_for(lambda: self.button('NEXT'), OPEN)
+        self.give_focus(next_button)
+        for _ in range(2):
+            desktop.keys('Return')
+            self.quiet()
+        self.opens('Vori Ra Ze', lambda: desktop.keys('Return'), 'home, after NEXT')
+        self.doc = self.document()
+        self.reader_only(self.document())
+
+        # A tip by Tab, and Escape back to it.
+        tip = tree.wait_for(lambda: self.button('A Diet Without Exercise'), OPEN)
+        self.tab_to(tip)
+        tip_key = tree.key(tip)
+        self.opens('Health tip', lambda: desktop.keys('Return'), 'a tip')
+        self.tip_heading = find(self.document(), lambda a: role(a) == HEADING and 'Diet' in name(a))
+        self.check('a tip: its own title is a heading', self.tip_heading)
+        self.goes_back(lambda f: tree.key(f) == tip_key, 'Back from a tip')
+
+        # The groups: the arrow key on the pager, then the reader's buttons.
+        self.give_focus(self.pager())
+        self.turn('Right', 'Exercises', 'the pager turned by a key')
+        previous = self.button('Previous page') or find(self.pager(), lambda a: role(a) == BUTTON and 'Previous' in name(a))
+        self.give_focus(previous)
+        self.turn(previous, 'Health tip', 'the reader\'s Previous page')
+        following = find(self.pager(), lambda a: role(a) == BUTTON and 'Following' in name(a))
+        self.give_focus(following)
+        self.turn(following, 'Exercises', 'the reader\'s Following page')
+        self.on_screen('home on the groups', self.document())
+        tiles = find_all(self.shown_slide(), lambda a: role(a) == BUTTON)
+        hidden = [name(t) for t in tiles if not state(t, pyatspi.STATE_SHOWING)]
+        self.check('home on the groups: the eight tiles are SHOWING', len(tiles) == 8 and not hidden,
+                   f'{len(tiles)} tiles, not SHOWING: {hidden}')
+
+        # Chest, an exercise, and Back twice.
+        chest = self.button('Chest')
+        self.give_focus(chest)
+        chest_key = tree.key(chest)
+        self.opens('Chest', lambda: desktop.keys('Return'), 'Chest')
+        exercise = tree.wait_for(lambda: self.button('Bench'), OPEN)
+        exercise_name = name(exercise).split(',')[0]
+        self.give_focus(exercise)
+        exercise_key = tree.key(exercise)
+        self.opens(exercise_name, lambda: desktop.keys('Return'), 'an exercise')
+        self.exercise_detail(exercise_name)
+        self.goes_back(lambda f: tree.key(f) == exercise_key, 'Back from an exercise')
+        self.goes_back(lambda f: tree.key(f) == chest_key, 'Back from Chest')
+
+    def reader_only(self, root):
+        """What a reader is given but the screen does not show."""
+        empty = [a for a in tree.walk(root) if role(a) == pyatspi.ROLE_STATUS_BAR
+                 and state(a, pyatspi.STATE_SHOWING) is False and not tree.text_of(a)]
+        self.check('home: no empty status region in the reading order', not empty, f'{len(empty)}')
+        clickable = [tree.describe(a) for a in tree.walk(root)
+                     if role(a) in (HEADING, pyatspi.ROLE_PANEL) and 'click' in tree.actions(a)]
+        self.check('home: no heading nor the carousel is clickable', not clickable, f'{clickable}')
+
+    def exercise_detail(self, exercise_name):
+        doc = self.document()
+        levels = {name(a): tree.attributes(a).get('level') for a in tree.walk(doc) if role(a) == HEADING}
+        for section in ['Equipment Required', 'Target Muscle']:
+            self.check(f'an exercise: "{section}" is a heading', section in levels, f'headings {levels}')
+        self.check('an exercise: its name over the steps is a heading',
+                   any(exercise_name.lower() in k.lower() for k in levels if k != 'Exercise'),
+                   f'headings {levels}')
+
+    def opened_by_link(self, title, what):
+        tree.wait_for(lambda: self.heading(title), OPEN)
+        self.quiet()
+        # What a reader says first: the document's name as it loads or takes the focus.
+        named = [e['name'] for e in self.recorder.since(0)
+                 if e.get('name') and e['name'] != 'New Tab'
+                 and role(e['source']) == pyatspi.ROLE_DOCUMENT_WEB]
+        self.check(f'{what}: the page is named for the screen as it loads',
+                   named and all(title in n for n in named), f'it was called {named}')
+        if not self.focused():
+            self.give_focus(self.heading(title))
+        self.goes_back(lambda f: role(f) == HEADING and name(f) == 'Vori Ra Ze', f'Back from {what}',
+                       announce=False, landing='home\'s title')
