@@ -152,6 +152,13 @@ class Walk:
     def slides(self):
         return find_all(self.pager(), lambda a: tree.attributes(a).get('roledescription') == 'slide')
 
+    def lasting(self):
+        """The objects a turn leaves in place: the carousel and the reader's two buttons."""
+        pager = self.pager()
+        found = [pager] + find_all(pager, lambda a: role(a) == BUTTON
+                                   and name(a) in ('Previous page', 'Following page'))
+        return {tree.key(a): a for a in found if a is not None}
+
     def shown_slide(self):
         return next((s for s in self.slides() if state(s, pyatspi.STATE_SHOWING)), None)
 
@@ -179,7 +186,8 @@ class Walk:
     def turn(self, key_or_button, expect, what):
         """Turns the home pager by a key or by a reader's button; checks one announcement, the
         slides kept (not rebuilt), the page on show drawn where it is and the focus kept."""
-        before = {tree.key(s): name(s) for s in self.slides()}
+        kept = self.lasting()
+        before = {k: tree.describe(a) for k, a in kept.items()}
         mark = self.recorder.mark()
         if isinstance(key_or_button, str):
             desktop.keys(key_or_button)
@@ -193,10 +201,16 @@ class Walk:
                    f'on show: {tree.describe(self.shown_slide())}')
         said = self.announcements(mark)
         self.check(f'{what}: one announcement', len(said) == 1, f'said {said}')
-        after = {tree.key(s): name(s) for s in self.slides()}
-        self.check(f'{what}: the slides are the same objects after the turn',
-                   before == after, f'before {sorted(before.values())}, after {sorted(after.values())}')
-        self.check(f'{what}: every slide is named', after and all(after.values()), f'{after}')
+        now = self.lasting()
+        rebuilt = [said for k, said in before.items() if k not in now]
+        self.check(f'{what}: the pager and its buttons are the same objects after the turn',
+                   len(before) == 3 and not rebuilt, f'made anew: {rebuilt}')
+        slides = {tree.describe(s) for s in self.slides()}
+        self.check(f'{what}: every slide is named', slides and all(name(s) for s in self.slides()),
+                   f'{slides}')
+        nameless = [tree.describe(b) for b in find_all(self.document(), lambda a: role(a) == BUTTON)
+                    if not name(b)]
+        self.check(f'{what}: every button is named', not nameless, f'{len(nameless)} without a name')
         dropped = self.dropped_to_document(mark)
         focus = self.focused()
         self.check(f'{what}: the focus stays where it was',
@@ -245,11 +259,11 @@ class Walk:
         # A tip by Tab, and Escape back to it.
         tip = tree.wait_for(lambda: self.button('A Diet Without Exercise'), OPEN)
         self.tab_to(tip)
-        tip_key = tree.key(tip)
+        tip_said = tree.describe(tip)
         self.opens('Health tip', lambda: desktop.keys('Return'), 'a tip')
         self.tip_heading = find(self.document(), lambda a: role(a) == HEADING and 'Diet' in name(a))
         self.check('a tip: its own title is a heading', self.tip_heading)
-        self.goes_back(lambda f: tree.key(f) == tip_key, 'Back from a tip')
+        self.goes_back(lambda f: tree.describe(f) == tip_said, 'Back from a tip')
 
         # The groups: the arrow key on the pager, then the reader's buttons.
         self.give_focus(self.pager())
@@ -269,16 +283,16 @@ class Walk:
         # Chest, an exercise, and Back twice.
         chest = self.button('Chest')
         self.give_focus(chest)
-        chest_key = tree.key(chest)
+        chest_said = tree.describe(chest)
         self.opens('Chest', lambda: desktop.keys('Return'), 'Chest')
         exercise = tree.wait_for(lambda: self.button('Bench'), OPEN)
         exercise_name = name(exercise).split(',')[0]
         self.give_focus(exercise)
-        exercise_key = tree.key(exercise)
+        exercise_said = tree.describe(exercise)
         self.opens(exercise_name, lambda: desktop.keys('Return'), 'an exercise')
         self.exercise_detail(exercise_name)
-        self.goes_back(lambda f: tree.key(f) == exercise_key, 'Back from an exercise')
-        self.goes_back(lambda f: tree.key(f) == chest_key, 'Back from Chest')
+        self.goes_back(lambda f: tree.describe(f) == exercise_said, 'Back from an exercise')
+        self.goes_back(lambda f: tree.describe(f) == chest_said, 'Back from Chest')
 
     def reader_only(self, root):
         """What a reader is given but the screen does not show."""
