@@ -65,9 +65,9 @@ def enable_accessibility():
 
 @contextmanager
 def served(dist):
-    """scripts/serve.cjs on a free port, as the browser tests serve the export."""
+    """browser/serve.cjs on a free port, as the browser tests serve the export."""
     server = subprocess.Popen(
-        ['node', os.path.join(ROOT, 'scripts', 'serve.cjs'), dist, '0'],
+        ['node', os.path.join(ROOT, 'browser', 'serve.cjs'), dist, '0'],
         stdout=subprocess.PIPE,
         text=True,
     )
@@ -85,7 +85,7 @@ def served(dist):
 
 def _chromium_command(url, profile):
     chromium = subprocess.run(
-        ['node', os.path.join(ROOT, 'scripts', 'chromium.cjs')], capture_output=True, text=True
+        ['node', os.path.join(ROOT, 'browser', 'chromium.cjs')], capture_output=True, text=True
     ).stdout.strip() or 'chromium'
     command = [
         chromium,
@@ -152,7 +152,7 @@ def browser(engine, url):
     app_name, command_for = ENGINES[engine]
     profile = tempfile.mkdtemp(prefix=f'vori-atspi-{engine}-')
     command, env = command_for(url, profile)
-    fonts = os.path.join(ROOT, 'e2e', 'engines', 'fonts.conf')
+    fonts = os.path.join(ROOT, 'browser', 'fonts.conf')
     process = subprocess.Popen(
         command,
         env={**os.environ, **env, 'FONTCONFIG_FILE': fonts},
