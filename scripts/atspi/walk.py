@@ -183,6 +183,19 @@ class Walk:
                    f'{len(outside)}, first {outside[:2]} (window {window})')
         self.check(f'{what}: nothing SHOWING is a speck of 1 px', not specks, f'{specks[:3]}')
 
+    def first_row(self):
+        """The groups' first row: SHOWING, and placed inside the window where it is drawn (a row
+        further down may lie below the window's edge, and rightly not SHOWING)."""
+        tiles = find_all(self.shown_slide(), lambda a: role(a) == BUTTON)
+        boxes = [(tree.extents(t), t) for t in tiles]
+        top = min((box[1] for box, _ in boxes if box), default=None)
+        row = [(box, t) for box, t in boxes if box and top is not None and box[1] < top + 10]
+        wx, _, ww, _ = tree.extents(self.document())
+        wrong = [f'{tree.describe(t)} at {box}' for box, t in row
+                 if not state(t, pyatspi.STATE_SHOWING) or box[0] < wx or box[0] + box[2] > wx + ww]
+        self.check('home on the groups: the first row of tiles is SHOWING inside the window',
+                   len(row) == 2 and not wrong, f'{len(row)} in the row; wrong: {wrong}')
+
     def turn(self, key_or_button, expect, what):
         """Turns the home pager by a key or by a reader's button; checks one announcement, the
         slides kept (not rebuilt), the page on show drawn where it is and the focus kept."""
@@ -275,10 +288,7 @@ class Walk:
         self.give_focus(following)
         self.turn(following, 'Exercises', 'the reader\'s Following page')
         self.on_screen('home on the groups', self.document())
-        tiles = find_all(self.shown_slide(), lambda a: role(a) == BUTTON)
-        hidden = [name(t) for t in tiles if not state(t, pyatspi.STATE_SHOWING)]
-        self.check('home on the groups: the eight tiles are SHOWING', len(tiles) == 8 and not hidden,
-                   f'{len(tiles)} tiles, not SHOWING: {hidden}')
+        self.first_row()
 
         # Chest, an exercise, and Back twice.
         chest = self.button('Chest')
