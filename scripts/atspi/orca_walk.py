@@ -21,8 +21,10 @@ import desktop
 import tree
 from walk import Walk
 
-# "SPEECH OUTPUT: 'words'" and the voice's settings after it, one line an utterance.
-SPOKEN = re.compile(r"SPEECH OUTPUT: '(.*?)'(?:\{.*\})?$", re.MULTILINE)
+# The log's records each start with a time; one of "SPEECH OUTPUT: 'words'" and the voice's
+# settings after it is an utterance, whose words may span lines.
+RECORD = re.compile(r'\n(?=\d\d:\d\d:\d\d\.\d+ - )')
+SPOKEN = re.compile(r"SPEECH OUTPUT: '(.*?)' ?(?:\{|$)", re.DOTALL)
 # Orca's echo of the keys the walk types: not the app's words.
 ECHO = {'tab', 'return', 'escape', 'space'}
 STALE = re.compile(r'page \d of \d', re.IGNORECASE)
@@ -32,6 +34,14 @@ class Orca:
     """Orca with a profile, a speech server and a sound card of its own (ALSA's null device)."""
 
     def __init__(self):
+        # Orca refuses to start beside another Orca of the same user: wait for that one to end.
+        others = lambda: subprocess.run(['pgrep', '-u', str(os.getuid()), '-x', 'orca'],
+                                        capture_output=True).returncode == 0
+        deadline = time.monotonic() + 120
+        while others():
+            if time.monotonic() > deadline:
+                raise RuntimeError('another Orca of this user is running')
+            time.sleep(1)
         self.home = tempfile.mkdtemp(prefix='vori-orca-')
         config = os.path.join(self.home, '.config', 'speech-dispatcher')
         os.makedirs(config)
@@ -71,7 +81,10 @@ class Orca:
         """What Orca spoke since the last call."""
         text = self.read()
         new, self.seen = text[self.seen:], len(text)
-        spoken = (m.group(1).strip() for m in SPOKEN.finditer(new))
+        cut = new.rfind('\n')  # a record still being written waits for the next call
+        new, self.seen = new[: cut + 1], self.seen - len(new) + cut + 1
+        found = (SPOKEN.search(record) for record in RECORD.split(new))
+        spoken = (' '.join(match.group(1).split()) for match in found if match)
         return [words for words in spoken if words and words.lower() not in ECHO]
 
     def settle(self, quiet=1.2, longest=10.0):

@@ -315,6 +315,13 @@ class Walk:
 
     def exercise_detail(self, exercise_name):
         doc = self.document()
+        # A picture with no place of its own is one that reading line by line passes over.
+        pictures = find_all(doc, lambda a: role(a) == pyatspi.ROLE_IMAGE and name(a))
+        placeless = [tree.describe(p) for p in pictures
+                     if not (lambda box: box and box[2] > 0 and box[3] > 0)(tree.extents(p))]
+        self.check('an exercise: its two pictures are named and have a place on the page',
+                   len(pictures) == 2 and not placeless,
+                   f'{len(pictures)} named pictures; without a place: {placeless}')
         levels = {name(a): tree.attributes(a).get('level') for a in tree.walk(doc) if role(a) == HEADING}
         for section in ['Equipment Required', 'Target Muscle']:
             self.check(f'an exercise: "{section}" is a heading', section in levels, f'headings {levels}')
