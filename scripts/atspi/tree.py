@@ -131,6 +131,15 @@ def actions(accessible):
         return []
 
 
+def clickable(accessible):
+    """Whether Orca calls the object "clickable": a focusable one that a click listener above it
+    would catch, or another with a click action of its own."""
+    names = [n.lower().replace(' ', '') for n in actions(accessible)]
+    if state(accessible, pyatspi.STATE_FOCUSABLE):
+        return 'clickancestor' in names
+    return 'click' in names
+
+
 def text_of(accessible):
     """The words under an object, as a reader would put them together."""
     words = []

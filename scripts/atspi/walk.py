@@ -53,9 +53,19 @@ class Walk:
         return find(root or self.document(), lambda a: role(a) == BUTTON and name(a).startswith(text))
 
     def focused(self):
-        """The object that has the focus now, as the browser says."""
+        """The object that has the focus now, as its last focus event said (what a reader knows)."""
         focus = self.recorder.focus
         return focus if focus is not None and state(focus, pyatspi.STATE_FOCUSED) else None
+
+    def where_focus_is(self):
+        """For a failure's message: the last focus event's object, or what holds the focus
+        without having said so."""
+        focus = self.focused()
+        if focus is not None:
+            return tree.describe(focus)
+        silent = find(self.document(), lambda a: state(a, pyatspi.STATE_FOCUSED))
+        return (f'nothing that said so (the last focus event came from {self.recorder.focus_said}; '
+                f'{tree.describe(silent)} holds it without an event)')
 
     def is_focused(self, predicate):
         focus = self.focused()
@@ -121,7 +131,7 @@ class Walk:
         self.quiet()
         focus = self.focused()
         self.check(f'{what}: the heading "{title}" has the focus', heading,
-                   f'the focus is on {tree.describe(focus)}')
+                   f'the focus is on {self.where_focus_is()}')
         gone = self.lost_focus(mark)
         self.check(f'{what}: the focus is never inside a subtree as it is hidden', not gone,
                    f'{len(gone)} removals took the focus with them, from {gone[0]["focus_was"]}'
@@ -135,7 +145,7 @@ class Walk:
         back = tree.wait_for(lambda: self.is_focused(opener), OPEN)
         self.quiet()
         self.check(f'{what}: {landing} has the focus', back,
-                   f'the focus is on {tree.describe(self.focused())}')
+                   f'the focus is on {self.where_focus_is()}')
         dropped = self.dropped_to_document(mark)
         self.check(f'{what}: the focus never falls to the document', not dropped,
                    f'{len(dropped)} times')
@@ -258,7 +268,7 @@ class Walk:
         # The entry: the splash, then the onboarding's first slide named and focused.
         first = tree.wait_for(lambda: self.is_focused(lambda f: role(f) == HEADING and name(f)), OPEN)
         self.check('the onboarding, after the splash: its title has the focus', first,
-                   f'the focus is on {tree.describe(self.focused())}')
+                   f'the focus is on {self.where_focus_is()}')
         self.doc = self.document()
         next_button = tree.wait_for(lambda: self.button('NEXT'), OPEN)
         self.give_focus(next_button)
@@ -309,9 +319,13 @@ class Walk:
         empty = [a for a in tree.walk(root) if role(a) == pyatspi.ROLE_STATUS_BAR
                  and state(a, pyatspi.STATE_SHOWING) is False and not tree.text_of(a)]
         self.check('home: no empty status region in the reading order', not empty, f'{len(empty)}')
+        self.none_clickable('home', root)
+
+    def none_clickable(self, what, root):
         clickable = [tree.describe(a) for a in tree.walk(root)
-                     if role(a) in (HEADING, pyatspi.ROLE_PANEL) and 'click' in tree.actions(a)]
-        self.check('home: no heading nor the carousel is clickable', not clickable, f'{clickable}')
+                     if (role(a) == HEADING or tree.attributes(a).get('roledescription') == 'carousel')
+                     and tree.clickable(a)]
+        self.check(f'{what}: no heading nor carousel is called clickable', not clickable, f'{clickable}')
 
     def exercise_detail(self, exercise_name):
         doc = self.document()
@@ -323,6 +337,7 @@ class Walk:
                    len(pictures) == 2 and not placeless,
                    f'{len(pictures)} named pictures; without a place: {placeless}')
         levels = {name(a): tree.attributes(a).get('level') for a in tree.walk(doc) if role(a) == HEADING}
+        self.none_clickable('an exercise', doc)
         for section in ['Equipment Required', 'Target Muscle']:
             self.check(f'an exercise: "{section}" is a heading', section in levels, f'headings {levels}')
         self.check('an exercise: its name over the steps is a heading',
