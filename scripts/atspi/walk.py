@@ -241,7 +241,22 @@ class Walk:
                    f'it is on {tree.describe(focus)}, fell to the document {len(dropped)} times')
         if shown:
             self.on_screen(f'{what}: the page on show', shown)
+        if not isinstance(key_or_button, str):
+            self.next_button(holder, shown, what)
         return shown
+
+    def next_button(self, holder, shown, what):
+        """A reader's "next button" from the one it pressed: the first of the page turned to."""
+        buttons = [b for b in find_all(self.document(), lambda a: role(a) == BUTTON)
+                   if state(b, pyatspi.STATE_SHOWING) or name(b) in ('Previous page', 'Following page')]
+        keys = [tree.key(b) for b in buttons]
+        after = buttons[keys.index(tree.key(holder)) + 1:] if tree.key(holder) in keys else []
+        after = [b for b in after if name(b) not in ('Previous page', 'Following page')]
+        first = after[0] if after else None
+        inside = first is not None and shown is not None and any(
+            tree.key(a) == tree.key(shown) for a in tree.ancestors(first))
+        self.check(f'{what}: the next button is the first of the page turned to, named',
+                   inside and name(first), f'it is {tree.describe(first)}')
 
     # -- the walk ---------------------------------------------------------------------------
 
