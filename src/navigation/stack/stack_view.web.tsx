@@ -4,7 +4,7 @@ import type {
   Route,
   StackNavigationState,
 } from '@react-navigation/native';
-import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationEventMap } from '@react-navigation/stack';
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -15,9 +15,9 @@ import { animateCards } from './card_motion.web';
 import { LeadingMotionProvider, type StartLeadingMotion } from './leading_motion_context';
 import { LeadingMotion } from './leading_motion.web';
 import { CardReadyContext, CardPreloadedContext } from './PreloadedPage';
-import { cardMotion, plan, type CardMotion, type Cards } from './stack_plan';
+import { cardMotion, plan, type CardMotion, type CardOptions, type Cards } from './stack_plan';
 
-type Descriptor = { options: StackNavigationOptions; render(): ReactNode };
+type Descriptor = { options: CardOptions; render(): ReactNode };
 type Describe = (route: Route<string>, placeholder: true) => Descriptor;
 
 type StackViewProps = {
