@@ -12,7 +12,7 @@ import {
 import type { StackNavigationEventMap, StackNavigationProp } from '@react-navigation/stack';
 
 import type { CardOptions } from './stack_plan';
-import { StackView } from './stack_view.web';
+import { StackView } from './StackView.web';
 
 type WebStackProps = DefaultNavigatorOptions<
   ParamListBase,
