@@ -95,10 +95,17 @@ imports_of() { # folder, the folders it must not import: the lines that do
   grep -rnE "(from |import\(|require\()'(\.\./)+($(IFS='|'; echo "$*"))/" "$dir" \
     --include='*.ts' --include='*.tsx' --exclude='*.test.ts' --exclude='*.test.tsx'
 }
+# What the browser tests and the scripts share lives in browser/, which imports neither.
+imports_into() { # folder, the folders it must not import: the lines that do
+  grep -rnE "(from |import\(|require\()'(\.\./)+($2)/" "$1"
+}
 layers() {
   ! imports_of src/resource core navigation screen &&
     ! imports_of src/core navigation screen &&
-    ! imports_of src/navigation screen
+    ! imports_of src/navigation screen &&
+    ! imports_into browser 'e2e|scripts' &&
+    ! imports_into e2e scripts &&
+    ! imports_into scripts e2e
 }
 stage 'layers' layers
 # File names: snake_case, but for the file of a component in src/core or src/navigation, which is
