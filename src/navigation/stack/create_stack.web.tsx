@@ -60,8 +60,8 @@ type WebStackTypeBag<ParamList extends ParamListBase> = {
 
 /**
  * Typed as what it honours of a page's options. The app declares its screens once, with the
- * phones' options, which hold these; the browser leaves the others (the header, the edge swipe)
- * to the page.
+ * phones' options, which hold these; the others (the stack's header, the edge swipe) have no
+ * part in the browser's stack.
  */
 export const createStackNavigator: <ParamList extends ParamListBase>() => TypedNavigator<
   WebStackTypeBag<ParamList>
