@@ -48,6 +48,8 @@ export function recordAnimations(): RecordedAnimation[] {
       resolve = yes;
       reject = no;
     });
+    // As in browsers, a cancel nobody waits for is no unhandled rejection.
+    finished.catch(() => undefined);
     const timing = { ...(options as KeyframeAnimationOptions) };
     const animation = {
       currentTime: 0,
