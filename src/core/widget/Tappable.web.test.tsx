@@ -1,21 +1,26 @@
 /**
  * @jest-environment jsdom
  */
+import { act } from 'react';
+
 import { renderInDom } from '../../test/dom';
 import { tappedControl } from '../tapped_control';
 import { Tappable } from './Tappable.web';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-type Point = readonly [x: number, y: number];
+/** Where a finger is, and which finger it is (the first one down by default). */
+type Point = readonly [x: number, y: number, finger?: number];
 
-/** A touch event as a phone's browser sends it: fingers on the screen, fingers that changed. */
+/** A touch event as a phone's browser sends it: fingers that changed, fingers on the screen. */
 function touch(node: Element, type: string, changed: Point[], down = changed, cancelable = true) {
   const fingers = (points: Point[]) =>
-    points.map(([clientX, clientY], index) => ({ identifier: index, clientX, clientY }));
+    points.map(([clientX, clientY, identifier = 0]) => ({ identifier, clientX, clientY }));
   const event = new Event(type, { bubbles: true, cancelable });
   Object.assign(event, { touches: fingers(down), changedTouches: fingers(changed) });
-  node.dispatchEvent(event);
+  act(() => {
+    node.dispatchEvent(event);
+  });
   return event;
 }
 
@@ -70,21 +75,23 @@ describe('a button in a phone browser', () => {
     expect(onPress).toHaveBeenCalledTimes(taps);
   });
 
-  it.each([
-    [
-      'two fingers',
-      () => undefined,
-      [
-        [10, 10],
-        [50, 50],
-      ] as Point[],
-    ],
-    ['a touch that catches a fling', scrolled, [[10, 10]] as Point[]],
-  ])('leaves to the browser %s', (_, before, down) => {
+  it('leaves to the browser a touch of two fingers', () => {
     const { node, onPress } = button();
-    before();
-    touch(node, 'touchstart', [down[0]], down);
-    const end = touch(node, 'touchend', [down[0]], down.slice(1));
+    const [first, second]: Point[] = [
+      [10, 10, 0],
+      [50, 50, 1],
+    ];
+    touch(node, 'touchstart', [first]);
+    touch(node, 'touchstart', [second], [first, second]);
+    const ends = [touch(node, 'touchend', [second], [first]), touch(node, 'touchend', [first], [])];
+    expect(onPress).not.toHaveBeenCalled();
+    expect(ends.map((end) => end.defaultPrevented)).toEqual([false, false]);
+  });
+
+  it('leaves to the browser a touch that catches a fling', () => {
+    const { node, onPress } = button();
+    scrolled();
+    const end = tapAlong(node, [10, 10]);
     expect(onPress).not.toHaveBeenCalled();
     expect(end.defaultPrevented).toBe(false);
   });
@@ -154,7 +161,7 @@ describe('a button in a phone browser', () => {
 
   it('still answers a click, as a mouse, a keyboard or a screen reader sends it', () => {
     const { node, onPress } = button();
-    (node as HTMLElement).click();
+    act(() => (node as HTMLElement).click());
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

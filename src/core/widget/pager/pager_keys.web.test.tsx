@@ -115,7 +115,7 @@ describe('a pager and the keyboard', () => {
   it('takes the focus out of the page that leaves, to the pager, before it turns inert', () => {
     const { find, press } = pager(0);
     const button = find('button 0');
-    button.focus();
+    act(() => button.focus());
     press('ArrowRight', {}, button);
     expect(turns).toEqual([1]);
     expect(focusAtTurn).toBe(find('pager'));
