@@ -3,8 +3,12 @@
  */
 import type { NavigationContainerRef } from '@react-navigation/native';
 
+import { appAddress, isBottom, namesScreen, stackFor } from '../screen/route_path';
 import { followBrowserHistory, openingStack } from './browser_history.web';
 import type { StackParams } from './navigator';
+
+// The app's own addresses, as its route table reads them.
+const addresses = { appAddress, isBottom, namesScreen, stackFor };
 
 const origin = 'https://vori.example';
 const home = '/home';
@@ -135,7 +139,10 @@ function fakeNavigation(stack: string[]) {
 }
 
 function follow(navigation: ReturnType<typeof fakeNavigation>) {
-  return followBrowserHistory(navigation as unknown as NavigationContainerRef<StackParams>);
+  return followBrowserHistory(
+    navigation as unknown as NavigationContainerRef<StackParams>,
+    addresses,
+  );
 }
 
 describe('the stack a page opens with', () => {
@@ -206,14 +213,14 @@ describe('the stack a page opens with', () => {
     ],
   ])('%s', (_, path, state, stack, stacks) => {
     const entries = openAt(path, state);
-    expect(openingStack(home)).toEqual(stack);
+    expect(openingStack(home, addresses)).toEqual(stack);
     expect(entries.stacks()).toEqual({ stacks, at: stacks.length - 1 });
     expect(entries.location.pathname).toBe(stack.at(-1));
   });
 
   it('keeps every address on this origin', () => {
     openAt('//elsewhere.example/x');
-    openingStack(home);
+    openingStack(home, addresses);
     expect(browser.location.pathname).toBe('//elsewhere.example/x');
   });
 });
@@ -222,7 +229,7 @@ describe('the stack and the history in step', () => {
   /** The app open at `path` with the entries of a fresh tab, the history followed. */
   function started(path: string) {
     openAt(path);
-    const navigation = fakeNavigation(openingStack(home));
+    const navigation = fakeNavigation(openingStack(home, addresses));
     const stop = follow(navigation);
     return { navigation, stop };
   }
@@ -339,7 +346,7 @@ describe('the stack and the history in step', () => {
   it('rewrites the entry in front when a walk back is never answered', () => {
     // Opened from an entry that holds the whole stack: there is nothing beneath it to walk to.
     openAt(bench, { stack: [home, chest, bench] });
-    const navigation = fakeNavigation(openingStack(home));
+    const navigation = fakeNavigation(openingStack(home, addresses));
     follow(navigation);
     navigation.change([home, chest]);
     jest.advanceTimersByTime(999);
@@ -359,7 +366,7 @@ describe('the stack and the history in step', () => {
 
   it('hears a Back made while the app was starting', () => {
     openAt(tip);
-    const navigation = fakeNavigation(openingStack(home));
+    const navigation = fakeNavigation(openingStack(home, addresses));
     browser.index = 0;
     follow(navigation);
     expect(navigation.actions).toEqual(['POP']);

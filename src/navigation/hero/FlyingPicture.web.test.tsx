@@ -27,7 +27,7 @@ function pageSlide(at = 0): CardSlide {
     easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
   });
   slide.currentTime = at;
-  return { animation: () => slide, onPushAhead: () => () => undefined };
+  return { animation: () => slide, onLeadingPush: () => () => undefined };
 }
 
 // From a thumbnail at the top left to a picture twice its size lower down.
@@ -104,7 +104,7 @@ describe('a flying picture in a browser', () => {
   });
 
   it.each([
-    ['on the ground', { ...pushed, parked: true }, () => pageSlide()],
+    ['while preloaded', { ...pushed, preloaded: true }, () => pageSlide()],
     [
       'with no slide to follow',
       pushed,
@@ -115,8 +115,8 @@ describe('a flying picture in a browser', () => {
     expect(flown()).toEqual([]);
   });
 
-  it('stays built on the ground, for no one to see or find', () => {
-    const { copy } = fly({ ...pushed, parked: true });
+  it('stays built while preloaded, for no one to see or find', () => {
+    const { copy } = fly({ ...pushed, preloaded: true });
     expect(copy().hasAttribute('data-testid')).toBe(false);
     expect(getComputedStyle(copy()).visibility).toBe('hidden');
     expect(copy().querySelector('img')).not.toBeNull();

@@ -19,8 +19,8 @@ function pages() {
   return { top: document.createElement('div'), under: document.createElement('div') };
 }
 
-const push = { top: 'tip', under: 'home', closing: false, told: false };
-const pop = { top: 'tip', under: 'home', closing: true, told: true };
+const push = { top: 'tip', under: 'home', closing: false, emitted: false };
+const pop = { top: 'tip', under: 'home', closing: true, emitted: true };
 
 function transition(change: Partial<Transition>): Transition {
   return { id: 1, motion: 'slide', leaving: [], ...push, ...change };
@@ -73,8 +73,8 @@ describe('a transition led ahead of its render', () => {
     const started = leading.start(change, 'slide', nodes);
 
     const taken = leading.take(transition(made));
-    expect(taken && { animations: taken.animations, told: taken.told }).toEqual(
-      same ? { animations: started, told: change.told } : undefined,
+    expect(taken && { animations: taken.animations, emitted: taken.emitted }).toEqual(
+      same ? { animations: started, emitted: change.emitted } : undefined,
     );
     expect(animations.map((recorded) => recorded.cancelled)).toEqual([!same, !same]);
     // The render draws the pages from here on, whether it took the slide or not.
@@ -93,7 +93,7 @@ describe('a transition led ahead of its render', () => {
     leading.start(push, 'slide', nodes);
 
     expect(leading.drop()).toEqual(
-      expect.objectContaining({ top: 'tip', closing: false, told: false }),
+      expect.objectContaining({ top: 'tip', closing: false, emitted: false }),
     );
     expect(animations.every((recorded) => recorded.cancelled)).toBe(true);
     expect(nodes.top.style.visibility).toBe('');
@@ -111,7 +111,7 @@ describe('a transition led ahead of its render', () => {
     expect(animations.map((recorded) => recorded.cancelled)).toEqual([true, true, false, false]);
     expect(first.top.style.visibility).toBe('');
     expect(second.under.style.visibility).toBe('visible');
-    expect(leading.take(transition({ closing: true }))?.told).toBe(true);
+    expect(leading.take(transition({ closing: true }))?.emitted).toBe(true);
   });
 
   it('has nothing to hand over when nothing was led', () => {

@@ -13,7 +13,7 @@ import { Text } from 'react-native';
 
 import { recordAnimations, renderInDom, type RecordedAnimation } from '../../test/dom';
 import { useCardSlide, type CardSlide } from './card_slide';
-import { useLeadMotion, type LeadMotion } from './lead_motion';
+import { useLeadingMotion, type StartLeadingMotion } from './leading_motion_context';
 import { PreloadedPage } from './PreloadedPage';
 import { StackView } from './stack_view.web';
 
@@ -21,7 +21,7 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 let animations: RecordedAnimation[];
 /** What each page was last drawn with, by its key. */
-let seen: Map<string, { lead: LeadMotion; slide: CardSlide | undefined }>;
+let seen: Map<string, { lead: StartLeadingMotion; slide: CardSlide | undefined }>;
 /** Each push a page heard of before it was a page of the stack, and the page it slid over. */
 let pushedAhead: string[];
 
@@ -32,11 +32,11 @@ beforeEach(() => {
 });
 
 function Page({ name }: { name: string }) {
-  const lead = useLeadMotion();
+  const lead = useLeadingMotion();
   const slide = useCardSlide();
   seen.set(name, { lead, slide });
   useEffect(
-    () => slide?.onPushAhead((under) => pushedAhead.push(`${name} over ${under}`)),
+    () => slide?.onLeadingPush((under) => pushedAhead.push(`${name} over ${under}`)),
     [slide, name],
   );
   return <Text testID={name}>{name}</Text>;
@@ -105,14 +105,14 @@ function stack(keys: string[], motions: Record<string, Motion> = {}, waiting: st
         return node.getAttribute('aria-hidden') === 'true' ? `${key} seen` : `${key} on top`;
       }),
     card,
-    /** The events the pages have heard since the last look. */
+    /** The events emitted to the pages since the last look. */
     events: () => {
-      const heard = navigation.emit.mock.calls.map(
+      const emitted = navigation.emit.mock.calls.map(
         ([event]: [{ type: string; target: string; data: { closing: boolean } }]) =>
           `${event.target} ${event.type}${event.data.closing ? ' closing' : ''}`,
       );
       navigation.emit.mockClear();
-      return heard;
+      return emitted;
     },
     lead: (key: string) => seen.get(key)!.lead,
   };
@@ -142,7 +142,7 @@ async function finishAll(): Promise<void> {
 }
 
 describe('the browser stack', () => {
-  it('opens with its top page drawn, each page told its transition began and ended', () => {
+  it("opens with its top page drawn, and emits the start and end of every page's transition", () => {
     const view = stack(['home', 'group']);
     expect(view.pages()).toEqual(['home covered', 'group on top']);
     expect(view.events()).toEqual([
@@ -205,7 +205,7 @@ describe('the browser stack', () => {
     expect(running()).toEqual(['tip opacity 0 to opacity 1']);
   });
 
-  it('shows at once a page that does not move, and still tells it its transition', async () => {
+  it('shows at once a page that does not move, and still emits its transition', async () => {
     const view = stack(['home'], { tip: 'none' });
     view.events();
     view.show(['home', 'tip']);
@@ -264,7 +264,7 @@ describe('a slide led ahead of the navigation', () => {
    */
   function leadWith(
     view: ReturnType<typeof stack>,
-    change: Parameters<LeadMotion>[0],
+    change: Parameters<StartLeadingMotion>[0],
     after?: string[],
   ) {
     let navigated = false;
@@ -292,7 +292,7 @@ describe('a slide led ahead of the navigation', () => {
     await finishAll();
     jest.advanceTimersToNextTimer();
     expect(navigated()).toBe(true);
-    // The render took the slide over: nothing moved twice, nothing was told twice.
+    // The render took the slide over: nothing moved twice, nothing was emitted twice.
     expect(animations).toHaveLength(2);
     await settle();
     jest.runOnlyPendingTimers();
