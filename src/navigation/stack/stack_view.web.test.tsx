@@ -300,6 +300,18 @@ describe('a slide led ahead of the navigation', () => {
     expect(view.pages()).toEqual(['home on top']);
   });
 
+  it('leads the pop of a page the stack opened with, as it would one pushed', () => {
+    const view = stack(['home', 'group']);
+    view.events();
+    const navigated = leadWith(view, { closing: true }, ['home']);
+    expect(navigated()).toBe(false);
+    expect(running()).toEqual([
+      'group translateX(0%) to translateX(100%)',
+      'home translateX(-30%) to translateX(0%)',
+    ]);
+    expect(view.events()).toEqual(['group transitionStart closing']);
+  });
+
   it('puts the pages back as they were when the navigation brings no change', async () => {
     const view = await pushed();
     const navigated = leadWith(view, { closing: true });

@@ -78,7 +78,10 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
   const [cards, setCards] = useState<Cards>(() => ({
     routes: state.routes,
     order: state.routes.map((route) => route.key),
-    motions: new Map(),
+    // Known from the start, so that the pop of a page the stack opens with can lead too.
+    motions: new Map(
+      state.routes.map((route) => [route.key, cardMotion(descriptors[route.key].options)]),
+    ),
   }));
   if (cards.routes !== state.routes) setCards(plan(cards, state.routes, descriptors));
 
