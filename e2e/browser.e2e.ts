@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { axeTags } from './axe';
 import {
-  axeTags,
   backWhileStarting,
   expect,
   firstTipName,

@@ -38,12 +38,12 @@ if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$want" ]; then
   npm ci --no-audit --no-fund || exit 1
   echo "$want" > "$stamp"
 fi
-if ! node scripts/chromium.cjs > /dev/null; then
+if ! node browser/chromium.cjs > /dev/null; then
   if [ "$(id -u)" = 0 ] && command -v apt-get > /dev/null; then
     apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium > /dev/null
   fi
 fi
-chromium="$(node scripts/chromium.cjs)" || { echo 'No Chromium found: install it or set CHROMIUM_PATH'; exit 1; }
+chromium="$(node browser/chromium.cjs)" || { echo 'No Chromium found: install it or set CHROMIUM_PATH'; exit 1; }
 echo "Chromium: $chromium"
 # The walk in the other engines (e2e/engines.e2e.ts): Debian's Firefox ESR, and WebKitGTK's driver
 # with its MiniBrowser under an X server of its own; the Liberation fonts that both are pinned to.
