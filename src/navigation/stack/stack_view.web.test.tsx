@@ -23,12 +23,12 @@ let animations: RecordedAnimation[];
 /** What each page was last drawn with, by its key. */
 let seen: Map<string, { lead: StartLeadingMotion; slide: CardSlide | undefined }>;
 /** Each push a page heard of before it was a page of the stack, and the page it slid over. */
-let pushedAhead: string[];
+let leadingPushes: string[];
 
 beforeEach(() => {
   animations = recordAnimations();
   seen = new Map();
-  pushedAhead = [];
+  leadingPushes = [];
 });
 
 function Page({ name }: { name: string }) {
@@ -36,7 +36,7 @@ function Page({ name }: { name: string }) {
   const slide = useCardSlide();
   seen.set(name, { lead, slide });
   useEffect(
-    () => slide?.onLeadingPush((under) => pushedAhead.push(`${name} over ${under}`)),
+    () => slide?.onLeadingPush((under) => leadingPushes.push(`${name} over ${under}`)),
     [slide, name],
   );
   return <Text testID={name}>{name}</Text>;
@@ -126,7 +126,7 @@ async function settle(): Promise<void> {
   await act(async () => undefined);
 }
 
-/** The slides running, by the page each moves. */
+/** The animations started and not cancelled, by the page each moves. */
 function running() {
   return animations
     .filter((recorded) => !recorded.cancelled)
@@ -340,7 +340,7 @@ describe('a slide led ahead of the navigation', () => {
       'group translateX(100%) to translateX(0%)',
       'home translateX(0%) to translateX(-30%)',
     ]);
-    expect(pushedAhead).toEqual(['group over home']);
+    expect(leadingPushes).toEqual(['group over home']);
     expect(view.events()).toEqual([]);
     expect(navigated()).toBe(false);
 
