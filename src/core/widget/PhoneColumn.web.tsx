@@ -1,5 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
@@ -52,16 +53,32 @@ function installFocusRing(): void {
 }
 
 /**
+ * The window's insets as the column meets them: a column narrower than the window stands clear of
+ * the side insets by its margin, and its pages pad only for what is left.
+ */
+function useColumnInsets() {
+  const insets = useSafeAreaInsets();
+  const margin = Math.max(0, (useWindowDimensions().width - columnMaxWidth) / 2);
+  const left = Math.max(0, insets.left - margin);
+  const right = Math.max(0, insets.right - margin);
+  return useMemo(
+    () => ({ top: insets.top, bottom: insets.bottom, left, right }),
+    [insets.top, insets.bottom, left, right],
+  );
+}
+
+/**
  * A browser may be a tablet, a desktop or a phone held sideways: the app stays a phone app there,
  * a portrait column at most a large phone wide and the window's full height, centred on the
  * app's dark colour. On a phone's own screen the column is the window.
  */
 export const PhoneColumn: typeof phone.PhoneColumn = ({ children }: { children: ReactNode }) => {
   useEffect(installFocusRing, []);
+  const insets = useColumnInsets();
   return (
     <View style={styles.surround}>
       <View testID="app-column" style={styles.column}>
-        {children}
+        <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
       </View>
     </View>
   );
