@@ -1,6 +1,10 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  SafeAreaInsetsContext,
+  useSafeAreaInsets,
+  type EdgeInsets,
+} from 'react-native-safe-area-context';
 
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
@@ -56,15 +60,20 @@ function installFocusRing(): void {
  * The window's insets as the column meets them: a column narrower than the window stands clear of
  * the side insets by its margin, and its pages pad only for what is left.
  */
-function useColumnInsets() {
+export function insetsInColumn(insets: EdgeInsets, windowWidth: number): EdgeInsets {
+  const margin = Math.max(0, (windowWidth - columnMaxWidth) / 2);
+  return {
+    top: insets.top,
+    bottom: insets.bottom,
+    left: Math.max(0, insets.left - margin),
+    right: Math.max(0, insets.right - margin),
+  };
+}
+
+function useColumnInsets(): EdgeInsets {
   const insets = useSafeAreaInsets();
-  const margin = Math.max(0, (useWindowDimensions().width - columnMaxWidth) / 2);
-  const left = Math.max(0, insets.left - margin);
-  const right = Math.max(0, insets.right - margin);
-  return useMemo(
-    () => ({ top: insets.top, bottom: insets.bottom, left, right }),
-    [insets.top, insets.bottom, left, right],
-  );
+  const { width } = useWindowDimensions();
+  return useMemo(() => insetsInColumn(insets, width), [insets, width]);
 }
 
 /**
