@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, heading, holdSplash, test, waitForStill } from './fixtures';
-import { scrollToEnds, underInsets, type Insets } from './safe_area';
+import {
+  emulateInsets,
+  expect,
+  heading,
+  holdSplash,
+  scrollToEnds,
+  test,
+  waitForStill,
+} from './fixtures';
+import { underInsets, type Insets } from './safe_area';
 import { screens, type Screen } from './screens';
 
 /** The screens reached by their addresses only, and the splash, besides those of the walk. */
@@ -46,29 +54,6 @@ const phones: { name: string; viewport: { width: number; height: number }; inset
   },
 ];
 
-/** As `env(safe-area-inset-*)` reads on that phone, for every document the tab opens. */
-async function emulateInsets(page: Page, insets: Insets): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-}
-
-/**
- * Scrolls every scroller to its end, again while a list builds more, then waits for rest; says
- * whether anything scrolled.
- */
-async function scrollAllToEnds(page: Page): Promise<boolean> {
-  let scrolled = false;
-  await expect
-    .poll(async () => {
-      const moved = await page.evaluate(scrollToEnds);
-      await waitForStill(page);
-      scrolled ||= moved > 0;
-      return moved;
-    })
-    .toBe(0);
-  return scrolled;
-}
-
 for (const phone of phones) {
   test.describe(`on ${phone.name}`, () => {
     test.use({ viewport: phone.viewport });
@@ -81,7 +66,7 @@ for (const phone of phones) {
         await screen.open(page);
         await waitForStill(page);
         expect(await page.evaluate(underInsets, phone.insets)).toEqual([]);
-        await scrollAllToEnds(page);
+        await scrollToEnds(page);
         expect(await page.evaluate(underInsets, phone.insets)).toEqual([]);
       });
     }
@@ -100,7 +85,7 @@ test.describe('with no insets', () => {
       await waitForStill(page);
       const file = screen.name.replace(/\W+/g, '-');
       await expect(page).toHaveScreenshot(`${file}.png`);
-      if (await scrollAllToEnds(page)) await expect(page).toHaveScreenshot(`${file}-end.png`);
+      if (await scrollToEnds(page)) await expect(page).toHaveScreenshot(`${file}-end.png`);
     });
   }
 });

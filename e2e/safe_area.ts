@@ -1,30 +1,8 @@
 // What the safe-area checks do in the page, through page.evaluate.
 
-export type Insets = { top: number; right: number; bottom: number; left: number };
+import type { Insets } from './helpers.cjs';
 
-/**
- * Scrolls every scroller of the front page to its end, down and across; returns how many it
- * moved, so the caller can go again until the lists have built all they hold.
- */
-export function scrollToEnds(): number {
-  let moved = 0;
-  for (const element of document.querySelectorAll<HTMLElement>('*')) {
-    if (element.closest('[aria-hidden="true"], [inert]')) continue;
-    const style = getComputedStyle(element);
-    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
-    const down = element.scrollHeight - element.clientHeight;
-    const across = element.scrollWidth - element.clientWidth;
-    if (scrolls(style.overflowY) && down > 0 && element.scrollTop < down - 1) {
-      element.scrollTop = down;
-      moved += 1;
-    }
-    if (scrolls(style.overflowX) && across > 0 && element.scrollLeft < across - 1) {
-      element.scrollLeft = across;
-      moved += 1;
-    }
-  }
-  return moved;
-}
+export type { Insets };
 
 /**
  * What a person reads or taps that lies under an inset: every line of text, picture and control
