@@ -1,6 +1,6 @@
 // What the safe-area checks do in the page, through page.evaluate.
 
-import type { Insets } from './helpers.cjs';
+import type { Insets } from '../browser/safe_area.cjs';
 
 export type { Insets };
 
