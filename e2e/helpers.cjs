@@ -77,12 +77,12 @@ function tile(page, group) {
 }
 
 /**
- * A page's title (or a slide's), by its whole text.
+ * A page's title (or a slide's), by its whole text: the first level, above a page's own sections.
  * @param {Page} page
  * @param {string} name
  */
 function heading(page, name) {
-  return page.getByRole('heading', { name, exact: true });
+  return page.getByRole('heading', { name, exact: true, level: 1 });
 }
 
 /** A tip card's name starts with its title; this is the first tip's. */
@@ -404,7 +404,7 @@ async function waitForStill(page, { stillFrames = 20, timeout = 5000 } = {}) {
  * @param {string} title
  */
 async function arrivedAt(page, title, { stillFrames = 20 } = {}) {
-  await page.getByRole('heading', { name: title, exact: true }).last().waitFor();
+  await heading(page, title).last().waitFor();
   await waitForStill(page, { stillFrames });
 }
 
