@@ -60,10 +60,13 @@ test("home's pager turns by its reader buttons and says where it stands", async 
 }) => {
   await engine.goto(`${app.url}${paths.home}`);
   await onScreen(engine, home, paths.home);
-  // A reader activates a control with a click of its own, wherever the control is drawn.
+  // A reader moves its focus to a control and activates it with a click of its own, wherever
+  // the control is drawn.
   const turn = (label: string) =>
     engine.evaluate((name) => {
-      document.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`)?.click();
+      const button = document.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`);
+      button?.focus();
+      button?.click();
     }, label);
   const state = () =>
     engine.evaluate(
@@ -72,16 +75,26 @@ test("home's pager turns by its reader buttons and says where it stands", async 
         slide: document
           .querySelector('[aria-roledescription="slide"]:not([inert])')
           ?.getAttribute('aria-label'),
+        focused: document.activeElement?.getAttribute('aria-label'),
       }),
       undefined,
     );
-  expect(await state()).toEqual({ said: '', slide: 'Health tip' });
+  expect(await state()).toEqual({ said: '', slide: 'Health tip', focused: null });
 
+  // At either end the button pressed keeps the focus.
   await turn('Following page');
   await until('the exercises are on show', async () => (await state()).slide === 'Exercises');
-  expect(await state()).toEqual({ said: 'Exercises, page 2 of 2', slide: 'Exercises' });
+  expect(await state()).toEqual({
+    said: 'Exercises, page 2 of 2',
+    slide: 'Exercises',
+    focused: 'Following page',
+  });
 
   await turn('Previous page');
   await until('the tips are back', async () => (await state()).slide === 'Health tip');
-  expect((await state()).said).toBe('Health tip, page 1 of 2');
+  expect(await state()).toEqual({
+    said: 'Health tip, page 1 of 2',
+    slide: 'Health tip',
+    focused: 'Previous page',
+  });
 });

@@ -58,17 +58,25 @@ test('a reader turns the home pager with buttons of its own and hears where it s
   await expect(status).toHaveText('');
   await expect(previous).toBeDisabled();
 
-  // A reader activates a control with a click of its own, wherever the control is drawn.
+  // A reader moves its focus to a control and activates it with a click of its own, wherever
+  // the control is drawn. At either end the button it pressed keeps the focus, unavailable.
+  await following.focus();
   await following.dispatchEvent('click');
   await groupsAtRest(page);
   await expect(status).toHaveText('Exercises, page 2 of 2');
   await expect(page.getByRole('group', { name: 'Exercises', exact: true })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Health tip', exact: true })).toHaveCount(0);
   await expect(following).toBeDisabled();
+  await expect(following).toBeFocused();
+  // A press where there is no page to go to does nothing.
+  await following.dispatchEvent('click');
 
+  await previous.focus();
   await previous.dispatchEvent('click');
   await expect(status).toHaveText('Health tip, page 1 of 2');
   await expect(page.getByRole('group', { name: 'Health tip', exact: true })).toBeVisible();
+  await expect(previous).toBeDisabled();
+  await expect(previous).toBeFocused();
 });
 
 /** The browser's own text size, as its default font size, which sets the root element's. */

@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { domNode } from '../../dom_node';
 import { Announcement } from '../Announcement';
 import { whereIs } from './pager_place';
 import type * as phone from './pager_reader';
@@ -27,13 +29,22 @@ type TurnButtonProps = Pick<phone.PagerReaderProps, 'pageCount' | 'turnTo'> & {
 
 function TurnButton({ label, to, pageCount, turnTo }: TurnButtonProps) {
   const none = to < 0 || to >= pageCount;
+  // Said to be unavailable, never disabled: a disabled button drops the focus a reader has just
+  // pressed it with, and the reader starts again at the top of the document. react-native-web
+  // disables a button given aria-disabled, so the attribute goes on the element itself.
+  const button = useRef<View>(null);
+  useLayoutEffect(() => {
+    domNode(button.current)?.setAttribute('aria-disabled', String(none));
+  }, [none]);
   return (
     <Pressable
+      ref={button}
       role="button"
       aria-label={label}
-      disabled={none}
       tabIndex={-1}
-      onPress={() => turnTo(to)}
+      onPress={() => {
+        if (!none) turnTo(to);
+      }}
       style={styles.unseen}
     />
   );
