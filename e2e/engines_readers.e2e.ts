@@ -50,6 +50,18 @@ for (const { name, path, title, stops } of pages) {
   test(`${name}: Tab stops at every control and nowhere else`, async ({ engine, app }) => {
     await engine.goto(`${app.url}${path}`);
     await onScreen(engine, title, path);
+    // The page's title has the focus as it opens, so a reader says which screen it is; the walk
+    // then starts from the top of the document.
+    const focused = await engine.evaluate(() => {
+      const element = document.activeElement;
+      return `${element?.getAttribute('role')} "${element?.textContent}"`;
+    }, undefined);
+    expect(focused).toBe(`heading "${title}"`);
+    await engine.evaluate(() => {
+      document.body.tabIndex = -1;
+      document.body.focus();
+      document.body.removeAttribute('tabindex');
+    }, undefined);
     expect(await tabStops(engine, stops.length + 2)).toEqual(stops);
   });
 }
