@@ -2,12 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { axeViolations } from './axe';
 import {
+  arrivedAt,
   expect,
+  firstTipName,
   groupsAtRest,
   heading,
   holdSplash,
   openHome,
   test,
+  tile,
   waitForStill,
 } from './fixtures';
 import { screens, type Screen } from './screens';
@@ -77,6 +80,28 @@ test('a reader turns the home pager with buttons of its own and hears where it s
   await expect(page.getByRole('group', { name: 'Health tip', exact: true })).toBeVisible();
   await expect(previous).toBeDisabled();
   await expect(previous).toBeFocused();
+});
+
+test('coming back to home says nothing of the pager, which has not turned', async ({ page }) => {
+  await openHome(page);
+  const status = page.getByRole('status');
+  await page.getByRole('button', { name: 'Following page' }).dispatchEvent('click');
+  await expect(status).toHaveText('Exercises, page 2 of 2');
+
+  // A reader would take the words showing again with the page for news.
+  await tile(page, 'Chest').click();
+  await expect(heading(page, 'Chest')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await arrivedAt(page, 'Vori Ra Ze');
+  await expect(status).toHaveText('');
+
+  await page.getByRole('button', { name: 'Previous page' }).dispatchEvent('click');
+  await expect(status).toHaveText('Health tip, page 1 of 2');
+  await page.getByRole('button', { name: firstTipName }).click();
+  await expect(heading(page, 'Health tip')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await arrivedAt(page, 'Vori Ra Ze');
+  await expect(status).toHaveText('');
 });
 
 /** The browser's own text size, as its default font size, which sets the root element's. */
