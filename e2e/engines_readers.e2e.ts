@@ -84,7 +84,7 @@ test("home's pager turns by its reader buttons and says where it stands", async 
   const state = () =>
     engine.evaluate(
       () => ({
-        said: document.querySelector('[role="status"]')?.textContent ?? '',
+        said: document.querySelector('[aria-live="polite"]')?.textContent ?? '',
         slide: document
           .querySelector('[aria-roledescription="slide"]:not([inert])')
           ?.getAttribute('aria-label'),

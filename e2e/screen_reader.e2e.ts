@@ -5,6 +5,7 @@ import {
   arrivedAt,
   expect,
   firstTipName,
+  front,
   groupsAtRest,
   heading,
   holdSplash,
@@ -14,6 +15,9 @@ import {
   waitForStill,
 } from './fixtures';
 import { screens, type Screen } from './screens';
+
+/** The polite live region of the page in front, where a pager says where it stands. */
+const liveRegion = (page: Page) => front(page).locator('[aria-live="polite"]');
 
 // What a screen reader finds on every screen, kept as fixtures beside this file: its headings,
 // named groups and slides, buttons, pictures and what it was last told. Run with
@@ -55,7 +59,7 @@ test('a reader turns the home pager with buttons of its own and hears where it s
   page,
 }) => {
   await openHome(page);
-  const status = page.getByRole('status');
+  const status = liveRegion(page);
   const previous = page.getByRole('button', { name: 'Previous page' });
   const following = page.getByRole('button', { name: 'Following page' });
   await expect(status).toHaveText('');
@@ -84,7 +88,7 @@ test('a reader turns the home pager with buttons of its own and hears where it s
 
 test('coming back to home says nothing of the pager, which has not turned', async ({ page }) => {
   await openHome(page);
-  const status = page.getByRole('status');
+  const status = liveRegion(page);
   await page.getByRole('button', { name: 'Following page' }).dispatchEvent('click');
   await expect(status).toHaveText('Exercises, page 2 of 2');
 
@@ -102,6 +106,30 @@ test('coming back to home says nothing of the pager, which has not turned', asyn
   await page.keyboard.press('Escape');
   await arrivedAt(page, 'Vori Ra Ze');
   await expect(status).toHaveText('');
+});
+
+test('what a reader finds and nobody sees lies outside the window, and no status bar stands empty', async ({
+  page,
+}) => {
+  await openHome(page);
+  // A reviewer of what the screen shows would find these: transparent, or a live region's box.
+  const unseenInWindow = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"], [aria-live]')]
+      .filter(
+        (node) =>
+          node.closest('[aria-hidden="true"], [inert]') === null &&
+          (node.hasAttribute('aria-live') || !node.checkVisibility({ opacityProperty: true })),
+      )
+      .filter((node) => {
+        const { x, y, width, height } = node.getBoundingClientRect();
+        return x + width > 0 && x < innerWidth && y + height > 0 && y < innerHeight;
+      })
+      .map((node) => node.getAttribute('aria-label') ?? node.getAttribute('aria-live')),
+  );
+  expect(unseenInWindow).toEqual([]);
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  expect(nodes.filter((node) => !node.ignored && node.role?.value === 'status')).toEqual([]);
 });
 
 /** The browser's own text size, as its default font size, which sets the root element's. */

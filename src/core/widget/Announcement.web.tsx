@@ -18,7 +18,9 @@ export const Announcement: typeof phone.Announcement = ({ message }: phone.Annou
     setHeard({ message, inFront, words });
   }
   return (
-    <Text role="status" aria-live="polite" style={styles.offScreen}>
+    // A live region of no role of its own: a status bar would stand in the reading order, read
+    // out as one even while empty.
+    <Text aria-live="polite" style={styles.offScreen}>
       {heard.words}
     </Text>
   );

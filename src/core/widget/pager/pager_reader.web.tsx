@@ -50,12 +50,13 @@ function TurnButton({ label, to, pageCount, turnTo }: TurnButtonProps) {
   );
 }
 
-// A point in the corner that no pointer meets; a reader activates it with a click of its own.
+// Off the screen, where no pointer meets them and a reader's review of what the screen shows
+// finds nothing; a reader activates them with a click of its own.
 const styles = StyleSheet.create({
   unseen: {
     position: 'absolute',
     top: 0,
-    left: 0,
+    left: -10000,
     width: 1,
     height: 1,
     opacity: 0,
