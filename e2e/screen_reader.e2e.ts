@@ -75,6 +75,16 @@ test('a reader turns the home pager with buttons of its own and hears where it s
   await expect(page.getByRole('group', { name: 'Health tip', exact: true })).toHaveCount(0);
   await expect(following).toBeDisabled();
   await expect(following).toBeFocused();
+  // At rest the page stands where it is drawn by layout, not by a transform left from the turn,
+  // whose place Chromium's accessibility tree does not follow after the first.
+  const shifted = await tile(page, 'Chest').evaluate((node) => {
+    const moved: string[] = [];
+    for (let up = node.parentElement; up; up = up.parentElement) {
+      if (up.style.transform) moved.push(up.style.transform);
+    }
+    return moved;
+  });
+  expect(shifted).toEqual([]);
   // A press where there is no page to go to does nothing.
   await following.dispatchEvent('click');
 
