@@ -1,13 +1,14 @@
 // Code that does not arrive, in Firefox and in WebKit: each engine reports a cut-off script and a
 // script that is the page in its own way, and the app must tell them apart as Chromium's does.
-import { startServer } from '../scripts/serve.cjs';
+import { startServer } from '../browser/serve.cjs';
 import { chunk, type Fault } from './chunks';
 import type { Engine, Point } from './engines/engine';
 import { skippedEngines, test } from './engines/fixtures';
 import { launchFirefox } from './engines/firefox';
 import { button, heading, home, onScreen, press, shown, throughSplash } from './engines/steps';
 import { launchWebKit } from './engines/webkit';
-import { tips, until } from './helpers.cjs';
+import { until } from '../browser/app.cjs';
+import { tips } from '../browser/content.cjs';
 
 test.describe.configure({ timeout: 60_000 });
 

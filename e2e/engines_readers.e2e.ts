@@ -1,6 +1,7 @@
 // What a keyboard and a screen reader meet in Firefox and WebKit: Tab stops only where there is
 // something to do, and the home pager's reader buttons turn it and say where it stands.
-import { exercises, paths, tips, until } from './helpers.cjs';
+import { until } from '../browser/app.cjs';
+import { exercises, paths, tips } from '../browser/content.cjs';
 import type { Engine } from './engines/engine';
 import { expect, test } from './engines/fixtures';
 import { home, onScreen } from './engines/steps';

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import { chromium, type Locator, type Page } from '@playwright/test';
 
-import { findChromium, quietFlags } from '../scripts/chromium.cjs';
-import { startServer } from '../scripts/serve.cjs';
+import { findChromium, quietFlags } from '../browser/chromium.cjs';
+import { startServer } from '../browser/serve.cjs';
 import { chunk } from './chunks';
 import {
   arrivedAt,

@@ -9,19 +9,19 @@ import { fileURLToPath } from 'node:url';
 
 import {
   arrivedAt,
-  firstTipName,
   holdSplash,
   openGroup,
   openHome,
   openOnboarding,
   showGroups,
-  waitForStill,
-} from '../e2e/helpers.cjs';
+} from '../browser/app.cjs';
+import { firstTipName } from '../browser/content.cjs';
+import { waitForStill } from '../browser/rest_check.cjs';
 import { launchBrowser } from './bench/browser.mjs';
 import { expoExport } from './bench/sizes.mjs';
 
 const require = createRequire(import.meta.url);
-const { startServer } = require('./serve.cjs');
+const { startServer } = require('../browser/serve.cjs');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const folder = join(root, 'docs/screenshots');

@@ -38,12 +38,12 @@ if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$want" ]; then
   npm ci --no-audit --no-fund || exit 1
   echo "$want" > "$stamp"
 fi
-if ! node scripts/chromium.cjs > /dev/null; then
+if ! node browser/chromium.cjs > /dev/null; then
   if [ "$(id -u)" = 0 ] && command -v apt-get > /dev/null; then
     apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium > /dev/null
   fi
 fi
-chromium="$(node scripts/chromium.cjs)" || { echo 'No Chromium found: install it or set CHROMIUM_PATH'; exit 1; }
+chromium="$(node browser/chromium.cjs)" || { echo 'No Chromium found: install it or set CHROMIUM_PATH'; exit 1; }
 echo "Chromium: $chromium"
 # The walk in the other engines (e2e/engines.e2e.ts): Debian's Firefox ESR, and WebKitGTK's driver
 # with its MiniBrowser under an X server of its own; the Liberation fonts that both are pinned to.
@@ -87,8 +87,8 @@ import_circles() {
     "${dpdm[@]}" --ext .web.tsx,.web.ts,.tsx,.ts,.js 'src/**/*.ts' 'src/**/*.tsx'
 }
 stage 'import circles' import_circles
-# Lower layers never import higher ones: resource < core < navigation < screen. The one way up is
-# the addresses' reading of the route table. Tests may reach across, as they drive the app whole.
+# Lower layers never import higher ones: resource < core < navigation < screen. Tests may reach
+# across, as they drive the app whole.
 imports_of() { # folder, the folders it must not import: the lines that do
   local dir="$1"
   shift
@@ -98,7 +98,7 @@ imports_of() { # folder, the folders it must not import: the lines that do
 layers() {
   ! imports_of src/resource core navigation screen &&
     ! imports_of src/core navigation screen &&
-    ! imports_of src/navigation screen | grep -v "^src/navigation/route_path.ts:.*'\.\./screen/route_config'"
+    ! imports_of src/navigation screen
 }
 stage 'layers' layers
 
