@@ -1,8 +1,12 @@
 import { AppColor, neutral } from '../resource/color';
+import { Space } from '../resource/space';
+import { launchFailureText } from './launch_failure';
 import type * as phone from './launch_screen';
 
-// The colour file alone: the design resources' holder would bring every picture's entry along.
+// The colour and spacing files alone: the design resources' holder would bring every picture's
+// entry along.
 const brand = new AppColor();
+const space = new Space();
 
 /** Lifts the page's own launch screen (see public/index.html) once the splash logo is drawn. */
 export const hideLaunchScreen: typeof phone.hideLaunchScreen = (): void => {
@@ -22,18 +26,18 @@ export function showLaunchFailure(stale: boolean, action: () => void): () => voi
   const failure = document.createElement('div');
   failure.setAttribute('role', 'alert');
   failure.style.cssText =
-    'display:flex;flex-direction:column;align-items:center;gap:28px;margin:28px 16px 0;' +
+    `display:flex;flex-direction:column;align-items:center;gap:${space.xHuge}px;` +
+    `margin:${space.xHuge}px ${space.xBig}px 0;` +
     `font:14px/1.4 system-ui,sans-serif;color:${neutral.text};text-align:center`;
+  const text = launchFailureText(stale);
   const message = document.createElement('p');
   message.style.margin = '0';
-  message.textContent = stale
-    ? 'A new version of the app is out.'
-    : 'The app could not be loaded. Check the connection and try again.';
+  message.textContent = text.message;
   const button = document.createElement('button');
   button.type = 'button';
-  button.textContent = stale ? 'LOAD NEW VERSION' : 'TRY AGAIN';
+  button.textContent = text.action;
   button.style.cssText =
-    `min-height:48px;padding:0 16px;border:0;border-radius:24px;background:${brand.mainColorDark};` +
+    `min-height:48px;padding:0 ${space.xBig}px;border:0;border-radius:24px;background:${brand.mainColorDark};` +
     `color:${neutral.white};font:500 14px system-ui,sans-serif;letter-spacing:1.25px;cursor:pointer`;
   button.addEventListener('click', action);
   failure.append(message, button);
