@@ -45,12 +45,12 @@ export function FlyingPicture({ flight, path, onDrawn }: FlyingPictureProps) {
   }, [from, to, progress]);
   return (
     <Animated.View
-      testID={flight.parked ? undefined : 'hero-flight'}
+      testID={flight.preloaded ? undefined : 'hero-flight'}
       style={[
         styles.copy,
         { left: to.x, top: to.y, width: to.width, height: to.height, transform },
         !flight.drawn && styles.loading,
-        flight.parked && styles.parked,
+        flight.preloaded && styles.preloaded,
       ]}
     >
       <PictureLoadsContext.Provider value={loads}>{picture}</PictureLoadsContext.Provider>
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   copy: { position: 'absolute' },
   // Until then the real pictures show; a copy over them would only cover them with nothing.
   loading: { opacity: 0 },
-  parked: { opacity: 0 },
+  preloaded: { opacity: 0 },
 });
