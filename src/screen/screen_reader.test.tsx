@@ -1,18 +1,10 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { catchConsole } from '../test/console';
+import { refOf } from '../test/host_ref';
 import { renderRoute } from '../test/render_route';
 import { advance } from '../test/timers';
-
-/** What a ref to this drawn view holds: the instance of the view component that drew it. */
-function refOf(host: ReactTestInstance): unknown {
-  for (let node: ReactTestInstance | null = host; node !== null; node = node.parent) {
-    if (node.instance !== null) return node.instance;
-  }
-  return undefined;
-}
 
 // The bar's title is the first heading of a page: an exercise heads its article with its name too.
 const titleOf = (name: string) => screen.getAllByRole('heading', { name })[0]!;

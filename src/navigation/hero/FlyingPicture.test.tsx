@@ -1,34 +1,13 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import { Image, StyleSheet, View } from 'react-native';
+import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Box } from './flight';
 import { catchConsole } from '../../test/console';
+import { refOf } from '../../test/host_ref';
+import { answerMeasurements, keepMeasurements } from '../../test/measurements';
 import { renderRoute } from '../../test/render_route';
 import { advance } from '../../test/timers';
-
-type Answer = (x: number, y: number, width: number, height: number) => void;
-
-// Jest's views take every measurement and answer none; here they are kept, to be answered.
-const measurements: { view: unknown; answer: Answer }[] = [];
-
-/** What a ref to this drawn view holds: the instance of the view component that drew it. */
-function refOf(host: ReactTestInstance): unknown {
-  for (let node: ReactTestInstance | null = host; node !== null; node = node.parent) {
-    if (node.instance !== null) return node.instance;
-  }
-  return undefined;
-}
-
-/** Answers the measurements asked for so far: a view in `boxes` where it lies, a page's frame at the window's origin. */
-function answerMeasurements(boxes: Map<unknown, Box>) {
-  act(() => {
-    for (const { view, answer } of measurements.splice(0)) {
-      const box = boxes.get(view) ?? { x: 0, y: 0, width: 390, height: 844 };
-      answer(box.x, box.y, box.width, box.height);
-    }
-  });
-}
 
 const tip = 'hero image/healtip/healtip1.png';
 const card: Box = { x: 16, y: 200, width: 358, height: 201 };
@@ -40,15 +19,7 @@ const copy = () => screen.queryByTestId('hero-flight', hidden);
 
 describe('a picture flight on the phones', () => {
   catchConsole();
-  beforeEach(() => {
-    measurements.length = 0;
-    jest.mocked(View.prototype.measureInWindow).mockImplementation(function (
-      this: View,
-      answer: Answer,
-    ) {
-      measurements.push({ view: this, answer });
-    });
-  });
+  keepMeasurements();
 
   /** Home, a tap on the first tip, and the two pictures' measurements answered. */
   async function takeOff() {
