@@ -55,6 +55,34 @@ test.describe('what a screen reader finds', () => {
   }
 });
 
+/**
+ * The button after the focused node in the accessibility tree's order, as a reader's "next
+ * button" finds it: its name.
+ */
+async function nextButtonInTree(page: Page): Promise<string | undefined> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const order: typeof nodes = [];
+  const walk = (id: string) => {
+    const node = byId.get(id);
+    if (!node) return;
+    order.push(node);
+    node.childIds?.forEach(walk);
+  };
+  walk(nodes[0].nodeId);
+  const focused = order.findIndex(
+    (node) =>
+      node.role?.value !== 'RootWebArea' &&
+      node.properties?.some(({ name, value }) => name === 'focused' && value.value === true),
+  );
+  const next = order
+    .slice(focused + 1)
+    .find((node) => !node.ignored && node.role?.value === 'button');
+  await cdp.detach();
+  return next?.name?.value as string | undefined;
+}
+
 test('a reader turns the home pager with buttons of its own and hears where it stands', async ({
   page,
 }) => {
@@ -85,6 +113,8 @@ test('a reader turns the home pager with buttons of its own and hears where it s
     return moved;
   });
   expect(shifted).toEqual([]);
+  // A reader's next button from there is the first of the page turned to, named.
+  expect(await nextButtonInTree(page)).toBe('Chest, 16 Exercises');
   // A press where there is no page to go to does nothing.
   await following.dispatchEvent('click');
 
