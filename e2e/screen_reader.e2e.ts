@@ -10,6 +10,7 @@ import {
   heading,
   holdSplash,
   openHome,
+  openOnboarding,
   test,
   tile,
   waitForStill,
@@ -170,6 +171,35 @@ test('what a reader finds and nobody sees lies outside the window, and no status
   const cdp = await page.context().newCDPSession(page);
   const { nodes } = await cdp.send('Accessibility.getFullAXTree');
   expect(nodes.filter((node) => !node.ignored && node.role?.value === 'status')).toEqual([]);
+});
+
+test('no title or pager lies under an element of its own that listens for clicks', async ({
+  page,
+}) => {
+  await openOnboarding(page);
+  const cdp = await page.context().newCDPSession(page);
+  // Chromium gives whatever lies under such an element a click of its own, and a reader calls it
+  // clickable. The app's root, where React listens for every control, stands above them all.
+  const clickTypes = new Set(['click', 'mousedown', 'mouseup', 'pointerdown', 'pointerup']);
+  const listening: string[] = [];
+  for (const selector of [
+    '[role="heading"][aria-level="1"]',
+    '[aria-roledescription="carousel"]',
+  ]) {
+    for (let depth = 0; ; depth += 1) {
+      const { result } = await cdp.send('Runtime.evaluate', {
+        expression: `(() => { let node = document.querySelector('${selector}'); for (let up = 0; up < ${depth} && node; up++) node = node.parentElement; return node && node.id !== 'root' ? node : null; })()`,
+      });
+      if (!result.objectId) break;
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+        objectId: result.objectId,
+      });
+      for (const { type } of listeners) {
+        if (clickTypes.has(type)) listening.push(`${selector} (up ${depth}): ${type}`);
+      }
+    }
+  }
+  expect(listening).toEqual([]);
 });
 
 /** The browser's own text size, as its default font size, which sets the root element's. */
