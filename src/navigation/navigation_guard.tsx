@@ -23,8 +23,9 @@ type Dispatch = (make: () => void) => void;
 type WatchedNavigation = Navigation & Pick<StackNavigationProp<ParamListBase>, 'addListener'>;
 
 /**
- * Every navigation of the app passes here: one at a time, only from the page in front, and the
- * focus goes to the new page's title, or back to the control that opened a page once it closes.
+ * Every navigation of the app passes here, and through the lock by its rules (written down in
+ * `navigation_lock.ts`); the focus goes to the new page's title, or back to the control that
+ * opened a page once it closes.
  */
 export class NavigationGuard {
   private readonly lock: NavigationLock;

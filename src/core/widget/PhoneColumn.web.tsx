@@ -1,5 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  SafeAreaInsetsContext,
+  useSafeAreaInsets,
+  type EdgeInsets,
+} from 'react-native-safe-area-context';
 
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
@@ -56,16 +61,37 @@ function installFocusRing(): void {
 }
 
 /**
+ * The window's insets as the column meets them: a column narrower than the window stands clear of
+ * the side insets by its margin, and its pages pad only for what is left.
+ */
+export function insetsInColumn(insets: EdgeInsets, windowWidth: number): EdgeInsets {
+  const margin = Math.max(0, (windowWidth - columnMaxWidth) / 2);
+  return {
+    top: insets.top,
+    bottom: insets.bottom,
+    left: Math.max(0, insets.left - margin),
+    right: Math.max(0, insets.right - margin),
+  };
+}
+
+function useColumnInsets(): EdgeInsets {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  return useMemo(() => insetsInColumn(insets, width), [insets, width]);
+}
+
+/**
  * A browser may be a tablet, a desktop or a phone held sideways: the app stays a phone app there,
  * a portrait column at most a large phone wide and the window's full height, centred on the
  * app's dark colour. On a phone's own screen the column is the window.
  */
 export const PhoneColumn: typeof phone.PhoneColumn = ({ children }: { children: ReactNode }) => {
   useEffect(installFocusRing, []);
+  const insets = useColumnInsets();
   return (
     <View style={styles.surround}>
       <View testID="app-column" style={styles.column}>
-        {children}
+        <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
       </View>
     </View>
   );
