@@ -8,6 +8,8 @@ export function focusedControl(): unknown {
 
 /** Moves a screen reader's reading position to a view, which it then reads out. */
 export function moveFocus(target: unknown): void {
+  // A page without a title yet, or a back with no control to return to.
+  if (target === undefined || target === null) return;
   // A host view's handle; anything else has none.
   const tag = findNodeHandle(target as Parameters<typeof findNodeHandle>[0]);
   if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
