@@ -101,12 +101,16 @@ function stack(keys: string[], motions: Record<string, Motion> = {}, waiting: st
     ...view,
     /** The stack's routes become these. */
     show: (shown: string[], preloaded: string[] = []) => view.rerender(element(shown, preloaded)),
-    /** The pages drawn, bottom to top, and how each is: on top, seen under it, or covered. */
+    /**
+     * The pages drawn, bottom to top, and how each is: on top, seen under it, or covered; or read,
+     * for the one coming to the front that a reader has and a finger not yet.
+     */
     pages: () =>
       cards().map((node) => {
         const key = node.querySelector('[data-testid]')?.getAttribute('data-testid');
         if (getComputedStyle(node).visibility === 'hidden') return `${key} covered`;
-        return node.getAttribute('aria-hidden') === 'true' ? `${key} seen` : `${key} on top`;
+        if (node.getAttribute('aria-hidden') === 'true') return `${key} seen`;
+        return getComputedStyle(node).pointerEvents === 'none' ? `${key} read` : `${key} on top`;
       }),
     card,
     /** The events emitted to the pages since the last look. */
@@ -186,8 +190,8 @@ describe('the browser stack', () => {
       'group translateX(0%) to translateX(100%)',
       'home translateX(-30%) to translateX(0%)',
     ]);
-    // A reader finds the page uncovered from the start; the page leaving is only seen.
-    expect(view.pages()).toEqual(['home on top', 'group seen']);
+    // Until it is out, neither page is there for a finger; the one uncovered is a reader's at once.
+    expect(view.pages()).toEqual(['home read', 'group seen']);
     expect(view.events()).toEqual(['group transitionStart closing']);
 
     await finishAll();
