@@ -9,6 +9,9 @@ import tree
 from tree import find, find_all, name, role, state
 
 HEADING = pyatspi.ROLE_HEADING
+# Checks of faults known and not mended yet: each still runs and is shown as OPEN, but does not
+# fail the run; one that passes says so, to be taken off.
+OPEN_LIST = 'scripts/atspi/still_open.txt'
 BUTTON = pyatspi.ROLE_PUSH_BUTTON
 # Pages opened by a link: named at load; Back lands on home's title.
 LINKS = [('/nope', 'Page not found', 'a link to no page'),
@@ -18,17 +21,23 @@ OPEN = 8.0
 
 
 class Walk:
-    def __init__(self, engine, url):
+    def __init__(self, engine, url, still_open=frozenset()):
         self.engine = engine
         self.url = url
-        self.results = []
+        self.still_open = still_open
+        self.results = []  # (PASS, FAIL or OPEN, what, what was seen)
 
     # -- what a check says ------------------------------------------------------------------
 
     def check(self, what, ok, seen=''):
-        self.results.append((bool(ok), f'{self.engine}: {what}', seen))
-        line = f'{"PASS" if ok else "FAIL"} {self.engine}: {what}'
-        print(line + (f' ({seen})' if not ok and seen else ''), flush=True)
+        what = f'{self.engine}: {what}'
+        listed = what in self.still_open
+        verdict = 'PASS' if ok else 'OPEN' if listed else 'FAIL'
+        self.results.append((verdict, what, seen))
+        note = f' ({seen})' if not ok and seen else ''
+        if ok and listed:
+            note = f' (it is listed in {OPEN_LIST}: take it off)'
+        print(f'{verdict} {what}{note}', flush=True)
         return ok
 
     # -- the page ---------------------------------------------------------------------------
