@@ -5,8 +5,8 @@ docs/orca-transcript.md. Run inside `dbus-run-session`, as `npm run orca` does.
 
     python3 scripts/atspi/orca_walk.py DIST [--engines chromium,firefox] [--out FILE]
 
-It fails when a screen's title is not spoken as the screen opens, or when Back repeats the
-pager's announcement (it did not turn).
+It fails when a screen's title is not spoken as the screen opens, when Back does not name the
+control the page was opened from, or when Back repeats the pager's announcement (it did not turn).
 """
 
 import argparse
@@ -116,7 +116,8 @@ class Orca:
 
 
 def path(walk, orca):
-    """The typical path; yields (step, title it should speak or None, whether it is a Back)."""
+    """The typical path; yields (step, what Orca should say then: the title of the screen that
+    opens, or after Back the control that opened the page; whether it is a Back)."""
     find = tree.find
     tree.wait_for(lambda: walk.button('NEXT'), 10)
     yield 'The app opens (the splash, then the onboarding)', 'Exercises', False
@@ -136,7 +137,7 @@ def path(walk, orca):
     tree.wait_for(lambda: walk.heading('Health tip'), 10)
     yield 'Enter: the tip opens', 'Health tip', False
     desktop.keys('Escape')
-    yield 'Escape: back home', None, True
+    yield 'Escape: back home', 'A Diet Without Exercise', True
     following = find(walk.pager(), lambda a: tree.role(a) == tree.pyatspi.ROLE_PUSH_BUTTON
                      and tree.name(a) == 'Following page')
     walk.give_focus(following)
@@ -156,9 +157,9 @@ def path(walk, orca):
     desktop.keys('Return')
     yield 'Enter: the exercise opens', 'Bench press', False
     desktop.keys('Escape')
-    yield 'Escape: back to Chest', None, True
+    yield 'Escape: back to Chest', 'Bench press', True
     desktop.keys('Escape')
-    yield 'Escape: back home', None, True
+    yield 'Escape: back home', 'Chest, 16 Exercises', True
 
 
 def walk_engine(engine, url, orca):
@@ -200,7 +201,9 @@ def markdown(transcripts, faults):
             lines.append(f'| {step} | {words} |')
         lines.append('')
     lines += ['## Checked', '']
-    lines += [f'- {f}' for f in faults] or ['- Every screen\'s title was spoken as it opened, and no Back repeated the pager.']
+    lines += [f'- {f}' for f in faults] or [
+        "- Every screen's title was spoken as it opened, every Back named the control the page",
+        '  was opened from, and no Back repeated the pager.']
     return '\n'.join(lines) + '\n'
 
 
@@ -224,6 +227,9 @@ def main():
                 orca.stop()
     with open(args.out, 'w') as out:
         out.write(markdown(transcripts, faults))
+    # Laid out as every Markdown file of the project is.
+    subprocess.run(['npx', 'prettier', '--write', args.out], cwd=desktop.ROOT,
+                   stdout=subprocess.DEVNULL, check=False)
     print(f'Orca transcript: {args.out}')
     for fault in faults:
         print(f'FAIL {fault}')
