@@ -9,7 +9,6 @@ EVENTS = (
     'object:state-changed:focused',
     'object:children-changed',
     'object:text-changed:insert',
-    'object:state-changed:showing',
     'document:load-complete',
 )
 

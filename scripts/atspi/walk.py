@@ -1,6 +1,9 @@
 """The app as a screen reader receives it: one walk through every screen, in one browser, read
-through AT-SPI. Each check is a line `PASS engine: what` or `FAIL engine: what (what was seen)`.
+through AT-SPI. Each check is a line `PASS engine: what`, or `FAIL engine: what (what was seen)`,
+or OPEN instead of FAIL for a check listed in OPEN_LIST.
 """
+
+import time
 
 import pyatspi
 
@@ -9,10 +12,10 @@ import tree
 from tree import find, find_all, name, role, state
 
 HEADING = pyatspi.ROLE_HEADING
+BUTTON = pyatspi.ROLE_PUSH_BUTTON
 # Checks of faults known and not mended yet: each still runs and is shown as OPEN, but does not
 # fail the run; one that passes says so, to be taken off.
 OPEN_LIST = 'scripts/atspi/still_open.txt'
-BUTTON = pyatspi.ROLE_PUSH_BUTTON
 # Pages opened by a link: named at load; Back lands on home's title.
 LINKS = [('/nope', 'Page not found', 'a link to no page'),
          ('/excercuse-group/chest', 'Chest', 'a link to Chest')]
@@ -82,7 +85,6 @@ class Walk:
 
     def quiet(self, seconds=0.6, longest=4.0):
         """Events delivered until none has come for `seconds` (a slide's last ones included)."""
-        import time
         start = time.monotonic()
         while time.monotonic() - start < longest:
             before = len(self.recorder.events)
