@@ -140,14 +140,12 @@ class Walk:
         heading = tree.wait_for(lambda: self.is_focused(
             lambda f: role(f) == HEADING and name(f) == title), OPEN)
         self.quiet()
-        focus = self.focused()
         self.check(f'{what}: the heading "{title}" has the focus', heading,
                    f'the focus is on {self.where_focus_is()}')
         gone = self.lost_focus(mark)
         self.check(f'{what}: the focus is never inside a subtree as it is hidden', not gone,
                    f'{len(gone)} removals took the focus with them, from {gone[0]["focus_was"]}'
                    if gone else '')
-        return mark
 
     def goes_back(self, opener, what, announce=True, landing='the opener'):
         """Escape: the opener has the focus again, it never fell to the page, nothing is said."""
@@ -198,7 +196,7 @@ class Walk:
             x, y, w, h = box
             if x + w <= wx or x >= wx + ww or y + h <= wy or y >= wy + wh:
                 outside.append(f'{tree.describe(a)} at {box}')
-            elif w <= 1 or h <= 1 and role(a) != pyatspi.ROLE_SEPARATOR:
+            elif (w <= 1 or h <= 1) and role(a) != pyatspi.ROLE_SEPARATOR:
                 specks.append(f'{tree.describe(a)} at {box}')
         self.check(f'{what}: nothing off the window is SHOWING', not outside,
                    f'{len(outside)}, first {outside[:2]} (window {window})')
@@ -220,8 +218,7 @@ class Walk:
     def turn(self, key_or_button, expect, what):
         """Turns the home pager by a key or by a reader's button; checks one announcement, the
         slides kept (not rebuilt), the page on show drawn where it is and the focus kept."""
-        kept = self.lasting()
-        before = {k: tree.describe(a) for k, a in kept.items()}
+        before = {k: tree.describe(a) for k, a in self.lasting().items()}
         mark = self.recorder.mark()
         if isinstance(key_or_button, str):
             desktop.keys(key_or_button)
@@ -236,7 +233,7 @@ class Walk:
         said = self.announcements(mark)
         self.check(f'{what}: one announcement', len(said) == 1, f'said {said}')
         now = self.lasting()
-        rebuilt = [said for k, said in before.items() if k not in now]
+        rebuilt = [was for k, was in before.items() if k not in now]
         self.check(f'{what}: the pager and its buttons are the same objects after the turn',
                    len(before) == 3 and not rebuilt, f'made anew: {rebuilt}')
         slides = {tree.describe(s) for s in self.slides()}
@@ -310,17 +307,17 @@ class Walk:
         self.tab_to(tip)
         tip_said = tree.describe(tip)
         self.opens('Health tip', lambda: desktop.keys('Return'), 'a tip')
-        self.tip_heading = find(self.document(), lambda a: role(a) == HEADING and 'Diet' in name(a))
-        self.check('a tip: its own title is a heading', self.tip_heading)
+        own_title = find(self.document(), lambda a: role(a) == HEADING and 'Diet' in name(a))
+        self.check('a tip: its own title is a heading', own_title)
         self.goes_back(lambda f: tree.describe(f) == tip_said, 'Back from a tip')
 
         # The groups: the arrow key on the pager, then the reader's buttons.
         self.give_focus(self.pager())
         self.turn('Right', 'Exercises', 'the pager turned by a key')
-        previous = self.button('Previous page') or find(self.pager(), lambda a: role(a) == BUTTON and 'Previous' in name(a))
+        previous = self.button('Previous page')
         self.give_focus(previous)
         self.turn(previous, 'Health tip', 'the reader\'s Previous page')
-        following = find(self.pager(), lambda a: role(a) == BUTTON and 'Following' in name(a))
+        following = self.button('Following page')
         self.give_focus(following)
         self.turn(following, 'Exercises', 'the reader\'s Following page')
         self.on_screen('home on the groups', self.document())
@@ -366,8 +363,9 @@ class Walk:
         self.none_clickable('an exercise', doc)
         for section in ['Equipment Required', 'Target Muscle']:
             self.check(f'an exercise: "{section}" is a heading', section in levels, f'headings {levels}')
-        self.check('an exercise: its name over the steps is a heading',
-                   any(exercise_name.lower() in k.lower() for k in levels if k != 'Exercise'),
+        # The title bar's heading, and the one over the steps.
+        named = [a for a in tree.walk(doc) if role(a) == HEADING and name(a) == exercise_name]
+        self.check('an exercise: its name over the steps is a heading too', len(named) == 2,
                    f'headings {levels}')
 
     def opened_by_link(self, title, what):
