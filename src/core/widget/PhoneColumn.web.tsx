@@ -8,7 +8,7 @@ import {
 
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
-import { focusRing } from '../../resource/focus_ring';
+import { focusRing, unringed } from '../../resource/focus_ring';
 import { columnMaxWidth } from '../column_width';
 import type * as phone from './PhoneColumn';
 
@@ -18,7 +18,8 @@ import type * as phone from './PhoneColumn';
 // border, an outline inside it and an inner shadow inside that. Its colours carry its meaning, so
 // forced colours leave them be, given in system colours. The see-through outline on the element
 // marks the focus for anything that asks. Doubled selectors outrank react-native-web's
-// single-class styles.
+// single-class styles. A focus that the app moves itself with no key pressed last shows none:
+// after a tap, or on opening, before anything at all.
 const { band, dark, light, forcedDark, forcedLight } = focusRing;
 const ring = (darkColour: string, lightColour: string) => `
   border: ${band}px solid ${darkColour};
@@ -45,6 +46,9 @@ const css = `
     forced-color-adjust: none;${ring(forcedDark, forcedLight)}
   }
 }
+/* Focus moved from script, with no key pressed last. */
+:root [${unringed}]:focus-visible { outline: none; }
+:root [${unringed}]:focus-visible::after { content: none; }
 `;
 
 /** Adds the app's focus ring to the page, once. */

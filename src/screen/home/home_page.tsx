@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../navigation/AppBar';
-import { PageController } from '../../core/widget/pager/PageController';
+import { PageController } from '../../core/widget/pager/page_controller';
 import { PageView } from '../../core/widget/pager/PageView';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { ExercisesPage } from './childrend/exercises/exercises_page';

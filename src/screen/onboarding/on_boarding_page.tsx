@@ -1,12 +1,13 @@
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type Text } from 'react-native';
 
-import { PageController } from '../../core/widget/pager/PageController';
+import { PageController } from '../../core/widget/pager/page_controller';
 import { PageView } from '../../core/widget/pager/PageView';
 import { pageStep } from '../../core/widget/pager/pager_motion';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { useSafeAreaPadding, type Side } from '../../core/safe_area_padding';
 import { Resource } from '../../resource/resource';
+import { useTitleFocus } from '../../navigation/navigation_guard';
 import { useNavigator } from '../../navigation/navigator';
 import { ItemPageView, smallestPicture } from './item_page_view';
 import { onBoardings } from './on_boarding';
@@ -24,6 +25,9 @@ export function OnBoardingPage() {
   const [pageController] = useState(() => new PageController({ initialPage: 0 }));
 
   const goHome = () => navigator.replaceNamed('/home');
+  // The first slide's title stands as the page's: it takes the focus as the page comes in.
+  const title = useRef<Text>(null);
+  useTitleFocus(title);
 
   // Aims at the slide after the lit dot, so a second press before the pager reports the new
   // page aims at the same slide again instead of skipping one.
@@ -59,6 +63,7 @@ export function OnBoardingPage() {
         onBoarding={onBoardings()[index]}
         controlsHeight={controlsHeight}
         onTextsLaidOut={textsLaidOut}
+        titleRef={index === 0 ? title : undefined}
       />
     ),
     [controlsHeight, textsLaidOut],

@@ -87,21 +87,28 @@ function _buildImages(padding: ViewStyle) {
   );
 }
 
+// Each section's title is a heading under the title bar's, so a reader can jump between them.
 function _buildArticleContent(exercise: Exercise, padding: ViewStyle) {
   const title = Resource.style.homeItemTitle();
   const text = Resource.style.homeItemContent({ fontSize: 14 });
   return (
     <View style={[styles.article, padding]}>
       {_verticalSmallSpace()}
-      <FitText style={title}>{exercise.name}</FitText>
+      <FitText role="heading" aria-level={2} style={title}>
+        {exercise.name}
+      </FitText>
       {_verticalSmallSpace()}
       <Text style={text}>{content}</Text>
       {_verticalLargeSpace()}
-      <FitText style={title}>Equipment Required</FitText>
+      <FitText role="heading" aria-level={2} style={title}>
+        Equipment Required
+      </FitText>
       {_verticalSmallSpace()}
       <Text style={text}>Barbell, Bench , Plate, Lock</Text>
       {_verticalLargeSpace()}
-      <FitText style={title}>Target Muscle</FitText>
+      <FitText role="heading" aria-level={2} style={title}>
+        Target Muscle
+      </FitText>
       {_verticalSmallSpace()}
       <Text style={text}>Chest, Shoulder, Triceps</Text>
     </View>
