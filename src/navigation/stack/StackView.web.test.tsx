@@ -12,6 +12,7 @@ import { act, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { recordAnimations, renderInDom, type RecordedAnimation } from '../../test/dom';
+import { NavigationGuard, NavigationGuardProvider } from '../navigation_guard';
 import { useCardSlide, type CardSlide } from './card_slide';
 import { useLeadingMotion, type StartLeadingMotion } from './leading_motion_context';
 import { PreloadedPage } from './PreloadedPage';
@@ -69,25 +70,28 @@ function stack(keys: string[], motions: Record<string, Motion> = {}, waiting: st
       </PreloadedPage>
     ),
   });
+  const guard = new NavigationGuard();
   const element = (shown: string[], preloaded: string[]) => (
-    <StackView
-      state={
-        {
-          key: 'stack',
-          index: shown.length - 1,
-          routeNames: ['page'],
-          routes: shown.map(route),
-          preloadedRoutes: preloaded.map(route),
-          type: 'stack',
-          stale: false,
-        } as StackNavigationState<ParamListBase>
-      }
-      descriptors={Object.fromEntries(shown.map((key) => [key, descriptor(key)]))}
-      describe={(described) => descriptor(described.key)}
-      navigation={
-        navigation as unknown as NavigationHelpers<ParamListBase, StackNavigationEventMap>
-      }
-    />
+    <NavigationGuardProvider value={guard}>
+      <StackView
+        state={
+          {
+            key: 'stack',
+            index: shown.length - 1,
+            routeNames: ['page'],
+            routes: shown.map(route),
+            preloadedRoutes: preloaded.map(route),
+            type: 'stack',
+            stale: false,
+          } as StackNavigationState<ParamListBase>
+        }
+        descriptors={Object.fromEntries(shown.map((key) => [key, descriptor(key)]))}
+        describe={(described) => descriptor(described.key)}
+        navigation={
+          navigation as unknown as NavigationHelpers<ParamListBase, StackNavigationEventMap>
+        }
+      />
+    </NavigationGuardProvider>
   );
   const view = renderInDom(element(keys, []));
   const cards = () => [...view.container.firstElementChild!.children] as HTMLElement[];
