@@ -190,7 +190,8 @@ describe('the browser stack', () => {
       'group translateX(0%) to translateX(100%)',
       'home translateX(-30%) to translateX(0%)',
     ]);
-    // Until it is out, neither page is there for a finger; the one uncovered is a reader's at once.
+    // A reader finds the page uncovered from the start, a finger only once the page leaving is
+    // out; the page leaving is only seen.
     expect(view.pages()).toEqual(['home read', 'group seen']);
     expect(view.events()).toEqual(['group transitionStart closing']);
 
