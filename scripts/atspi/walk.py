@@ -39,7 +39,7 @@ class Walk:
         self.results.append((verdict, what, seen))
         note = f' ({seen})' if not ok and seen else ''
         if ok and listed:
-            note = f' (it is listed in {OPEN_LIST}: take it off)'
+            note = f' (listed in {OPEN_LIST}: take it off once it passes in every run)'
         print(f'{verdict} {what}{note}', flush=True)
         return ok
 
