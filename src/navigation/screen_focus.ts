@@ -12,3 +12,6 @@ export function moveFocus(target: unknown): void {
   const tag = findNodeHandle(target as Parameters<typeof findNodeHandle>[0]);
   if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
 }
+
+/** The same, at once: the phones move a reader's position only when asked, so it is one call. */
+export const focusNow = moveFocus;
