@@ -89,7 +89,12 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
           ref={heading}
           role="heading"
           aria-level={1}
-          style={[styles.title, !canPop && styles.titleAlone, centred && styles.titleCentred]}
+          style={[
+            styles.title,
+            !canPop && styles.titleAlone,
+            centred && styles.titleCentred,
+            centred && canPop && styles.titleCentredBesideBack,
+          ]}
         >
           {title}
         </FitText>
@@ -100,6 +105,12 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
 
 // Titles centre on iOS and start at the leading edge elsewhere, as each platform's users expect.
 const centred = Platform.OS === 'ios';
+
+// Back's room in the row, from the bar's edge to where the title starts after it.
+const backMargin = 4;
+const titleAfterBack = 20;
+const backRoom = backMargin + Resource.size.tapTarget + titleAfterBack;
+const barEdge = 16;
 
 function shadow(elevation: number): string {
   return `0px ${elevation / 2}px ${elevation}px ${neutral.shadow}`;
@@ -119,7 +130,7 @@ const styles = StyleSheet.create({
   back: {
     width: Resource.size.tapTarget,
     height: Resource.size.tapTarget,
-    marginLeft: 4,
+    marginLeft: backMargin,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -127,10 +138,12 @@ const styles = StyleSheet.create({
     flex: 1,
     color: themeColor.appBarTitle,
     ...appBarTitle,
-    marginLeft: 20,
+    marginLeft: titleAfterBack,
     marginVertical: Resource.space.medium,
-    marginRight: 16,
+    marginRight: barEdge,
   },
-  titleAlone: { marginLeft: 16 },
-  titleCentred: { textAlign: 'center', marginRight: 68 },
+  titleAlone: { marginLeft: barEdge },
+  // Centred on the bar, not on the room Back leaves: as wide a margin on the right as on the left.
+  titleCentred: { textAlign: 'center' },
+  titleCentredBesideBack: { marginRight: backRoom },
 });

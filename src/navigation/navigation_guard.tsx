@@ -119,10 +119,11 @@ export class NavigationGuard {
     // that someone moved during the transition stays with what they chose.
     if (this.lock.busy || focusedControl() !== this.focusAtStart) return;
     if (!closing) {
-      moveFocus(this.titles.get(page)?.current);
+      // A page swiped away may be slid back in place as it leaves the stack: no title to read.
+      if (pageInFront(navigation) === page) moveFocus(this.titles.get(page)?.current);
       return;
     }
-    const below = pageInFront(navigation);
+    const below = pageBelow(navigation, page);
     if (below === undefined) return;
     moveFocus(this.openers.get(below));
     this.openers.delete(below);
@@ -132,6 +133,16 @@ export class NavigationGuard {
 function pageInFront(navigation: Navigation): string | undefined {
   const state = navigation.getState();
   return state?.routes[state.index]?.key;
+}
+
+/**
+ * The page that a closing page uncovers. Back takes the page out of the stack before it slides
+ * away; an edge swipe slides it away first, and it is still in the stack as its slide ends.
+ */
+function pageBelow(navigation: Navigation, closing: string): string | undefined {
+  const routes = navigation.getState()?.routes ?? [];
+  const at = routes.findIndex((route) => route.key === closing);
+  return at === -1 ? pageInFront(navigation) : routes[at - 1]?.key;
 }
 
 const GuardContext = createContext<NavigationGuard | undefined>(undefined);

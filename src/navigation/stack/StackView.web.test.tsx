@@ -186,8 +186,8 @@ describe('the browser stack', () => {
       'group translateX(0%) to translateX(100%)',
       'home translateX(-30%) to translateX(0%)',
     ]);
-    // Until it is out, neither page is there for a finger or a reader.
-    expect(view.pages()).toEqual(['home seen', 'group seen']);
+    // A reader finds the page uncovered from the start; the page leaving is only seen.
+    expect(view.pages()).toEqual(['home on top', 'group seen']);
     expect(view.events()).toEqual(['group transitionStart closing']);
 
     await finishAll();
