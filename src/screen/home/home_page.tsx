@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../navigation/AppBar';
-import { PageController } from '../../core/widget/pager/PageController';
+import { PageController } from '../../core/widget/pager/page_controller';
 import { PageView } from '../../core/widget/pager/PageView';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { ExercisesPage } from './childrend/exercises/exercises_page';

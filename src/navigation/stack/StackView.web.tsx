@@ -4,7 +4,7 @@ import type {
   Route,
   StackNavigationState,
 } from '@react-navigation/native';
-import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationEventMap } from '@react-navigation/stack';
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -15,7 +15,7 @@ import { animateCards } from './card_motion.web';
 import { LeadingMotionProvider, type StartLeadingMotion } from './leading_motion_context';
 import { LeadingMotion } from './leading_motion.web';
 import { CardReadyContext, CardPreloadedContext } from './PreloadedPage';
-import { cardMotion, plan, type CardMotion, type Cards } from './stack_plan';
+import { cardMotion, plan, type CardMotion, type CardOptions, type Cards } from './stack_plan';
 
 /*
  * The life of one push in a browser, from the tap to the focus on the new page:
@@ -58,7 +58,7 @@ import { cardMotion, plan, type CardMotion, type Cards } from './stack_plan';
  * navigation; and what no tap leads has only the render to start it.
  */
 
-type Descriptor = { options: StackNavigationOptions; render(): ReactNode };
+type Descriptor = { options: CardOptions; render(): ReactNode };
 type Describe = (route: Route<string>, placeholder: true) => Descriptor;
 
 type StackViewProps = {

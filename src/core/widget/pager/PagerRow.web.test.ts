@@ -1,6 +1,6 @@
 import { Easing } from 'react-native';
 
-import { RowPosition } from './pager_row.web';
+import { RowPosition } from './PagerRow.web';
 
 const width = 360;
 const ease = { duration: 200, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };

@@ -7,7 +7,7 @@ import type {
   Route,
   StackNavigationState,
 } from '@react-navigation/native';
-import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationEventMap } from '@react-navigation/stack';
 import { act, useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -15,7 +15,8 @@ import { recordAnimations, renderInDom, type RecordedAnimation } from '../../tes
 import { useCardSlide, type CardSlide } from './card_slide';
 import { useLeadingMotion, type StartLeadingMotion } from './leading_motion_context';
 import { PreloadedPage } from './PreloadedPage';
-import { StackView } from './stack_view.web';
+import type { CardOptions } from './stack_plan';
+import { StackView } from './StackView.web';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
@@ -53,7 +54,7 @@ function route(key: string): Route<string> {
   return known;
 }
 
-type Motion = StackNavigationOptions['animation'];
+type Motion = CardOptions['animation'];
 
 /**
  * A stack of pages named by their keys, with how each moves; a page `waiting` is one whose code
@@ -62,7 +63,7 @@ type Motion = StackNavigationOptions['animation'];
 function stack(keys: string[], motions: Record<string, Motion> = {}, waiting: string[] = []) {
   const navigation = { emit: jest.fn() };
   const descriptor = (key: string) => ({
-    options: { animation: motions[key] } as StackNavigationOptions,
+    options: { animation: motions[key] },
     render: () => (
       <PreloadedPage code={waiting.includes(key) ? () => new Promise(() => undefined) : undefined}>
         <Page name={key} />

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Announcement } from '../Announcement';
 import { whereIs } from './pager_place';
-import type * as phone from './pager_reader';
+import type * as phone from './PagerReader';
 
 /**
  * The carousel's own way on for a screen reader, which keeps the arrow keys for itself: previous
