@@ -65,17 +65,23 @@ const cases: Case[] = [
       await onScreen(engine, 'Health tip', '/health-tip-detail/2');
     },
   },
-  {
-    name: "the app's own code cut off: the launch screen's TRY AGAIN starts it",
-    faults: [[chunk.app, 'cut']],
+  ...(
+    [
+      ["the app's own code cut off", chunk.app, 'cut', 'TRY AGAIN'],
+      ['the entry cut off', chunk.entry, 'cut', 'TRY AGAIN'],
+      ['the entry answered with the page', chunk.entry, 'page', 'LOAD NEW VERSION'],
+    ] as const
+  ).map(([what, path, fault, label]): Case => ({
+    name: `${what}: the launch screen's ${label} starts the app`,
+    faults: [[path, fault]],
     walk: async (engine, url, heal) => {
       await engine.goto(`${url}/excercuse-group/chest`);
-      const again = await launchButton(engine, 'TRY AGAIN');
+      const again = await launchButton(engine, label);
       heal();
       await engine.click(again);
       await onScreen(engine, 'Chest', '/excercuse-group/chest');
     },
-  },
+  })),
 ];
 
 for (const { name, faults, walk } of cases) {

@@ -146,8 +146,9 @@ stage 'file names' file_names
 step 'unit and component tests'
 npx jest --ci --json --outputFile="$out/jest.json" 2> "$out/jest.log"
 jest_rc=$?
-# The whole report when something failed; otherwise its summary is enough.
-if [ "$jest_rc" = 0 ]; then tail -n 8 "$out/jest.log"; else cat "$out/jest.log"; fi
+# The whole report when something failed; otherwise its summary is enough, with each platform's
+# count (iOS, Android, the web twins, the scripts).
+if [ "$jest_rc" = 0 ]; then tail -n 9 "$out/jest.log"; else cat "$out/jest.log"; fi
 p=0 f=0 broken=0
 [ -f "$out/jest.json" ] && read -r p f broken < <(node -e "const r=require('$out/jest.json');console.log(r.numPassedTests, r.numFailedTests, r.numRuntimeErrorTestSuites)")
 count 'jest' "$p" "$f"

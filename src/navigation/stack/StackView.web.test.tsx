@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import type {
   NavigationHelpers,
   ParamListBase,
@@ -12,13 +9,12 @@ import { act, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { recordAnimations, renderInDom, type RecordedAnimation } from '../../test/dom';
+import { NavigationGuard, NavigationGuardProvider } from '../navigation_guard';
 import { useCardSlide, type CardSlide } from './card_slide';
 import { useLeadingMotion, type StartLeadingMotion } from './leading_motion_context';
 import { PreloadedPage } from './PreloadedPage';
 import type { CardOptions } from './stack_plan';
 import { StackView } from './StackView.web';
-
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 let animations: RecordedAnimation[];
 /** What each page was last drawn with, by its key. */
@@ -70,25 +66,28 @@ function stack(keys: string[], motions: Record<string, Motion> = {}, waiting: st
       </PreloadedPage>
     ),
   });
+  const guard = new NavigationGuard();
   const element = (shown: string[], preloaded: string[]) => (
-    <StackView
-      state={
-        {
-          key: 'stack',
-          index: shown.length - 1,
-          routeNames: ['page'],
-          routes: shown.map(route),
-          preloadedRoutes: preloaded.map(route),
-          type: 'stack',
-          stale: false,
-        } as StackNavigationState<ParamListBase>
-      }
-      descriptors={Object.fromEntries(shown.map((key) => [key, descriptor(key)]))}
-      describe={(described) => descriptor(described.key)}
-      navigation={
-        navigation as unknown as NavigationHelpers<ParamListBase, StackNavigationEventMap>
-      }
-    />
+    <NavigationGuardProvider value={guard}>
+      <StackView
+        state={
+          {
+            key: 'stack',
+            index: shown.length - 1,
+            routeNames: ['page'],
+            routes: shown.map(route),
+            preloadedRoutes: preloaded.map(route),
+            type: 'stack',
+            stale: false,
+          } as StackNavigationState<ParamListBase>
+        }
+        descriptors={Object.fromEntries(shown.map((key) => [key, descriptor(key)]))}
+        describe={(described) => descriptor(described.key)}
+        navigation={
+          navigation as unknown as NavigationHelpers<ParamListBase, StackNavigationEventMap>
+        }
+      />
+    </NavigationGuardProvider>
   );
   const view = renderInDom(element(keys, []));
   const cards = () => [...view.container.firstElementChild!.children] as HTMLElement[];
@@ -183,8 +182,8 @@ describe('the browser stack', () => {
       'group translateX(0%) to translateX(100%)',
       'home translateX(-30%) to translateX(0%)',
     ]);
-    // Until it is out, neither page is there for a finger or a reader.
-    expect(view.pages()).toEqual(['home seen', 'group seen']);
+    // A reader finds the page uncovered from the start; the page leaving is only seen.
+    expect(view.pages()).toEqual(['home on top', 'group seen']);
     expect(view.events()).toEqual(['group transitionStart closing']);
 
     await finishAll();

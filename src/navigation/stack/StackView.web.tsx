@@ -10,6 +10,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { domNode } from '../../core/dom_node';
 import { neutral } from '../../resource/color';
+import { useNavigationGuard } from '../navigation_guard';
 import { CardSlideContext, type CardSlide } from './card_slide';
 import { animateCards } from './card_motion.web';
 import { LeadingMotionProvider, type StartLeadingMotion } from './leading_motion_context';
@@ -156,6 +157,15 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
   });
 
   const { transition } = cards;
+  // The page in front once the transition is over: the one pushed, or the one a back uncovers.
+  // Only it is there for screen readers, from the transition's start, and the focus goes to it in
+  // the same commit that hides the page it leaves.
+  const front = cards.order.findLast((key) => !transition?.leaving.includes(key));
+  const guard = useNavigationGuard();
+  useLayoutEffect(() => {
+    const closing = now.current.cards.transition?.closing ?? false;
+    if (front !== undefined) guard.frontChanged(front, closing);
+  }, [front, guard]);
   useLayoutEffect(() => {
     if (!transition) return;
     const { top, under, closing, motion } = transition;
@@ -216,6 +226,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
               pages={pages}
               shown={!preloaded && (key === topKey || !!moving)}
               interactive={!preloaded && key === topKey && !leaving}
+              read={!preloaded && key === front}
               preloaded={preloaded}
               style={(descriptors[key] ?? preloads.get(key))?.options.cardStyle}
             >
@@ -391,6 +402,8 @@ type CardProps = {
   pages: CardPages;
   shown: boolean;
   interactive: boolean;
+  /** The page for screen readers: the one in front, or coming to the front. */
+  read: boolean;
   preloaded: boolean;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -401,6 +414,7 @@ const Card = memo(function Card({
   pages,
   shown,
   interactive,
+  read,
   preloaded,
   style,
   children,
@@ -408,9 +422,9 @@ const Card = memo(function Card({
   return (
     <View
       ref={(view) => pages.place(routeKey, domNode(view))}
-      // Only the page on top is there for screen readers and fingers; during a transition the
-      // other one is only seen.
-      aria-hidden={!interactive}
+      // Only the page in front is there for screen readers, and only the page on top for fingers;
+      // during a transition the other one is only seen.
+      aria-hidden={!read}
       pointerEvents={interactive ? 'auto' : 'none'}
       // Named for the browser tests, which count the pages of the stack and not those waiting.
       testID={preloaded ? 'preloaded page' : undefined}
