@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { focusedControl, moveFocus } from './screen_focus.web';
 
 /** A page with a title and two buttons, in the document. */
