@@ -158,6 +158,9 @@ test('a file the worker took while the server answered it with the page is fetch
 });
 
 test.describe('updates', () => {
+  // A version installs by fetching every file of the app, a few seconds on a busy machine.
+  const installing = { timeout: 15_000 };
+  test.describe.configure({ timeout: 60_000 });
   let root: string;
   let url: string;
   let close: () => void;
@@ -200,6 +203,22 @@ test.describe('updates', () => {
       return registration?.waiting?.state;
     });
 
+  /**
+   * Chromium hands over to a version that skips waiting once the old worker has stopped, which
+   * it does when that worker has been idle a while (half a minute, in a browser of its own); a
+   * worker that DevTools watches, as Playwright does every one, never stops. So the test stops
+   * them, as the browser would.
+   */
+  async function stopIdleWorkers(page: Page): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      await cdp.send('ServiceWorker.enable');
+      await cdp.send('ServiceWorker.stopAllWorkers');
+    } finally {
+      await cdp.detach().catch(() => undefined);
+    }
+  }
+
   /** A launch of home, drawn and under the worker. */
   async function launch(page: Page): Promise<void> {
     await page.goto(`${url}/home`);
@@ -221,12 +240,21 @@ test.describe('updates', () => {
 
     // This launch fetches the new version, which waits: the tab stays on the old one.
     await page.reload();
-    await expect.poll(() => waiting(page)).toBe('installed');
+    await expect.poll(() => waiting(page), installing).toBe('installed');
     expect(await release(page)).toBeUndefined();
 
-    // The next finds it waiting, alone: the new version takes over and the tab starts again.
+    // The next finds it waiting, alone, and asks: the new version takes over once the old
+    // worker has stopped, and the tab starts again under it.
     await page.reload();
-    await expect.poll(() => release(page)).toBe('2');
+    await expect
+      .poll(
+        async () => {
+          await stopIdleWorkers(page);
+          return release(page).catch(() => undefined);
+        },
+        { timeout: 15_000 },
+      )
+      .toBe('2');
     expect(await waiting(page)).toBeUndefined();
     expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
     expect(new URL(page.url()).pathname).toBe('/excercuse-detail/bench-press');
@@ -249,7 +277,7 @@ test.describe('updates', () => {
     // This launch still shows the version it started with; the new one arrives and waits.
     await page.reload();
     expect(await release(page)).toBeUndefined();
-    await expect.poll(() => waiting(page)).toBe('installed');
+    await expect.poll(() => waiting(page), installing).toBe('installed');
     await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
     expect(await release(page)).toBeUndefined();
 
@@ -271,7 +299,7 @@ test.describe('updates', () => {
     releaseNext();
 
     await first.reload();
-    await expect.poll(() => waiting(first)).toBe('installed');
+    await expect.poll(() => waiting(first), installing).toBe('installed');
     // Each launch beside the other tab asks, and is refused: both keep the version they run,
     // and so does a tab opened beside them.
     for (const page of [first, second, first, second, first]) {
