@@ -196,6 +196,9 @@ test.describe('updates', () => {
   const release = (page: Page) =>
     page.evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content'));
 
+  /** The release, for a poll: a tab that starts again under a new version has no page a moment. */
+  const newRelease = (page: Page) => release(page).catch(() => undefined);
+
   /** The state of the version that waits, if any: "installed" while it waits. */
   const waiting = (page: Page) =>
     page.evaluate(async () => {
@@ -250,7 +253,7 @@ test.describe('updates', () => {
       .poll(
         async () => {
           await stopIdleWorkers(page);
-          return release(page).catch(() => undefined);
+          return newRelease(page);
         },
         { timeout: 15_000 },
       )
@@ -285,7 +288,7 @@ test.describe('updates', () => {
     await page.close();
     page = await context.newPage();
     await page.goto(`${url}/home`);
-    await expect.poll(() => release(page)).toBe('2');
+    await expect.poll(() => newRelease(page)).toBe('2');
     await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
   });
 
@@ -323,7 +326,7 @@ test.describe('updates', () => {
     await second.close();
     const next = await context.newPage();
     await next.goto(`${url}/home`);
-    await expect.poll(() => release(next)).toBe('2');
+    await expect.poll(() => newRelease(next)).toBe('2');
     await expect(heading(next, 'Vori Ra Ze')).toBeVisible();
   });
 });
