@@ -44,12 +44,12 @@ function tile(page, group) {
 }
 
 /**
- * A page's title (or a slide's), by its whole text.
+ * A page's title (or a slide's), by its whole text: the first level, above a page's own sections.
  * @param {Page} page
  * @param {string} name
  */
 function heading(page, name) {
-  return page.getByRole('heading', { name, exact: true });
+  return page.getByRole('heading', { name, exact: true, level: 1 });
 }
 
 /**
@@ -127,7 +127,7 @@ function front(page) {
  * @param {string} title
  */
 async function arrivedAt(page, title, { stillFrames = 20 } = {}) {
-  await page.getByRole('heading', { name: title, exact: true }).last().waitFor();
+  await heading(page, title).last().waitFor();
   await waitForStill(page, { stillFrames });
 }
 

@@ -88,6 +88,7 @@ export {
 } from '../browser/content.cjs';
 export { drag, line, swipe, touch } from '../browser/gestures.cjs';
 export { waitForStill } from '../browser/rest_check.cjs';
+export { emulateInsets, scrollToEnds } from '../browser/safe_area.cjs';
 
 /** The console lines that the route table wrote, one per route it built. */
 export function routeLines(lines: string[]): string[] {

@@ -105,13 +105,14 @@ test.describe('a page whose code is cut off on a first visit', () => {
       expect(requests()).toBe(failed + 1);
 
       if (below === undefined) return;
+      // A page is read from its transition's start: each step waits for the last to come to rest.
       await page.goBack();
-      await expect(heading(page, below)).toBeVisible();
+      await arrivedAt(page, below);
       await expect(heading(page, title).filter({ hasNotText: below })).toHaveCount(
         title === below ? 1 : 0,
       );
       await page.goForward();
-      await expect(heading(page, title).last()).toBeVisible();
+      await arrivedAt(page, title);
       await button(page, 'Back').last().click();
       await expect(heading(page, below)).toBeVisible();
     });
