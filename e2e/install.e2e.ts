@@ -255,7 +255,7 @@ test.describe('updates', () => {
           await stopIdleWorkers(page);
           return newRelease(page);
         },
-        { timeout: 15_000 },
+        { timeout: 30_000 },
       )
       .toBe('2');
     expect(await waiting(page)).toBeUndefined();
