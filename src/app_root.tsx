@@ -1,4 +1,4 @@
-import { ErrorBoundary } from './navigation/error_boundary';
+import { ErrorBoundary } from './navigation/ErrorBoundary';
 import { App as Frame } from './screen/app';
 import { LaunchFailurePage } from './screen/page_fallback/launch_failure_page';
 

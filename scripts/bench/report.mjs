@@ -330,7 +330,7 @@ export function renderReport(results, table) {
     '',
     '- First load: transfer sizes (gzip body and headers) of the scripts and style sheets that ' +
       "had arrived when the app's splash logo became visible, cold cache, served by " +
-      `\`scripts/serve.cjs\` with gzip on 127.0.0.1; median of ${RUNS}.`,
+      `\`browser/serve.cjs\` with gzip on 127.0.0.1; median of ${RUNS}.`,
     `- Start-up: a Chromium trace of a cold start at ${CPU_SLOWDOWN}x CPU per page, every ` +
       'main-thread task (RunTask) from navigation start until a 5 s window without long tasks ' +
       "after the page is up; blocking time is each task's part over 50 ms, counted from " +

@@ -25,7 +25,9 @@ type AppBarProps = {
 };
 
 /**
- * The title bar: it reaches under the status bar and offers back wherever there is a page below.
+ * The title bar: it reaches under the status bar, and under the side insets of a phone held
+ * sideways while its Back and title keep clear of them; it offers back wherever there is a page
+ * below.
  * Its title is also the page's title, which a browser shows on the tab.
  */
 export function AppBar({ title, elevation = 4 }: AppBarProps) {
@@ -62,7 +64,12 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
       role="banner"
       style={[
         styles.bar,
-        { paddingTop: insets.top, backgroundColor: Resource.color.mainColorDark },
+        {
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          backgroundColor: Resource.color.mainColorDark,
+        },
         elevation > 0 && { boxShadow: shadow(elevation), zIndex: 1 },
       ]}
     >

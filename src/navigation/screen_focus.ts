@@ -14,3 +14,6 @@ export function moveFocus(target: unknown): void {
   if (target === null || typeof target !== 'object') return;
   AccessibilityInfo.sendAccessibilityEvent(target as HostView, 'focus');
 }
+
+/** The same, at once: the phones move a reader's position only when asked, so it is one call. */
+export const focusNow = moveFocus;
