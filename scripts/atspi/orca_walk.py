@@ -12,6 +12,7 @@ control the page was opened from, or when Back repeats the pager's announcement 
 import argparse
 import os
 import re
+import shutil
 import subprocess
 import sys
 import tempfile
@@ -113,6 +114,7 @@ class Orca:
                 os.kill(int(pid.read().strip()), 15)
         except (OSError, ValueError):
             pass
+        shutil.rmtree(self.home, ignore_errors=True)
 
 
 def path(walk, orca):
