@@ -8,6 +8,7 @@ import { pageFunctions } from 'lighthouse/core/lib/page-functions.js';
 import { newPhone } from './browser.mjs';
 
 const require = createRequire(import.meta.url);
+const { bisectRate } = require('./bisect.cjs');
 const { median } = require('./stats.cjs');
 
 /** DevTools' two mobile classes, by the benchmark index of the phones they stand for. */
@@ -16,9 +17,6 @@ export const TIERS = [
   { key: 'low', name: 'low tier', index: 264 },
 ];
 
-// Close enough: the index itself varies by a few percent from one measure to the next.
-const TOLERANCE = 0.04;
-const STEPS = 8;
 const UNTHROTTLED_RUNS = 3;
 
 const benchmark = `(${pageFunctions.computeBenchmarkIndex})()`;
@@ -31,27 +29,6 @@ async function indexAt(page, cdp, rate) {
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
-}
-
-/**
- * The rate whose index is `target`, by bisection between rates known to be too fast and too
- * slow (on a log scale: the index falls about as 1 / rate), starting from the proportional guess.
- */
-async function rateFor(page, cdp, target, unthrottled) {
-  let fast = 1;
-  let slow = Math.max(2, (4 * unthrottled) / target);
-  let rate = Math.max(1, unthrottled / target);
-  let best = { rate, index: NaN, error: Infinity };
-  for (let step = 0; step < STEPS; step += 1) {
-    const index = await indexAt(page, cdp, rate);
-    const error = Math.abs(index / target - 1);
-    if (error < best.error) best = { rate, index, error };
-    if (error <= TOLERANCE) break;
-    if (index > target) fast = rate;
-    else slow = rate;
-    rate = Math.sqrt(fast * slow);
-  }
-  return { rate: Math.round(best.rate * 10) / 10, index: Math.round(best.index) };
 }
 
 /**
@@ -70,7 +47,7 @@ export async function calibrate(browser) {
     const unthrottled = Math.round(median(unthrottledRuns));
     const tiers = [];
     for (const tier of TIERS) {
-      const found = await rateFor(page, cdp, tier.index, unthrottled);
+      const found = await bisectRate((rate) => indexAt(page, cdp, rate), tier.index, unthrottled);
       tiers.push({ key: tier.key, name: tier.name, target: tier.index, ...found });
     }
     return { unthrottled, tiers };
