@@ -4,6 +4,7 @@
 //
 //   node scripts/bench/trace_tasks.mjs start [rate]    a cold start of the onboarding
 //   node scripts/bench/trace_tasks.mjs tap [rate]      the first tip push of a fresh home
+//   node scripts/bench/trace_tasks.mjs next [rate]     NEXT on the onboarding's first slide
 import { readFileSync, readdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -11,7 +12,7 @@ import { join } from 'node:path';
 
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 
-import { openHome } from './app.mjs';
+import { openHome, openOnboarding } from './app.mjs';
 import { launchBrowser, newPhone } from './browser.mjs';
 import { calibrate } from './calibrate.mjs';
 import { expoExport } from './sizes.mjs';
@@ -164,6 +165,19 @@ async function main() {
         await page.goto(`${url}/`);
         await page.getByText('NEXT', { exact: true }).waitFor();
         await page.waitForTimeout(4000);
+      } else if (what === 'next') {
+        await openOnboarding(page, `${url}/`);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await page.waitForTimeout(1500);
+        const box = await page.getByText('NEXT', { exact: true }).boundingBox();
+        await browser.startTracing(page, { categories: CATEGORIES });
+        await page.waitForTimeout(500);
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: [{ x: box.x + 10, y: box.y + 10, id: 1 }],
+        });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await page.waitForTimeout(1500);
       } else {
         await openHome(page, `${url}/`);
         await untilBuiltAhead(page, tips.length + groups.length);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,6 +25,11 @@ export function OnBoardingPage() {
   const [pageController] = useState(() => new PageController({ initialPage: 0 }));
 
   const goHome = () => navigator.replaceNamed('/home');
+  // The dot moves halfway through a turn: its render waits between the turn's frames.
+  const lightDot = useCallback(
+    (index: number) => startTransition(() => setCurrentIndex(index)),
+    [],
+  );
 
   // Aims at the slide after the lit dot, so a second press before the pager reports the new
   // page aims at the same slide again instead of skipping one.
@@ -73,7 +78,7 @@ export function OnBoardingPage() {
               label="Introduction"
               pageLabel={slideTitle}
               renderPage={buildSlide}
-              onPageChanged={setCurrentIndex}
+              onPageChanged={lightDot}
             />
           </OnBoardingController>
         </ScrollView>

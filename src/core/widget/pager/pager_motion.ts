@@ -79,7 +79,11 @@ type MotionEvents = {
    * turn heads for, so Tab and readers reach that page and not the one it leaves.
    */
   show(page: number): void;
-  build(span: Span): void;
+  /**
+   * The pages to keep built. `now`: the pages a turn or a drag is about to show; otherwise the
+   * neighbours of a page landed on, which can wait until the main thread is free.
+   */
+  build(span: Span, now: boolean): void;
 };
 
 /** The pager's position in pages, with the drags and animations that move it. */
@@ -124,10 +128,13 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
     }
     // Only the pages it passes over must exist now; their neighbours can wait until it settles.
     const passed = around(this.position.value, target);
-    this.build({
-      first: Math.min(this.built.first, passed.first + 1),
-      last: Math.max(this.built.last, passed.last - 1),
-    });
+    this.build(
+      {
+        first: Math.min(this.built.first, passed.first + 1),
+        last: Math.max(this.built.last, passed.last - 1),
+      },
+      true,
+    );
     this.position.timing(target, { duration, easing }, () => this.settle(target));
   }
 
@@ -139,7 +146,7 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
     this.dragFrom = this.position.value;
     // Count from where the pan took hold, so the page does not jump by the touch slop.
     this.dragOffset = translation;
-    this.build(around(this.dragFrom, this.dragFrom));
+    this.build(around(this.dragFrom, this.dragFrom), true);
   }
 
   dragUpdate(translation: number): void {
@@ -172,14 +179,14 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
     this.heading = undefined;
     this.show(page);
     this.position.setValue(page);
-    this.build(around(page, page));
+    this.build(around(page, page), false);
   }
 
   // Building happens in a render; skipping an unchanged span keeps that render off the frames.
-  private build(span: Span): void {
+  private build(span: Span, now: boolean): void {
     if (span.first === this.built.first && span.last === this.built.last) return;
     this.built = span;
-    this.events.build(span);
+    this.events.build(span, now);
   }
 
   private show(page: number): void {
