@@ -204,7 +204,7 @@ type Sample = { x: number | null; opacity: number | null; pictures: number };
 /**
  * Samples, once a frame for `ms`, where the heading `name` is and how opaque it looks, and how
  * many copies of the picture `picture` are drawn (a flying copy makes one more). Pages covered or
- * built ahead draw nothing, and so are left out.
+ * preloaded draw nothing, and so are left out.
  */
 function sampleFrames({ name, picture, ms }: { name: string; picture: string; ms: number }) {
   return new Promise<Sample[]>((resolve) => {

@@ -33,7 +33,7 @@ async function expectScreen(page: Page, title: string, path: string): Promise<vo
 
 /**
  * Waits for the page under `title` to have left the stack and the screen, its pop animation over.
- * The same page built ahead again is none of the stack's.
+ * The same preloaded page again is none of the stack's.
  */
 async function expectGone(page: Page, title: string): Promise<void> {
   const anyHeading = page.getByRole('heading', { name: title, exact: true, includeHidden: true });

@@ -27,7 +27,7 @@ type Rect = { x: number; y: number; width: number; height: number };
 type Picture = Rect & { shown: boolean; page: string };
 /**
  * One animation frame: the flying copies and the tip's pictures in the pages drawn (not those
- * covered or built ahead), in page order.
+ * covered or preloaded), in page order.
  */
 type Frame = { copies: Rect[]; pictures: Picture[] };
 

@@ -63,7 +63,7 @@ export {
   arrivedAt,
   axeTags,
   box,
-  builtAhead,
+  preloadedPage,
   column,
   drag,
   exercises,
@@ -87,7 +87,7 @@ export {
   tile,
   tips,
   touch,
-  untilBuiltAhead,
+  untilPreloaded,
   waitForStill,
 } from './helpers.cjs';
 

@@ -211,34 +211,34 @@ async function until(what, check, { timeout = 5000, interval = 50 } = {}) {
 }
 
 /**
- * A page the stack has built ahead: laid out out of sight, and none of the stack's pages until it
+ * A page the stack has preloaded: laid out out of sight, and none of the stack's pages until it
  * opens.
  */
-const builtAhead = '[data-testid="page built ahead"]';
+const preloadedPage = '[data-testid="preloaded page"]';
 
 /**
- * Waits until `count` pages are built ahead, each with its title bar drawn: the page in front has
+ * Waits until `count` pages are preloaded, each with its title bar drawn: the page in front has
  * built all it opens, and builds nothing more while it stays.
  * @param {Page} page
  * @param {number} count
  */
-async function untilBuiltAhead(page, count, { timeout = 15_000 } = {}) {
+async function untilPreloaded(page, count, { timeout = 15_000 } = {}) {
   await until(
-    `${count} pages built ahead`,
+    `${count} preloaded pages`,
     async () =>
-      (await page.locator(builtAhead).count()) === count &&
-      (await page.locator(`${builtAhead}:has([role="heading"])`).count()) === count,
+      (await page.locator(preloadedPage).count()) === count &&
+      (await page.locator(`${preloadedPage}:has([role="heading"])`).count()) === count,
     { timeout },
   );
 }
 
 /**
- * A selector narrowed to what lies outside every page built ahead: on the stack's pages, covered
+ * A selector narrowed to what lies outside every preloaded page: on the stack's pages, covered
  * or not, on a page still sliding away, or outside any page. For locators and for the page.
  * @param {string} selector a compound one, such as `[role="banner"]`
  */
 function onStack(selector) {
-  return `${selector}:not(${builtAhead} *)`;
+  return `${selector}:not(${preloadedPage} *)`;
 }
 
 /** The title bars of the stack's pages: from home on, every page of the stack has its own. */
@@ -254,7 +254,7 @@ function stackPages(page) {
 
 /**
  * What `locator` finds on the stack's pages, covered or not, or outside any page: none of it in a
- * page built ahead.
+ * preloaded page.
  * @param {Locator} locator
  */
 function ofStack(locator) {
@@ -263,7 +263,7 @@ function ofStack(locator) {
 
 /**
  * The page in front: the one page whose landmark a screen reader can reach (the others, covered or
- * built ahead, are hidden from it), title bar included.
+ * preloaded, are hidden from it), title bar included.
  * @param {Page} page
  */
 function front(page) {
@@ -273,12 +273,12 @@ function front(page) {
 /**
  * Counts, in the page, the changes of elements and their inline styles that could be seen: an
  * animation driven by script writes styles each frame, and every screen change adds or removes
- * elements. Changes where nothing is drawn (a covered page, a page built ahead, a copy waiting
+ * elements. Changes where nothing is drawn (a covered page, a preloaded page, a copy waiting
  * hidden, the words of a live region, a transparent control) are left out; an element that hides or
  * shows itself is seen doing so. Installed once; `window.__signature()` reads the count,
  * `window.__animating()` tells whether an animation of something drawn runs, and
  * `window.__lastChange` says what changed last.
- * @param {string} [ahead] the selector of a page built ahead, whose removal is not seen either
+ * @param {string} [ahead] the selector of a preloaded page, whose removal is not seen either
  */
 function watchChanges(ahead) {
   const watched =
@@ -367,7 +367,7 @@ function watchChanges(ahead) {
  * @param {Pick<Page, 'evaluate'>} page Playwright's page, or another engine's (e2e/engines)
  */
 async function waitForStill(page, { stillFrames = 20, timeout = 5000 } = {}) {
-  await page.evaluate(watchChanges, builtAhead);
+  await page.evaluate(watchChanges, preloadedPage);
   const still = await page.evaluate(
     ({ stillFrames, timeout }) =>
       new Promise((resolve) => {
@@ -500,8 +500,8 @@ module.exports = {
   swipe,
   box,
   until,
-  builtAhead,
-  untilBuiltAhead,
+  preloadedPage,
+  untilPreloaded,
   onStack,
   ofStack,
   stackBars,

@@ -85,7 +85,7 @@ type Stack = { depth: number; barsOnTop: number };
 /**
  * The stack as a person could tell it: every page from home on has a title bar, and the pages
  * under the top one keep theirs; only the top one's can be seen and touched. `barsOf` finds the
- * stack's title bars (stackBars), none of a page built ahead.
+ * stack's title bars (stackBars), none of a preloaded page.
  */
 function lookAtStack(barsOf: string): Stack {
   const bars = [...document.querySelectorAll(barsOf)];

@@ -45,7 +45,7 @@ async function burst(page: Page, points: Point[], gaps: number[]): Promise<void>
 // Long enough at rest that every transition a tap could still set off has begun and ended.
 const restFrames = 30;
 
-/** The pages on the stack, covered ones included; pages built ahead are none of them. */
+/** The pages on the stack, covered ones included; preloaded pages are none of them. */
 function depth(page: Page): Promise<number> {
   return stackPages(page).count();
 }

@@ -3,10 +3,10 @@ import { expect, test } from '@playwright/test';
 import { waitForStill } from './helpers.cjs';
 
 // The rest check every other test leans on: it must wait out what a person sees move, and only
-// that. A page built ahead or covered is laid out but drawn nowhere; so are the words a reader
+// that. A preloaded page or covered is laid out but drawn nowhere; so are the words a reader
 // hears and the buttons only it finds.
 const hidden = {
-  'a page built ahead': '<div data-testid="page built ahead" style="visibility: hidden">',
+  'a preloaded page': '<div data-testid="preloaded page" style="visibility: hidden">',
   'a covered page': '<div aria-hidden="true" style="visibility: hidden">',
   'a page taken out of layout': '<div style="display: none">',
   'a live region off the screen':
@@ -57,9 +57,9 @@ test.describe('the screen at rest', () => {
     }
   }
 
-  test('a page built ahead that opens is seen coming', async ({ page }) => {
+  test('a preloaded page that opens is seen coming', async ({ page }) => {
     await page.setContent(
-      '<div id="card" data-testid="page built ahead" style="visibility: hidden">text</div>',
+      '<div id="card" data-testid="preloaded page" style="visibility: hidden">text</div>',
     );
     await waitForStill(page, { timeout: 1000 });
     // Shown, then taken back, over and over: each change is one a person sees.

@@ -9,7 +9,7 @@ import {
   openHome,
   test,
   tips,
-  untilBuiltAhead,
+  untilPreloaded,
 } from './fixtures';
 import { pixels, type Pixels } from './pixels';
 
@@ -110,8 +110,8 @@ test.describe('page transitions', () => {
     expect(pop.at(-1)).toEqual({ [home]: 0 });
   });
 
-  test('a page built ahead slides in over the page in front, not under it', async ({ page }) => {
-    await untilBuiltAhead(page, tips.length + groups.length);
+  test('a preloaded page slides in over the page in front, not under it', async ({ page }) => {
+    await untilPreloaded(page, tips.length + groups.length);
     await page.getByRole('button', { name: firstTipName }).tap();
     // Held a moment short of its end, the slide shows what the page shows once it is in.
     await page.waitForFunction(() => {

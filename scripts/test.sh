@@ -87,8 +87,8 @@ import_circles() {
     "${dpdm[@]}" --ext .web.tsx,.web.ts,.tsx,.ts,.js 'src/**/*.ts' 'src/**/*.tsx'
 }
 stage 'import circles' import_circles
-# Lower layers never import higher ones: resource < core < navigation < screen. The one way up is
-# the addresses' reading of the route table. Tests may reach across, as they drive the app whole.
+# Lower layers never import higher ones: resource < core < navigation < screen. Tests may reach
+# across, as they drive the app whole.
 imports_of() { # folder, the folders it must not import: the lines that do
   local dir="$1"
   shift
@@ -98,7 +98,7 @@ imports_of() { # folder, the folders it must not import: the lines that do
 layers() {
   ! imports_of src/resource core navigation screen &&
     ! imports_of src/core navigation screen &&
-    ! imports_of src/navigation screen | grep -v "^src/navigation/route_path.ts:.*'\.\./screen/route_config'"
+    ! imports_of src/navigation screen
 }
 stage 'layers' layers
 

@@ -25,7 +25,7 @@ const LoadedApp = lazyComponent('App', () =>
 
 // Fetched at once: the launch screen has nothing else to wait for. A failure is met again, and
 // reported, when the app is drawn.
-LoadedApp.preload().catch(() => undefined);
+LoadedApp.loadCode().catch(() => undefined);
 
 /** The app, under the launch screen until it draws; if it cannot, the launch screen says so. */
 export const App: typeof phone.App = () => {

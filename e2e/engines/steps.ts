@@ -108,7 +108,7 @@ export async function onScreen(engine: Engine, title: string, where: string): Pr
 
 /**
  * Waits until no page under this title bar is left on the stack, not even sliding out. The same
- * page built ahead again, out of sight, is none of the stack's.
+ * preloaded page again, out of sight, is none of the stack's.
  */
 export async function gone(engine: Engine, title: string): Promise<void> {
   const headings = onStack('[role="heading"]');

@@ -73,7 +73,7 @@ async function framesOf(page, what, act) {
 
 /** In the page: whether home has built every page it opens, each with its title bar. */
 function builtAll(count) {
-  const built = document.querySelectorAll('[data-testid="page built ahead"]:has([role="heading"])');
+  const built = document.querySelectorAll('[data-testid="preloaded page"]:has([role="heading"])');
   return built.length === count;
 }
 

@@ -1,5 +1,5 @@
 // Does a detail screen leave anything behind? Push and pop it many times, then count after GC.
-import { groups, tips, untilBuiltAhead } from '../../e2e/helpers.cjs';
+import { groups, tips, untilPreloaded } from '../../e2e/helpers.cjs';
 import { arrivedAt, back, openHome } from './app.mjs';
 import { newPhone } from './browser.mjs';
 
@@ -109,7 +109,7 @@ export async function pushPopCycles(
   };
   // Counted once home has built again the pages it opens, as it does after every Back.
   const counts = async () => {
-    await untilBuiltAhead(page, tips.length + groups.length);
+    await untilPreloaded(page, tips.length + groups.length);
     return countsAfterGc(cdp);
   };
   for (let i = 0; i < warmUp; i += 1) await cycle();

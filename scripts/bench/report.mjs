@@ -320,16 +320,16 @@ const pushTrace = [
     'frame), a bare touch on the first card of a fresh home screen a second and a half after ' +
     'it came to rest, on 2026-12-21 at 01:47 with the load average near 5 on 15 CPUs, before ' +
     'and after interleaved. Before is the code as this work found it (dde7f69); after is ' +
-    'a937d31: the tap answered as the finger lifts, the tip page built ahead while home stood, ' +
-    'its slide started before the navigation, and the flying copy waiting on the ground.',
+    'a937d31: the tap answered as the finger lifts, the tip page preloaded while home stood, ' +
+    'its slide started before the navigation, and the flying copy preloaded.',
   '',
   '| Task | What it does | Before | After |',
   '|---|---|---|---|',
   "| Touch start | Pointer and touch events; React Native Web's responder notes the press | " +
     '16–19 ms | 13–21 ms |',
   '| Touch end | Before: the touch events only, the press waits for the click. After: the ' +
-    'tap answered: the guard, the slide of the page built ahead started on the compositor, the ' +
-    'copy on the ground taking off, and one synchronous React render and commit of the ' +
+    'tap answered: the guard, the slide of the preloaded page started on the compositor, the ' +
+    'preloaded copy taking off, and one synchronous React render and commit of the ' +
     'two pictures it hides and of the copy | 11–17 ms | 21–27 ms |',
   '| Click | Before: the mouse events and the focus change a tap brings along, then the push: ' +
     'one synchronous render and commit of the stack with the new page, the flight measured ' +
@@ -343,7 +343,7 @@ const pushTrace = [
   '| Touch to first moved frame | | 189–275 ms | 102–159 ms |',
   '',
   'Traced again on 2027-01-02 (one trace, a quiet machine with a faster CPU, load average ' +
-    'under 0.1), at 8ffa41e, where the page built ahead also slides in over the page in front ' +
+    'under 0.1), at 8ffa41e, where the preloaded page also slides in over the page in front ' +
     '(before f06c79b it lay under it until the render after the slide, and home covered most ' +
     'of it in every frame):',
   '',
@@ -477,7 +477,7 @@ export function renderReport(results, table) {
       'navigation start (Lighthouse counts from the first contentful paint, which would miss a ' +
       'long task before it). The splash time runs from the first frame with ' +
       "the app's splash logo loaded to the first frame with the onboarding's NEXT button " +
-      'visible (the onboarding is built ahead, hidden, while the splash stands). The page ' +
+      'visible (the onboarding is preloaded, hidden, while the splash stands). The page ' +
       "reports these frames on the console, so that no script of Playwright's runs in the page " +
       'during the trace. The ' +
       "blank stack app is an Expo app with nothing but React Navigation's stack and one text.",

@@ -14,7 +14,7 @@ import {
   showGroups,
   tile,
   tips,
-  untilBuiltAhead,
+  untilPreloaded,
 } from '../../e2e/helpers.cjs';
 import { openHome } from './app.mjs';
 import { launchBrowser, newPhone } from './browser.mjs';
@@ -201,7 +201,7 @@ async function appWalk(base, rate) {
     await openHome(page, base);
     // Home builds the pages it opens while a person looks at it; the taps come once it has.
     const fromHome = tips.length + groups.length;
-    await untilBuiltAhead(page, fromHome);
+    await untilPreloaded(page, fromHome);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.waitForTimeout(LOOK_MS);
     const [tipTitle, tipImage] = tips[0];
@@ -212,7 +212,7 @@ async function appWalk(base, rate) {
       title: 'Health tip',
       below: 'Vori Ra Ze',
       picture: await tipPicture(page, cdp, tipImage),
-      rebuilt: () => untilBuiltAhead(page, fromHome),
+      rebuilt: () => untilPreloaded(page, fromHome),
     });
     await showGroups(page);
     await page.waitForTimeout(LOOK_MS);
@@ -220,18 +220,18 @@ async function appWalk(base, rate) {
       button: tile(page, 'Chest'),
       title: 'Chest',
       below: 'Vori Ra Ze',
-      rebuilt: () => untilBuiltAhead(page, fromHome),
+      rebuilt: () => untilPreloaded(page, fromHome),
     });
     await tile(page, 'Chest').tap();
     await arrivedAt(page, 'Chest');
     // The group's page builds its exercises beside home's other pages.
-    await untilBuiltAhead(page, fromHome - 1 + exercises.length);
+    await untilPreloaded(page, fromHome - 1 + exercises.length);
     await page.waitForTimeout(LOOK_MS);
     const exercise = await pushesAndPops(page, cdp, 'exercise', {
       button: page.getByRole('button', { name: exercises[0] }),
       title: exercises[0],
       below: 'Chest',
-      rebuilt: () => untilBuiltAhead(page, fromHome - 1 + exercises.length),
+      rebuilt: () => untilPreloaded(page, fromHome - 1 + exercises.length),
     });
     return { ...tip, ...group, ...exercise };
   } finally {

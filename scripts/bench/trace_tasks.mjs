@@ -16,7 +16,7 @@ import { openHome, openOnboarding } from './app.mjs';
 import { launchBrowser, newPhone } from './browser.mjs';
 import { calibrate } from './calibrate.mjs';
 import { expoExport } from './sizes.mjs';
-import { tips, untilBuiltAhead, groups } from '../../e2e/helpers.cjs';
+import { tips, untilPreloaded, groups } from '../../e2e/helpers.cjs';
 
 const require = createRequire(import.meta.url);
 const { startServer } = require('../serve.cjs');
@@ -180,7 +180,7 @@ async function main() {
         await page.waitForTimeout(1500);
       } else {
         await openHome(page, `${url}/`);
-        await untilBuiltAhead(page, tips.length + groups.length);
+        await untilPreloaded(page, tips.length + groups.length);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         await page.waitForTimeout(1500);
         const card = page

@@ -16,7 +16,7 @@ import { useNavigationGuard, useTitleFocus } from './navigation_guard';
 import { BackArrow } from '../core/widget/BackArrow';
 import { FitText } from '../core/widget/fit_text/FitText';
 import { Tappable } from '../core/widget/Tappable';
-import { useLeadMotion } from './stack/lead_motion';
+import { useLeadingMotion } from './stack/leading_motion_context';
 
 type AppBarProps = {
   title: string;
@@ -34,7 +34,7 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
   // A page below this one, not merely a stack of more than one: a page opened at its own address
   // is drawn over home, and home must not offer back then. A page popped has left the stack but
   // is still drawn as it slides away: it keeps its Back until it has gone.
-  // A page built ahead is not in the stack yet, and it will be pushed over the page in front.
+  // A preloaded page is not in the stack yet, and it will be pushed over the page in front.
   const { key } = useRoute();
   const index = useNavigationState((state) => state.routes.findIndex((r) => r.key === key));
   const [canPop, setCanPop] = useState(index !== 0);
@@ -47,9 +47,11 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
   const inFront = useIsFocused();
   // Through the guard, so Back during a transition does nothing.
   const guard = useNavigationGuard();
-  const lead = useLeadMotion();
+  const lead = useLeadingMotion();
   const goBack = () =>
-    guard.back(navigation, (own) => lead({ closing: true }, () => own(() => navigation.goBack())));
+    guard.back(navigation, (dispatch) =>
+      lead({ closing: true }, () => dispatch(() => navigation.goBack())),
+    );
   // Escape is a keyboard's back, for the page in front only: covered pages stay mounted.
   useEscapeKey(goBack, canPop && inFront);
   // The title takes the focus when the page comes in, so a screen reader reads it out first.

@@ -2,7 +2,6 @@ import { StackActions } from '@react-navigation/native';
 
 import type * as phone from './browser_history';
 import { PAGE, stackState, type StackParams } from './navigator';
-import { appAddress, isBottom, namesScreen, stackFor } from './route_path';
 
 /*
  * Every history entry of the app holds the addresses of the whole stack it shows, so the stack and
@@ -23,7 +22,11 @@ const DEEPEST = 3;
  * app writes them, the bottom page first, then pages that open over home, each naming a screen
  * but the top, which may name nothing ("Page not found").
  */
-function storedStack(state: unknown, path: string): string[] | undefined {
+function storedStack(
+  state: unknown,
+  path: string,
+  { appAddress, isBottom, namesScreen, stackFor }: phone.Addresses,
+): string[] | undefined {
   const stack: unknown = (state as Partial<Entry> | null)?.stack;
   if (!Array.isArray(stack) || stack.length === 0 || stack.length > DEEPEST) return undefined;
   const addresses = stack.every(
@@ -41,7 +44,7 @@ function storedStack(state: unknown, path: string): string[] | undefined {
 }
 
 /** The address in the address bar, as the app writes it. */
-function currentAddress(): string {
+function currentAddress({ appAddress }: phone.Addresses): string {
   return appAddress(location.pathname);
 }
 
@@ -61,14 +64,14 @@ function write(kind: 'pushState' | 'replaceState', stack: string[]): void {
  * something else has replaced is rebuilt in place, as the app's entries lie beneath it already.
  * The query and the fragment are no part of any page and are dropped.
  */
-export const openingStack: typeof phone.openingStack = (_initialRoute) => {
-  const path = currentAddress();
-  const saved = storedStack(history.state, path);
+export const openingStack: typeof phone.openingStack = (_initialRoute, addresses) => {
+  const path = currentAddress(addresses);
+  const saved = storedStack(history.state, path, addresses);
   if (saved) {
     write('replaceState', saved);
     return saved;
   }
-  const stack = stackFor(path);
+  const stack = addresses.stackFor(path);
   // A document the app has not answered yet starts with no state at all.
   if (history.state !== null) {
     write('replaceState', stack);
@@ -90,7 +93,7 @@ function commonDepth(a: string[], b: string[]): number {
 }
 
 /** Keeps the browser's history and the stack in step, both ways; returns how to stop. */
-export const followBrowserHistory: typeof phone.followBrowserHistory = (navigation) => {
+export const followBrowserHistory: typeof phone.followBrowserHistory = (navigation, addresses) => {
   // The stack the history's current entry holds.
   let shown: string[] = [];
   // Set while the history walks back for a change made in the app; its popstate is no user's Back.
@@ -129,10 +132,10 @@ export const followBrowserHistory: typeof phone.followBrowserHistory = (navigati
 
   // The stack follows the history's entry: one page popped or pushed again, or built anew.
   const onEntry = (state: unknown) => {
-    const path = currentAddress();
-    let target = storedStack(state, path);
+    const path = currentAddress(addresses);
+    let target = storedStack(state, path, addresses);
     if (target === undefined) {
-      target = stackFor(path);
+      target = addresses.stackFor(path);
       write('replaceState', target);
     }
     shown = target;

@@ -87,12 +87,12 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('draws at once, in its first frame, once preloaded', async () => {
+  it('draws at once, in its first frame, once its code is loaded', async () => {
     const { load, arrive } = chunk();
     const Lazy = lazyComponent('Counter', load);
-    const preloaded = Lazy.preload();
+    const loading = Lazy.loadCode();
     await act(async () => arrive(Counter));
-    await expect(preloaded).resolves.toBe(Counter);
+    await expect(loading).resolves.toBe(Counter);
     render(<Lazy label="slide" />);
     // No act() flush needed: nothing suspended.
     expect(screen.getByText('slide 0')).toBeOnTheScreen();
@@ -167,13 +167,13 @@ describe('lazyComponent', () => {
     expect(screen.getByText('again 0')).toBeOnTheScreen();
   });
 
-  it('fetches again on preload after a failed one', async () => {
+  it('fetches again on loadCode after a failed one', async () => {
     const { first, second, load } = twoFetches();
     const Lazy = lazyComponent('Counter', load);
-    const preloaded = Lazy.preload();
+    const loading = Lazy.loadCode();
     first.fail(fetchError());
-    await expect(preloaded).rejects.toBeInstanceOf(CodeLoadError);
-    const again = Lazy.preload();
+    await expect(loading).rejects.toBeInstanceOf(CodeLoadError);
+    const again = Lazy.loadCode();
     second.arrive(Counter);
     await expect(again).resolves.toBe(Counter);
     expect(load).toHaveBeenCalledTimes(2);

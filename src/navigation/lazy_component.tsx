@@ -1,9 +1,9 @@
 import { lazy, useState, type ComponentType, type ReactElement } from 'react';
 
-/** A component whose code arrives in its own chunk; `preload` fetches it ahead of its first use. */
+/** A component whose code arrives in its own chunk; `loadCode` fetches it ahead of its first use. */
 export type LazyComponent<P extends object> = ComponentType<P> & {
   displayName: string;
-  preload(): Promise<ComponentType<P>>;
+  loadCode(): Promise<ComponentType<P>>;
 };
 
 /**
@@ -32,7 +32,7 @@ const fetchFailed = (error: unknown) =>
 /**
  * Wraps a component kept out of the start-up bundle. Once its code is loaded it draws at once,
  * with no suspended frame; before that it suspends, for the nearest Suspense boundary to show its
- * fallback. A failed fetch throws a `CodeLoadError` to the nearest error boundary; `preload`
+ * fallback. A failed fetch throws a `CodeLoadError` to the nearest error boundary; `loadCode`
  * fetches again at once, a draw once the error has been caught and forgotten.
  */
 export function lazyComponent<P extends object>(
@@ -41,7 +41,7 @@ export function lazyComponent<P extends object>(
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
+  const loadCode = () => {
     pending ??= load().then(
       (screen) => (loaded = screen),
       (error: unknown) => {
@@ -53,7 +53,7 @@ export function lazyComponent<P extends object>(
     );
     return pending;
   };
-  const deferred = () => lazy(() => preload().then((screen) => ({ default: screen })));
+  const deferred = () => lazy(() => loadCode().then((screen) => ({ default: screen })));
   let Deferred = deferred();
 
   function Component(props: P) {
@@ -64,14 +64,14 @@ export function lazyComponent<P extends object>(
     return <Shown {...props} />;
   }
   Component.displayName = name;
-  Component.preload = preload;
+  Component.loadCode = loadCode;
   return Component;
 }
 
 /** The code fetch of the component an element draws, if its code comes apart. */
 export function codeOf(element: ReactElement | null): (() => Promise<unknown>) | undefined {
   const type: unknown = element?.type;
-  return typeof type === 'function' && 'preload' in type
-    ? (type as LazyComponent<object>).preload
+  return typeof type === 'function' && 'loadCode' in type
+    ? (type as LazyComponent<object>).loadCode
     : undefined;
 }

@@ -19,7 +19,7 @@ type Navigation = {
 };
 type TransitionEvent = { data?: { closing?: boolean } };
 /** Makes, later, a navigation that the guard has let through. */
-type Own = (make: () => void) => void;
+type Dispatch = (make: () => void) => void;
 type WatchedNavigation = Navigation & Pick<StackNavigationProp<ParamListBase>, 'addListener'>;
 
 /**
@@ -40,24 +40,27 @@ export class NavigationGuard {
 
   /**
    * Runs `go` for the page of `navigation`, unless that page is covered or a navigation runs.
-   * `go` may make its navigation later, through the `own` it is handed.
+   * `go` may make its navigation later, through the `dispatch` it is handed.
    */
-  navigate(navigation: Navigation, go: (own: Own) => boolean): void {
+  navigate(navigation: Navigation, go: (dispatch: Dispatch) => boolean): void {
     if (!navigation.isFocused()) return;
     const page = pageInFront(navigation);
     // The control that opens the next page: the one tapped, or else the one with the focus.
     const control = tappedControl() ?? focusedControl();
     this.lock.navigate(() => {
       if (page !== undefined && control !== undefined) this.openers.set(page, control);
-      return go((make) => this.lock.own(make));
+      return go((make) => this.lock.dispatch(make));
     });
   }
 
   /** Back, or further back, from the page of `navigation` when there is a page below it. */
-  back(navigation: Navigation & { canGoBack(): boolean }, leave: (own: Own) => void): void {
-    this.navigate(navigation, (own) => {
+  back(
+    navigation: Navigation & { canGoBack(): boolean },
+    leave: (dispatch: Dispatch) => void,
+  ): void {
+    this.navigate(navigation, (dispatch) => {
       const below = navigation.canGoBack();
-      if (below) leave(own);
+      if (below) leave(dispatch);
       return below;
     });
   }

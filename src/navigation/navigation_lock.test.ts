@@ -97,7 +97,7 @@ describe('NavigationLock: removals from outside (system and browser back)', () =
     const replay = jest.fn();
     expect(lock.removing('B', replay)).toBe(true);
     let stopped: boolean | undefined;
-    lock.own(() => {
+    lock.dispatch(() => {
       stopped = lock.removing('B', jest.fn());
     });
     expect(stopped).toBe(false);

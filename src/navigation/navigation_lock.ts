@@ -53,7 +53,7 @@ export class NavigationLock {
    * Makes a navigation that `navigate` let through earlier, as the app's own: its pages leave the
    * stack as if `go` had removed them.
    */
-  own(make: () => void): void {
+  dispatch(make: () => void): void {
     const dispatching = this.dispatching;
     this.dispatching = true;
     try {

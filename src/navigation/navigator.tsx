@@ -4,7 +4,7 @@ import { createContext, useContext, useEffect, useMemo, type ReactElement } from
 
 import { whenIdle } from '../core/when_idle';
 import { useNavigationGuard } from './navigation_guard';
-import { useLeadMotion } from './stack/lead_motion';
+import { useLeadingMotion } from './stack/leading_motion_context';
 import { preload } from './stack/preload';
 
 /** What a navigation asks for: a route name and its optional argument. */
@@ -44,7 +44,7 @@ export type AppNavigator = {
    * show, so that it can come in at once. Only in browsers; it takes no turn of the guard.
    */
   preloadNamed(name: string, argument?: unknown): void;
-  /** Lets go the pages built ahead for these routes that nobody has opened. */
+  /** Lets go the preloaded pages for these routes that nobody has opened. */
   dropPreloaded(targets: readonly RouteSettings[]): void;
   /** Back to the bottom page: home, once the entry flow is over. */
   popToTop(): void;
@@ -59,7 +59,7 @@ export function useNavigator(): AppNavigator {
   const navigation = useNavigation<StackNavigationProp<StackParams>>();
   const guard = useNavigationGuard();
   const pathOf = useContext(RouteAddress);
-  const lead = useLeadMotion();
+  const lead = useLeadingMotion();
   if (pathOf === null) throw new Error('useNavigator is used outside the app frame');
   return useMemo(() => {
     // A refused argument is reported and the stack stays as it was.
@@ -72,11 +72,11 @@ export function useNavigator(): AppNavigator {
       }
     };
     const go = (pushed: boolean, name: string, argument?: unknown) =>
-      guard.navigate(navigation, (own) => {
+      guard.navigate(navigation, (dispatch) => {
         const path = addressOf(name, argument);
         if (path === undefined) return false;
         const action = (pushed ? StackActions.push : StackActions.replace)(PAGE, { path });
-        const make = () => own(() => navigation.dispatch(action));
+        const make = () => dispatch(() => navigation.dispatch(action));
         // A replace takes the page's place at once; a push may slide in first.
         if (pushed) lead({ closing: false, params: { path } }, make);
         else make();
@@ -98,7 +98,7 @@ export function useNavigator(): AppNavigator {
         const kept = state.preloadedRoutes.filter((route) => !paths.has(routePath(route)));
         if (kept.length === state.preloadedRoutes.length) return;
         // A reset to the same pages: React Navigation's reset helper does not type the pages
-        // built ahead, which its router keeps as given.
+        // preloaded, which its router keeps as given.
         navigation.dispatch({ type: 'RESET', payload: { ...state, preloadedRoutes: kept } });
       },
       popToTop: () => guard.back(navigation, () => navigation.dispatch(StackActions.popToTop())),
@@ -108,7 +108,7 @@ export function useNavigator(): AppNavigator {
 }
 
 /**
- * Builds ahead, one at a time and when the browser is idle, the pages that this page opens, while
+ * Preloads, one at a time and when the browser is idle, the pages that this page opens, while
  * it is the page in front. `targets` must keep its identity between renders.
  */
 export function usePreloads(targets: readonly RouteSettings[]): void {

@@ -18,7 +18,7 @@ import { createStackNavigator } from '../navigation/stack/create_stack';
 import { HeroProvider } from '../navigation/hero/HeroProvider';
 import { PhoneColumn } from '../core/widget/PhoneColumn';
 import { CardPreloadedContext, PreloadedPage } from '../navigation/stack/PreloadedPage';
-import { followBrowserHistory, openingStack } from '../navigation/browser_history';
+import { followBrowserHistory, openingStack, type Addresses } from '../navigation/browser_history';
 import { PAGE, RouteAddress, stackState, type StackParams } from '../navigation/navigator';
 import { ErrorBoundary } from '../navigation/error_boundary';
 import { codeOf } from '../navigation/lazy_component';
@@ -26,12 +26,14 @@ import { PageNotFoundPage } from './not_found/page_not_found_page';
 import { LoadingPage } from './page_fallback/loading_page';
 import { PageErrorPage } from './page_fallback/page_error_page';
 import { buildRoute, generateRoute, logRoute } from './route_config';
-import { pathOf, routeAt } from '../navigation/route_path';
+import { appAddress, isBottom, namesScreen, pathOf, routeAt, stackFor } from './route_path';
 import { appTheme } from '../navigation/theme';
 
 const Stack = createStackNavigator<StackParams>();
 
 const appName = 'Vori Ra Ze';
+
+const addresses: Addresses = { appAddress, isBottom, namesScreen, stackFor };
 
 // The iOS-style slide on every platform, with the edge swipe back where there is touch and a
 // native gesture system (browsers keep their own back). Less motion asked for: a cross-fade.
@@ -61,19 +63,21 @@ function tabTitle(options: { title?: string } | undefined): string {
  */
 function RoutePage({ route }: StackScreenProps<StackParams, typeof PAGE>) {
   useGuardedPage();
-  // A page built ahead is built without a word, and says which screen it is once it opens:
+  // A preloaded page is built unlogged, and logs which screen it is once it opens:
   // never, if it does not.
   const preloaded = useContext(CardPreloadedContext);
-  const [quiet] = useState(() => (preloaded ? buildRoute(routeAt(route.params.path)) : undefined));
-  const [page] = useState(() =>
-    quiet ? quiet.route.page : generateRoute(routeAt(route.params.path)).page,
+  const [unlogged] = useState(() =>
+    preloaded ? buildRoute(routeAt(route.params.path)) : undefined,
   );
-  const said = useRef(quiet === undefined);
+  const [page] = useState(() =>
+    unlogged ? unlogged.route.page : generateRoute(routeAt(route.params.path)).page,
+  );
+  const logged = useRef(unlogged === undefined);
   useLayoutEffect(() => {
-    if (preloaded || said.current || quiet === undefined) return;
-    said.current = true;
-    logRoute(quiet);
-  }, [preloaded, quiet]);
+    if (preloaded || logged.current || unlogged === undefined) return;
+    logged.current = true;
+    logRoute(unlogged);
+  }, [preloaded, unlogged]);
   return (
     <ErrorBoundary fallback={(error, retry) => <PageErrorPage error={error} retry={retry} />}>
       <Suspense fallback={<LoadingPage />}>
@@ -93,8 +97,8 @@ export function AppFrame({ initialRoute }: AppFrameProps) {
   const reducedMotion = useReducedMotion();
   const [guard] = useState(() => new NavigationGuard());
   const navigation = useNavigationContainerRef<StackParams>();
-  const [opening] = useState(() => openingStack(initialRoute));
-  useEffect(() => followBrowserHistory(navigation), [navigation]);
+  const [opening] = useState(() => openingStack(initialRoute, addresses));
+  useEffect(() => followBrowserHistory(navigation, addresses), [navigation]);
   // The launch screen waits for the splash logo; a page opened at its own address has none.
   const onReady = () => {
     if (opening[opening.length - 1] !== '/') hideLaunchScreen();
@@ -120,7 +124,7 @@ export function AppFrame({ initialRoute }: AppFrameProps) {
                     screenOptions={pageTransition(reducedMotion)}
                     screenLayout={heroScreenLayout}
                   >
-                    {/* One page per address, so that pages built ahead for several can wait
+                    {/* One page per address, so that preloaded pages for several can wait
                         side by side, each for its own push. */}
                     <Stack.Screen
                       name={PAGE}

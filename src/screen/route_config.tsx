@@ -81,7 +81,7 @@ export function generateRoute(settings: RouteSettings): PageRoute {
   return built.route;
 }
 
-/** A page route and the name of its screen, built without a word: a page built ahead logs later. */
+/** A page route and the name of its screen, built unlogged: a preloaded page logs later. */
 export type BuiltRoute = { readonly route: PageRoute; readonly screen: string };
 
 export function buildRoute({ name, arguments: argument }: RouteSettings): BuiltRoute {

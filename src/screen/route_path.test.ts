@@ -2,7 +2,7 @@ import { Exercise, exercises } from './home/childrend/exercises/exercises_group_
 import { ExerciseGroup, exercises as groups } from './home/childrend/exercises/exercises_page';
 import { HealthTip, healTips } from './home/childrend/healthtip/health_tip_page';
 import { Trainer } from './home/childrend/trainer/trainer_detail_page';
-import { appAddress, pathOf, routeAt, stackFor } from '../navigation/route_path';
+import { appAddress, pathOf, routeAt, stackFor } from './route_path';
 
 const [tip1, tip2, tip3] = healTips();
 

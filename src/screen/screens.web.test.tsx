@@ -32,7 +32,7 @@ describe('the screens of the web bundle', () => {
     ] as const;
     const fetched: string[] = [];
     for (const name of later) {
-      jest.spyOn(web[name], 'preload').mockImplementation(() => {
+      jest.spyOn(web[name], 'loadCode').mockImplementation(() => {
         fetched.push(name);
         return arrived();
       });
@@ -44,7 +44,7 @@ describe('the screens of the web bundle', () => {
   });
 
   it('lets the splash go on when the onboarding cannot be fetched', async () => {
-    jest.spyOn(web.OnBoardingPage, 'preload').mockRejectedValueOnce(new Error('offline'));
+    jest.spyOn(web.OnBoardingPage, 'loadCode').mockRejectedValueOnce(new Error('offline'));
     await expect(web.onBoardingReady()).resolves.toBeUndefined();
   });
 });

@@ -31,7 +31,7 @@ export const TrainerDetailPage = lazyComponent('TrainerDetailPage', () =>
 
 /** Resolves once the onboarding can be drawn at once; a failed fetch lets its page report it. */
 export const onBoardingReady: typeof phone.onBoardingReady = (): Promise<void> => {
-  return OnBoardingPage.preload().then(
+  return OnBoardingPage.loadCode().then(
     () => undefined,
     () => undefined,
   );
@@ -43,14 +43,14 @@ const later = [HomePage, HealthTipDetailPage, ExercisesGroupPage, ExerciseDetail
 export const prefetchLaterScreens: typeof phone.prefetchLaterScreens = (): void => {
   whenIdle(() => {
     // Offline for now: each screen fetches itself again when it is visited.
-    for (const screen of later) screen.preload().catch(() => undefined);
+    for (const screen of later) screen.loadCode().catch(() => undefined);
   });
 };
 
 /** Resolves once every screen can be drawn at once; a failed fetch lets its page report it. */
 export const allScreensReady: typeof phone.allScreensReady = (): Promise<void> => {
   const all = [OnBoardingPage, ...later, TrainerDetailPage];
-  return Promise.all(all.map((screen) => screen.preload())).then(
+  return Promise.all(all.map((screen) => screen.loadCode())).then(
     () => undefined,
     () => undefined,
   );

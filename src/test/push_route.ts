@@ -1,7 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import * as routeConfig from '../screen/route_config';
-import * as routePath from '../navigation/route_path';
+import * as routePath from '../screen/route_path';
 import { renderRoute } from './render_route';
 
 async function tapFirstTip(): Promise<void> {

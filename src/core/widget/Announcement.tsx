@@ -8,10 +8,10 @@ export type AnnouncementProps = {
 
 /** Says each new message through the phone's screen reader; it draws nothing. */
 export function Announcement({ message }: AnnouncementProps): ReactElement | null {
-  const said = useRef(message);
+  const announced = useRef(message);
   useEffect(() => {
-    if (said.current === message) return;
-    said.current = message;
+    if (announced.current === message) return;
+    announced.current = message;
     AccessibilityInfo.announceForAccessibility(message);
   }, [message]);
   return null;

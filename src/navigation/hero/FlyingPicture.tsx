@@ -40,11 +40,11 @@ export function FlyingPicture({ flight, path, onDrawn }: FlyingPictureProps) {
   }, [from, to, progress]);
   return (
     <Animated.View
-      testID={flight.parked ? undefined : 'hero-flight'}
+      testID={flight.preloaded ? undefined : 'hero-flight'}
       style={[
         styles.copy,
         { left: to.x, top: to.y, width: to.width, height: to.height, transform },
-        flight.parked && styles.parked,
+        flight.preloaded && styles.preloaded,
       ]}
     >
       {picture}
@@ -54,5 +54,5 @@ export function FlyingPicture({ flight, path, onDrawn }: FlyingPictureProps) {
 
 const styles = StyleSheet.create({
   copy: { position: 'absolute' },
-  parked: { opacity: 0 },
+  preloaded: { opacity: 0 },
 });

@@ -17,11 +17,11 @@ export const FlyingPicture: typeof phone.FlyingPicture = ({
 }: phone.FlyingPictureProps) => {
   const copy = useRef<View>(null);
   const closing = flight.entering !== flight.to;
-  const { parked, to: page } = flight;
+  const { preloaded, to: page } = flight;
   useLayoutEffect(() => {
     const node = domNode(copy.current);
     const slide = 'animation' in path.progress ? path.progress.animation() : undefined;
-    if (!node || !slide || parked) return;
+    if (!node || !slide || preloaded) return;
     const ranges = flightTransform(path.from, path.to);
     const at = (end: 0 | 1) =>
       `translate(${ranges.translateX[end]}px, ${ranges.translateY[end]}px) ` +
@@ -41,7 +41,7 @@ export const FlyingPicture: typeof phone.FlyingPicture = ({
     const land = () => onLanded(page);
     if (closing) animation.finished.then(land, () => undefined);
     return () => animation.cancel();
-  }, [path, closing, parked, onLanded, page]);
+  }, [path, closing, preloaded, onLanded, page]);
 
   // A new picture element paints blank until the browser has decoded its file: the real pictures
   // stay until the copy's are decoded.
@@ -62,12 +62,12 @@ export const FlyingPicture: typeof phone.FlyingPicture = ({
   return (
     <View
       ref={copy}
-      testID={parked ? undefined : 'hero-flight'}
+      testID={preloaded ? undefined : 'hero-flight'}
       style={[
         styles.copy,
         { left: to.x, top: to.y, width: to.width, height: to.height },
         !flight.drawn && styles.decoding,
-        parked && styles.parked,
+        preloaded && styles.preloaded,
       ]}
     >
       {picture}
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   copy: { position: 'absolute' },
   // Until then the real pictures show; a copy over them would only cover them with nothing.
   decoding: { opacity: 0 },
-  // On the ground it is not there for anyone: not seen, not hit, not read out.
-  parked: { visibility: 'hidden' } as ViewStyle,
+  // Preloaded, it is not there for anyone: not seen, not hit, not read out.
+  preloaded: { visibility: 'hidden' } as ViewStyle,
 });

@@ -9,8 +9,8 @@
 //   tap) or begins to close, and lands it when the transition ends (in browsers a flight back as
 //   the copy's own animation ends, in the same frame); a swipe back, or less motion asked for,
 //   lands it at once and the pictures ride along in their pages.
-// - On the ground: a landed copy stays built and hidden for the flight back, and a page built
-//   ahead has its copies waiting over the page in front (FlightControl.waitOver), so a tap starts
+// - Preloaded copies: a landed copy stays built and hidden for the flight back, and a preloaded
+//   page has its copies waiting over the page in front (FlightControl.preloadOver), so a tap starts
 //   a flight without drawing a new picture; they go with their pages or pictures.
 // - Who reads the flights: each Hero only whether it is hidden, the overlay all of them
 //   (flight_store.ts), so a take-off renders the copy and the two pictures, not every page.

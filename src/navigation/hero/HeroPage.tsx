@@ -35,18 +35,18 @@ export function HeroPage({ page, navigation, children }: HeroPageProps) {
   useLayoutEffect(() => heroes?.addPage({ page, view: frame, progress }), [heroes, page, progress]);
   useLayoutEffect(() => () => heroes?.forget(page), [heroes, page]);
 
-  // A page built ahead in a browser waits for a push over the page in front, and can begin it
+  // A preloaded page in a browser waits for a push over the page in front, and can begin it
   // before it is in the stack.
   const preloaded = useContext(CardPreloadedContext);
   useLayoutEffect(() => {
     const inFront = navigation.getState().routes.at(-1)?.key;
-    if (heroes && preloaded && inFront !== undefined) heroes.waitOver(inFront, page);
+    if (heroes && preloaded && inFront !== undefined) heroes.preloadOver(inFront, page);
   }, [heroes, preloaded, navigation, page]);
   useLayoutEffect(() => {
-    if (!heroes || !('onPushAhead' in progress)) return undefined;
-    return progress.onPushAhead((under) => {
+    if (!heroes || !('onLeadingPush' in progress)) return undefined;
+    return progress.onLeadingPush((under) => {
       opened.current = true;
-      heroes.fly(under, page, page);
+      heroes.startFlights(under, page, page);
     });
   }, [heroes, progress, page]);
 
@@ -57,7 +57,7 @@ export function HeroPage({ page, navigation, children }: HeroPageProps) {
     if (!heroes || below === undefined) return;
     // Mounted over another page: it is being pushed, and its pictures come in by air. This runs
     // before the first paint, so the arriving picture never shows in the sliding page.
-    if (!opened.current && index === routes.length - 1) heroes.fly(below, page, page);
+    if (!opened.current && index === routes.length - 1) heroes.startFlights(below, page, page);
     opened.current = true;
 
     // A swipe back moves the pages under the finger; the pictures ride along in their pages.
@@ -68,7 +68,7 @@ export function HeroPage({ page, navigation, children }: HeroPageProps) {
         heroes.land(page);
       }),
       navigation.addListener('transitionStart', ({ data }) => {
-        if (data.closing && !swiped) heroes.fly(below, page, below);
+        if (data.closing && !swiped) heroes.startFlights(below, page, below);
       }),
       navigation.addListener('transitionEnd', () => {
         swiped = false;

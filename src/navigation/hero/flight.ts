@@ -38,10 +38,10 @@ export type Flight = {
   /** Set once the flying copy can be drawn: its picture decoded, so it shows from its first frame. */
   readonly drawn?: boolean;
   /**
-   * On the ground, landed or waiting for take-off: its copy stays built and hidden, hiding no
+   * Preloaded, landed or waiting for take-off: its copy stays built and hidden, hiding no
    * picture, so that the pair's next flight has no new picture to draw in the frame of its tap.
    */
-  readonly parked?: boolean;
+  readonly preloaded?: boolean;
 };
 
 /**
@@ -49,7 +49,7 @@ export type Flight = {
  * the picture of the page going out of view stays, so some picture is on screen in every frame.
  */
 export function hides(flight: Flight, tag: string, page: string): boolean {
-  if (flight.tag !== tag || flight.parked) return false;
+  if (flight.tag !== tag || flight.preloaded) return false;
   if (flight.path === undefined || !flight.drawn) return page === flight.entering;
   return page === flight.from || page === flight.to;
 }

@@ -49,7 +49,7 @@ describe('FlightControl', () => {
     const arriving = viewAt(detail, false);
     control.addHero({ tag: 'tip2', page: 'detail', view: arriving.ref, picture: 'detail' });
 
-    control.fly('home', 'detail', 'detail');
+    control.startFlights('home', 'detail', 'detail');
     // At once, before the measurement is in: the arriving picture must not show in its page.
     expect(flights()).toEqual([{ tag: 'tip2', from: 'home', to: 'detail', entering: 'detail' }]);
 
@@ -71,7 +71,7 @@ describe('FlightControl', () => {
     ]);
 
     control.land('detail');
-    expect(flights()).toMatchObject([{ tag: 'tip2', parked: true }]);
+    expect(flights()).toMatchObject([{ tag: 'tip2', preloaded: true }]);
     expect(hides(flights()[0], 'tip2', 'home') || hides(flights()[0], 'tip2', 'detail')).toBe(
       false,
     );
@@ -82,7 +82,7 @@ describe('FlightControl', () => {
     control.addHero({ tag: 'tip2', page: 'home', view: viewAt(card).ref, picture: 'card' });
     control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'detail' });
 
-    control.fly('home', 'detail', 'detail');
+    control.startFlights('home', 'detail', 'detail');
     expect(flights()).toMatchObject([{ tag: 'tip2', path: { from: card, picture: 'detail' } }]);
   });
 
@@ -90,10 +90,10 @@ describe('FlightControl', () => {
     const { control, flights } = setUp();
     control.addHero({ tag: 'tip2', page: 'home', view: viewAt(card).ref, picture: 'card' });
     control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'detail' });
-    control.fly('home', 'detail', 'detail');
+    control.startFlights('home', 'detail', 'detail');
     const [first] = flights();
     // A copy that finishes decoding after its flight was replaced or landed changes nothing.
-    control.fly('home', 'detail', 'home');
+    control.startFlights('home', 'detail', 'home');
     control.drawn(first);
     expect(flights()).toMatchObject([{ entering: 'home' }]);
     expect(flights()[0].drawn).toBeUndefined();
@@ -101,12 +101,12 @@ describe('FlightControl', () => {
     expect(flights()).toMatchObject([{ tag: 'tip2', drawn: true }]);
     const [second] = flights();
     control.land('detail');
-    const [grounded] = flights();
+    const [kept] = flights();
     control.drawn(second);
-    expect(flights()).toEqual([grounded]);
+    expect(flights()).toEqual([kept]);
   });
 
-  describe('copies on the ground', () => {
+  describe('preloaded copies', () => {
     function pair() {
       const set = setUp();
       const removeCard = set.control.addHero({
@@ -121,32 +121,32 @@ describe('FlightControl', () => {
     it('takes off again with the copy it landed with, drawn from its first frame', () => {
       const { control, flights } = pair();
       control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'detail' });
-      control.fly('home', 'detail', 'detail');
+      control.startFlights('home', 'detail', 'detail');
       control.drawn(flights()[0]);
       control.land('detail');
 
-      control.fly('home', 'detail', 'home');
+      control.startFlights('home', 'detail', 'home');
       expect(flights()).toHaveLength(1);
       expect(flights()[0]).toMatchObject({ entering: 'home', drawn: true });
-      expect(flights()[0].parked).toBeUndefined();
+      expect(flights()[0].preloaded).toBeUndefined();
       expect(hides(flights()[0], 'tip2', 'home') && hides(flights()[0], 'tip2', 'detail')).toBe(
         true,
       );
     });
 
-    it('waits on the ground for the push of a page built ahead, from the pictures it draws', () => {
+    it('waits preloaded for the push of a preloaded page, from the pictures it draws', () => {
       const { control, flights } = pair();
-      control.waitOver('home', 'detail');
+      control.preloadOver('home', 'detail');
       expect(flights()).toEqual([]);
       // The page's body, and its picture, come later.
       control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'detail' });
       expect(flights()).toMatchObject([
-        { tag: 'tip2', from: 'home', to: 'detail', parked: true, path: { from: card } },
+        { tag: 'tip2', from: 'home', to: 'detail', preloaded: true, path: { from: card } },
       ]);
 
-      control.fly('home', 'detail', 'detail');
+      control.startFlights('home', 'detail', 'detail');
       expect(flights()).toHaveLength(1);
-      expect(flights()[0].parked).toBeUndefined();
+      expect(flights()[0].preloaded).toBeUndefined();
     });
 
     it.each([
@@ -155,7 +155,7 @@ describe('FlightControl', () => {
     ])('is dropped when %s', (_when, drop) => {
       const set = pair();
       set.control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'x' });
-      set.control.waitOver('home', 'detail');
+      set.control.preloadOver('home', 'detail');
       expect(set.flights()).toHaveLength(1);
       drop(set);
       expect(set.flights()).toEqual([]);
@@ -165,7 +165,7 @@ describe('FlightControl', () => {
       const { control, flights } = pair();
       control.reduceMotion(true);
       control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'x' });
-      control.waitOver('home', 'detail');
+      control.preloadOver('home', 'detail');
       expect(flights()).toEqual([]);
     });
   });
@@ -178,7 +178,7 @@ describe('FlightControl', () => {
     control.reduceMotion(reduced);
     control.addHero({ tag: tagBelow, page: 'home', view: viewAt(card).ref, picture: null });
     control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: null });
-    control.fly('home', 'detail', 'detail');
+    control.startFlights('home', 'detail', 'detail');
     await settle();
     expect(flights()).toEqual([]);
   });
@@ -188,7 +188,7 @@ describe('FlightControl', () => {
     const slow = viewAt(detail, false);
     control.addHero({ tag: 'tip2', page: 'home', view: viewAt(card).ref, picture: null });
     control.addHero({ tag: 'tip2', page: 'detail', view: slow.ref, picture: null });
-    control.fly('home', 'detail', 'detail');
+    control.startFlights('home', 'detail', 'detail');
     control.land('detail');
 
     slow.release();
@@ -202,13 +202,13 @@ describe('FlightControl', () => {
     const home = { current: viewAt(card).ref.current };
     control.addHero({ tag: 'tip2', page: 'home', view: home, picture: null });
     control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: null });
-    control.fly('home', 'detail', 'detail');
+    control.startFlights('home', 'detail', 'detail');
     await settle();
     control.land('detail');
 
     // Covered, the home page was taken out of layout; it comes back only as the slide begins.
     home.current = viewAt({ x: 0, y: 0, width: 0, height: 0 }).ref.current;
-    control.fly('home', 'detail', 'home');
+    control.startFlights('home', 'detail', 'home');
     await settle();
     expect(flights()).toMatchObject([{ entering: 'home', path: { from: card } }]);
   });
@@ -218,7 +218,7 @@ describe('FlightControl', () => {
     const nowhere = viewAt({ x: 0, y: 0, width: 0, height: 0 });
     control.addHero({ tag: 'tip2', page: 'home', view: nowhere.ref, picture: null });
     control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: null });
-    control.fly('home', 'detail', 'detail');
+    control.startFlights('home', 'detail', 'detail');
     await settle();
     expect(flights()).toEqual([]);
   });
@@ -230,13 +230,13 @@ describe('FlightControl', () => {
     removeHome();
     control.addPage({ page: 'home', view: homeFrame, progress: new Animated.Value(1) });
 
-    control.fly('home', 'detail', 'detail');
+    control.startFlights('home', 'detail', 'detail');
     await settle();
     expect(flights()).toMatchObject([{ path: { from: card } }]);
 
     control.land('detail');
     control.forget('home');
-    control.fly('home', 'detail', 'detail');
+    control.startFlights('home', 'detail', 'detail');
     await settle();
     expect(flights()).toEqual([]);
   });
@@ -250,13 +250,13 @@ describe('FlightControl', () => {
     // The first one's remover once more: the page's new registration stays.
     removeFirst();
     control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: null });
-    control.fly('home', 'detail', 'detail');
+    control.startFlights('home', 'detail', 'detail');
     await settle();
     expect(flights()).toHaveLength(1);
 
     control.land('detail');
     removeSecond();
-    control.fly('home', 'detail', 'detail');
+    control.startFlights('home', 'detail', 'detail');
     await settle();
     expect(flights()).toEqual([]);
   });
@@ -272,7 +272,7 @@ describe('FlightControl', () => {
     control.addHero({ tag: 'tip2', page: 'home', view: viewAt(card).ref, picture: null });
     removeOld();
     control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: null });
-    control.fly('home', 'detail', 'detail');
+    control.startFlights('home', 'detail', 'detail');
     await settle();
     expect(flights()).toHaveLength(1);
   });

@@ -28,10 +28,10 @@ export class FlightControl {
   // into view, and nothing in it can have moved while it was covered.
   private readonly restingBoxes = new Map<string, Map<string, Box>>();
   // Measuring takes a moment; a flight asked for or ended meanwhile makes the answer stale.
-  private attempt = 0;
+  private generation = 0;
   private motionReduced = false;
-  // Pages built ahead over the page in front, by the page they would be pushed over.
-  private readonly waitingOver = new Map<string, string>();
+  // Preloaded pages over the page in front, by the page they would be pushed over.
+  private readonly preloadedOver = new Map<string, string>();
 
   constructor(private readonly update: Update) {}
 
@@ -43,16 +43,16 @@ export class FlightControl {
   addHero(hero: HeroHandle): () => void {
     const onPage = this.pictures.get(hero.page) ?? new Map<string, HeroHandle>();
     this.pictures.set(hero.page, onPage.set(hero.tag, hero));
-    const under = this.waitingOver.get(hero.page);
-    if (under !== undefined) this.park(under, hero.page);
+    const under = this.preloadedOver.get(hero.page);
+    if (under !== undefined) this.preloadCopies(under, hero.page);
     return () => {
       if (onPage.get(hero.tag) !== hero) return;
       onPage.delete(hero.tag);
-      // A copy on the ground would take off with a picture that is no longer there.
+      // A preloaded copy would take off with a picture that is no longer there.
       this.update((flying) => {
         const staying = flying.filter(
           (flight) =>
-            !flight.parked ||
+            !flight.preloaded ||
             flight.tag !== hero.tag ||
             (flight.from !== hero.page && flight.to !== hero.page),
         );
@@ -73,11 +73,11 @@ export class FlightControl {
     };
   }
 
-  /** Drops what is known of a page that has left the stack, its copies on the ground with it. */
+  /** Drops what is known of a page that has left the stack, its preloaded copies with it. */
   forget(page: string): void {
     this.pictures.delete(page);
     this.restingBoxes.delete(page);
-    this.waitingOver.delete(page);
+    this.preloadedOver.delete(page);
     this.update((flying) => {
       const staying = flying.filter((flight) => flight.to !== page && flight.from !== page);
       return staying.length === flying.length ? flying : staying;
@@ -85,27 +85,27 @@ export class FlightControl {
   }
 
   /**
-   * The page `to`, built ahead, would be pushed over `from`: the copies of the pictures they
-   * share wait on the ground, built and decoded, for the push.
+   * The page `to`, preloaded, would be pushed over `from`: the copies of the pictures they
+   * share wait preloaded, built and decoded, for the push.
    */
-  waitOver(from: string, to: string): void {
-    this.waitingOver.set(to, from);
-    this.park(from, to);
+  preloadOver(from: string, to: string): void {
+    this.preloadedOver.set(to, from);
+    this.preloadCopies(from, to);
   }
 
-  private park(from: string, to: string): void {
+  private preloadCopies(from: string, to: string): void {
     const pairs = this.pairs(from, to);
     const fromPage = this.pages.get(from);
     const toPage = this.pages.get(to);
     if (this.motionReduced || !fromPage || !toPage || pairs.length === 0) return;
     this.measure(pairs, fromPage, toPage, { from, to, entering: to }, (measured) =>
       this.update((flying) => {
-        const grounded = measured.flatMap((flight) =>
+        const kept = measured.flatMap((flight) =>
           flight && !flying.some((other) => same(other, flight))
-            ? [{ ...flight, parked: true }]
+            ? [{ ...flight, preloaded: true }]
             : [],
         );
-        return grounded.length === 0 ? flying : [...flying, ...grounded];
+        return kept.length === 0 ? flying : [...flying, ...kept];
       }),
     );
   }
@@ -114,21 +114,21 @@ export class FlightControl {
    * Sends the pictures that the page `to` shares with the page `from` under it on their way;
    * `entering` is the page coming into view, whose picture hides at once.
    */
-  fly(from: string, to: string, entering: string): void {
+  startFlights(from: string, to: string, entering: string): void {
     const fromPage = this.pages.get(from);
     const toPage = this.pages.get(to);
     if (this.motionReduced || !fromPage || !toPage) return;
     const pairs = this.pairs(from, to);
     if (pairs.length === 0) return;
-    this.waitingOver.delete(to);
+    this.preloadedOver.delete(to);
 
-    const attempt = ++this.attempt;
+    const generation = ++this.generation;
     const taking = (flight: Flight) =>
       pairs.some(({ arriving }) => same(flight, { ...arriving, from, to }));
-    // A copy on the ground takes off as it is: its picture is drawn already.
-    const drawn = new Map<string, boolean | undefined>();
+    // A preloaded copy takes off as it is: its picture is drawn already.
+    const drawnBefore = new Map<string, boolean | undefined>();
     this.update((flying) => {
-      for (const flight of flying) if (taking(flight)) drawn.set(flight.tag, flight.drawn);
+      for (const flight of flying) if (taking(flight)) drawnBefore.set(flight.tag, flight.drawn);
       return [
         ...flying.filter((flight) => !taking(flight)),
         ...pairs.map(({ arriving }) => ({ tag: arriving.tag, from, to, entering })),
@@ -136,11 +136,11 @@ export class FlightControl {
     });
     // Where the views answer at once, the copies take off within this call.
     this.measure(pairs, fromPage, toPage, { from, to, entering }, (measured) => {
-      if (attempt !== this.attempt) return;
+      if (generation !== this.generation) return;
       this.update((flying) => [
         ...flying.filter((flight) => !taking(flight)),
         ...measured.flatMap((flight) =>
-          flight ? [{ ...flight, drawn: drawn.get(flight.tag) }] : [],
+          flight ? [{ ...flight, drawn: drawnBefore.get(flight.tag) }] : [],
         ),
       ]);
     });
@@ -209,15 +209,15 @@ export class FlightControl {
 
   /**
    * Ends the flights of the page `to`: every picture shows in its own page again, and each copy
-   * stays on the ground for the flight back.
+   * stays preloaded for the flight back.
    */
   land(to: string): void {
-    this.attempt += 1;
+    this.generation += 1;
     this.update((flying) => {
-      if (!flying.some((flight) => flight.to === to && !flight.parked)) return flying;
+      if (!flying.some((flight) => flight.to === to && !flight.preloaded)) return flying;
       return flying.flatMap((flight) => {
-        if (flight.to !== to || flight.parked) return [flight];
-        return flight.path ? [{ ...flight, parked: true }] : [];
+        if (flight.to !== to || flight.preloaded) return [flight];
+        return flight.path ? [{ ...flight, preloaded: true }] : [];
       });
     });
   }

@@ -11,8 +11,8 @@ import {
 /** True on a page that its stack preloads, out of sight, before anyone has asked for it. */
 export const CardPreloadedContext = createContext(false);
 
-/** Told once a page preloaded has drawn its body, out of sight. */
-export const CardBuiltContext = createContext<() => void>(() => undefined);
+/** Called once a page preloaded has drawn its body, out of sight. */
+export const CardReadyContext = createContext<() => void>(() => undefined);
 
 type PreloadedPageProps = {
   children: ReactNode;
@@ -28,7 +28,7 @@ type PreloadedPageProps = {
  */
 export function PreloadedPage({ children, code }: PreloadedPageProps) {
   const preloaded = useContext(CardPreloadedContext);
-  const drawn = useContext(CardBuiltContext);
+  const ready = useContext(CardReadyContext);
   const [built, setBuilt] = useState(!preloaded);
   useEffect(() => {
     if (built) return undefined;
@@ -44,7 +44,7 @@ export function PreloadedPage({ children, code }: PreloadedPageProps) {
     };
   }, [built, code]);
   useLayoutEffect(() => {
-    if (built && preloaded) drawn();
-  }, [built, preloaded, drawn]);
+    if (built && preloaded) ready();
+  }, [built, preloaded, ready]);
   return built || !preloaded ? children : null;
 }

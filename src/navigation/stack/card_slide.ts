@@ -4,10 +4,10 @@ import { createContext, useContext } from 'react';
 export type CardSlide = {
   readonly animation: () => Animation | undefined;
   /**
-   * Hears when this page, built ahead, begins its push before it is a page of the stack (and so
+   * Hears when this page, preloaded, begins its push before it is a page of the stack (and so
    * before it can hear the stack's events); the listener gets the page it slides over.
    */
-  readonly onPushAhead: (listener: (under: string) => void) => () => void;
+  readonly onLeadingPush: (listener: (under: string) => void) => () => void;
 };
 
 export const CardSlideContext = createContext<CardSlide | undefined>(undefined);

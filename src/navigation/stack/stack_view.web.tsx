@@ -12,9 +12,9 @@ import { domNode } from '../../core/dom_node';
 import { neutral } from '../../resource/color';
 import { CardSlideContext, type CardSlide } from './card_slide';
 import { animateCards } from './card_motion.web';
-import { LeadMotionProvider, type LeadMotion } from './lead_motion';
+import { LeadingMotionProvider, type StartLeadingMotion } from './leading_motion_context';
 import { LeadingMotion } from './leading_motion.web';
-import { CardBuiltContext, CardPreloadedContext } from './PreloadedPage';
+import { CardReadyContext, CardPreloadedContext } from './PreloadedPage';
 import { cardMotion, plan, type CardMotion, type Cards } from './stack_plan';
 
 type Descriptor = { options: StackNavigationOptions; render(): ReactNode };
@@ -76,19 +76,19 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
     [leading],
   );
   const [lead] = useState(() => {
-    const leadMotion: LeadMotion = (change, navigate) => {
-      const ahead = change.closing
-        ? popAhead(now.current.cards, pages)
-        : pushAhead(change.params, now.current, pages);
-      if (!ahead) {
+    const startLeadingMotion: StartLeadingMotion = (change, navigate) => {
+      const planned = change.closing
+        ? popLead(now.current.cards, pages)
+        : pushLead(change.params, now.current, pages);
+      if (!planned) {
         navigate();
         return;
       }
-      const { top, under, closing, told } = ahead.change;
-      // Told first, so what moves with the slide (a flight) measures a page still at rest.
-      if (told) navigation.emit({ type: 'transitionStart', data: { closing }, target: top });
-      else pages.pushedAhead(top, under);
-      const [animation] = leading.start(ahead.change, ahead.motion, ahead.nodes);
+      const { top, under, closing, emitted } = planned.change;
+      // Emitted first, so what moves with the slide (a flight) measures a page still at rest.
+      if (emitted) navigation.emit({ type: 'transitionStart', data: { closing }, target: top });
+      else pages.leadingPush(top, under);
+      const [animation] = leading.start(planned.change, planned.motion, planned.nodes);
       pages.run(top, animation);
       afterSlide(animation, () => {
         navigate();
@@ -98,7 +98,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
           const dropped = leading.drop();
           if (!dropped) return;
           pages.run(dropped.top, undefined);
-          if (dropped.told) {
+          if (dropped.emitted) {
             navigation.emit({
               type: 'transitionEnd',
               data: { closing: dropped.closing },
@@ -108,7 +108,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
         }, 0);
       });
     };
-    return leadMotion;
+    return startLeadingMotion;
   });
 
   const { transition } = cards;
@@ -116,14 +116,15 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
     if (!transition) return;
     const { top, under, closing, motion } = transition;
     const topNode = pages.node(top);
-    const ahead = leading.take(transition);
+    const taken = leading.take(transition);
     const animations =
-      ahead?.animations ??
+      taken?.animations ??
       (motion === 'none' || !topNode
         ? []
         : animateCards(motion, closing, topNode, under ? pages.node(under) : undefined));
     pages.run(top, animations[0]);
-    if (!ahead?.told) navigation.emit({ type: 'transitionStart', data: { closing }, target: top });
+    if (!taken?.emitted)
+      navigation.emit({ type: 'transitionStart', data: { closing }, target: top });
 
     let ended = false;
     const stop = () => {
@@ -157,7 +158,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
 
   const topKey = cards.order.at(-1);
   return (
-    <LeadMotionProvider value={lead}>
+    <LeadingMotionProvider value={lead}>
       <View style={styles.stack}>
         {/* One list, so that a page preloaded keeps its view as a push or replace takes it up. */}
         {[...preloads.keys(), ...cards.order].map((key) => {
@@ -179,51 +180,51 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
           );
         })}
       </View>
-    </LeadMotionProvider>
+    </LeadingMotionProvider>
   );
 }
 
-type Ahead = {
-  change: { top: string; under: string; closing: boolean; told: boolean };
+type Lead = {
+  change: { top: string; under: string; closing: boolean; emitted: boolean };
   motion: Exclude<CardMotion, 'none'>;
   nodes: { top: HTMLElement; under: HTMLElement };
 };
 
-/** A transition that can be shown ahead: nothing moving, both pages drawn. */
-function ahead(
+/** A transition that can lead its render: nothing moving, both pages drawn. */
+function leadOf(
   cards: Cards,
   pages: CardPages,
-  change: Ahead['change'],
+  change: Lead['change'],
   motion: CardMotion | undefined,
-): Ahead | undefined {
+): Lead | undefined {
   const top = pages.node(change.top);
   const under = pages.node(change.under);
   if (cards.transition || !motion || motion === 'none' || !top || !under) return undefined;
   return { change, motion, nodes: { top, under } };
 }
 
-/** The pop of the page on top, told at once. */
-function popAhead(cards: Cards, pages: CardPages): Ahead | undefined {
+/** The pop of the page on top, whose `transitionStart` is emitted at once. */
+function popLead(cards: Cards, pages: CardPages): Lead | undefined {
   const [under, top] = cards.order.slice(-2);
   if (top === undefined || under === undefined) return undefined;
-  const change = { top, under, closing: true, told: true };
-  return ahead(cards, pages, change, cards.motions.get(top));
+  const change = { top, under, closing: true, emitted: true };
+  return leadOf(cards, pages, change, cards.motions.get(top));
 }
 
 /**
  * The push of a page preloaded with these params, once it has drawn its body. It hears of its
  * transition only when the push has made it a page of the stack.
  */
-function pushAhead(
+function pushLead(
   params: Readonly<Record<string, unknown>>,
   { cards, preloaded, describe }: { cards: Cards; preloaded: Route<string>[]; describe: Describe },
   pages: CardPages,
-): Ahead | undefined {
+): Lead | undefined {
   const route = preloaded.find((waiting) => sameParams(waiting.params, params));
   const under = cards.order.at(-1);
-  if (!route || under === undefined || !pages.isBuilt(route.key)) return undefined;
-  const change = { top: route.key, under, closing: false, told: false };
-  return ahead(cards, pages, change, cardMotion(pages.preloaded(route, describe).options));
+  if (!route || under === undefined || !pages.isReady(route.key)) return undefined;
+  const change = { top: route.key, under, closing: false, emitted: false };
+  return leadOf(cards, pages, change, cardMotion(pages.preloaded(route, describe).options));
 }
 
 function sameParams(params: object | undefined, wanted: Readonly<Record<string, unknown>>) {
@@ -253,8 +254,8 @@ class CardPages {
   private readonly slides = new Map<string, CardSlide>();
   private readonly pushListeners = new Map<string, Set<(under: string) => void>>();
   private readonly preloads = new Map<string, { route: Route<string>; descriptor: Descriptor }>();
-  private readonly built = new Set<string>();
-  private readonly builtCalls = new Map<string, () => void>();
+  private readonly ready = new Set<string>();
+  private readonly readyCalls = new Map<string, () => void>();
 
   // A page that has left the stack keeps the very element it was last drawn with, so nothing in
   // it is drawn again while it slides away.
@@ -270,22 +271,22 @@ class CardPages {
       this.pushListeners.delete(key);
     }
     for (const key of this.preloads.keys()) if (!elements.has(key)) this.preloads.delete(key);
-    for (const key of this.built) if (!elements.has(key)) this.built.delete(key);
-    for (const key of this.builtCalls.keys()) if (!elements.has(key)) this.builtCalls.delete(key);
+    for (const key of this.ready) if (!elements.has(key)) this.ready.delete(key);
+    for (const key of this.readyCalls.keys()) if (!elements.has(key)) this.readyCalls.delete(key);
   }
 
-  isBuilt(key: string): boolean {
-    return this.built.has(key);
+  isReady(key: string): boolean {
+    return this.ready.has(key);
   }
 
   /** What a preloaded page calls once its body is drawn; one function per page, kept. */
-  onBuilt(key: string): () => void {
-    let told = this.builtCalls.get(key);
-    if (!told) {
-      told = () => this.built.add(key);
-      this.builtCalls.set(key, told);
+  onReady(key: string): () => void {
+    let onReady = this.readyCalls.get(key);
+    if (!onReady) {
+      onReady = () => this.ready.add(key);
+      this.readyCalls.set(key, onReady);
     }
-    return told;
+    return onReady;
   }
 
   // A page preloaded is described once for its route: a placeholder's description is drawn anew
@@ -319,7 +320,7 @@ class CardPages {
       this.pushListeners.set(key, listeners);
       slide = {
         animation: () => this.animations.get(key),
-        onPushAhead: (listener) => {
+        onLeadingPush: (listener) => {
           listeners.add(listener);
           return () => listeners.delete(listener);
         },
@@ -329,7 +330,7 @@ class CardPages {
     return slide;
   }
 
-  pushedAhead(key: string, under: string): void {
+  leadingPush(key: string, under: string): void {
     this.pushListeners.get(key)?.forEach((listener) => listener(under));
   }
 }
@@ -361,14 +362,14 @@ const Card = memo(function Card({
       aria-hidden={!interactive}
       pointerEvents={interactive ? 'auto' : 'none'}
       // Named for the browser tests, which count the pages of the stack and not those waiting.
-      testID={preloaded ? 'page built ahead' : undefined}
+      testID={preloaded ? 'preloaded page' : undefined}
       style={[styles.card, style, !shown && styles.covered]}
     >
       <CardSlideContext.Provider value={pages.slide(routeKey)}>
         <CardPreloadedContext.Provider value={preloaded}>
-          <CardBuiltContext.Provider value={pages.onBuilt(routeKey)}>
+          <CardReadyContext.Provider value={pages.onReady(routeKey)}>
             {children}
-          </CardBuiltContext.Provider>
+          </CardReadyContext.Provider>
         </CardPreloadedContext.Provider>
       </CardSlideContext.Provider>
     </View>

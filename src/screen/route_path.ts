@@ -1,6 +1,6 @@
-import { home, routes } from '../screen/route_config';
-import type { RouteSettings } from './navigator';
-import { isDetail, recordOf, type DetailRoute } from './route';
+import { home, routes } from './route_config';
+import type { RouteSettings } from '../navigation/navigator';
+import { isDetail, recordOf, type DetailRoute } from '../navigation/route';
 
 function detailNamed(name: string): DetailRoute<unknown> | undefined {
   const route = routes.get(name);

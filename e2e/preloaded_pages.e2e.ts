@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   arrivedAt,
   box,
-  builtAhead,
+  preloadedPage,
   exercises,
   expect,
   groups,
@@ -12,15 +12,15 @@ import {
   routeLines,
   test,
   tips,
-  untilBuiltAhead,
+  untilPreloaded,
   waitForStill,
 } from './fixtures';
 import { tabTitle } from './helpers.cjs';
 
-// The pages that home and a group's page build ahead wait in cards of their own, out of sight.
-const waiting = (page: Page) => page.locator(builtAhead);
+// The pages that home and a group's page preload wait in cards of their own, out of sight.
+const waiting = (page: Page) => page.locator(preloadedPage);
 
-/** What a page built ahead could leave behind if it acted as if it were open. */
+/** What a preloaded page could leave behind if it acted as if it were open. */
 function traces(page: Page) {
   return page.evaluate(() => ({
     address: location.pathname,
@@ -29,14 +29,14 @@ function traces(page: Page) {
   }));
 }
 
-test.describe('pages built ahead', () => {
+test.describe('preloaded pages', () => {
   test('home builds every tip and group out of sight: no line, no entry, nothing to see or reach', async ({
     page,
     consoleLines,
   }) => {
     await openHome(page);
     const before = await traces(page);
-    await untilBuiltAhead(page, tips.length + groups.length);
+    await untilPreloaded(page, tips.length + groups.length);
     await waitForStill(page);
 
     expect(routeLines(consoleLines)).toEqual(['SplashPage', 'OnBoardingPage', 'HomePage']);
@@ -49,25 +49,25 @@ test.describe('pages built ahead', () => {
     await expect(page.getByRole('heading', { name: 'Health tip' })).toHaveCount(0);
     const reachable = await page.evaluate(
       () =>
-        [...document.querySelectorAll('[data-testid="page built ahead"] [tabindex="0"]')].filter(
+        [...document.querySelectorAll('[data-testid="preloaded page"] [tabindex="0"]')].filter(
           (node) => node.checkVisibility({ visibilityProperty: true }),
         ).length,
     );
     expect(reachable).toBe(0);
   });
 
-  test('a page built ahead says which screen it is once it opens, and only then', async ({
+  test('a preloaded page logs which screen it is once it opens, and only then', async ({
     page,
     consoleLines,
   }) => {
     await openHome(page);
-    await untilBuiltAhead(page, tips.length + groups.length);
+    await untilPreloaded(page, tips.length + groups.length);
     const { entries } = await traces(page);
 
     await openGroup(page, 'Chest', 'tap');
     await arrivedAt(page, 'Chest');
     // The group's own exercises wait as well, beside the tips and the other groups.
-    await untilBuiltAhead(page, tips.length + groups.length - 1 + 4);
+    await untilPreloaded(page, tips.length + groups.length - 1 + 4);
     expect(routeLines(consoleLines).slice(3)).toEqual(['ExercisesGroupPage']);
     expect(await traces(page)).toEqual({
       address: '/excercuse-group/chest',
@@ -78,7 +78,7 @@ test.describe('pages built ahead', () => {
     await page.getByRole('button', { name: 'Back' }).tap();
     await arrivedAt(page, 'Vori Ra Ze');
     // Built again for the next time, silently; the exercises that only Chest opens went with it.
-    await untilBuiltAhead(page, tips.length + groups.length);
+    await untilPreloaded(page, tips.length + groups.length);
     const titled = (title: string) =>
       waiting(page).filter({ has: page.locator('[role="heading"]', { hasText: title }) });
     await expect(titled('Chest')).toHaveCount(1);
@@ -127,7 +127,7 @@ function expectOnTheWay(frames: Rect[], from: Rect, to: Rect): void {
   expect(along(frames.at(-1)!)).toBeGreaterThan(0.65);
 }
 
-test.describe('a tip page built ahead, then the window resized', () => {
+test.describe('a tip page preloaded, then the window resized', () => {
   for (const size of [
     { width: 320, height: 568 },
     { width: 1440, height: 900 },
@@ -136,7 +136,7 @@ test.describe('a tip page built ahead, then the window resized', () => {
       page,
     }) => {
       await openHome(page);
-      await untilBuiltAhead(page, tips.length + groups.length);
+      await untilPreloaded(page, tips.length + groups.length);
       await page.setViewportSize(size);
       await waitForStill(page);
       const [title, tag] = tips[0];

@@ -11,12 +11,12 @@ export type StackChange =
  * navigation brings neither delay the slide's first frame nor cost it one later; elsewhere, and
  * by default, it navigates at once.
  */
-export type LeadMotion = (change: StackChange, navigate: () => void) => void;
+export type StartLeadingMotion = (change: StackChange, navigate: () => void) => void;
 
-const LeadMotionContext = createContext<LeadMotion>((_change, navigate) => navigate());
+const LeadingMotionContext = createContext<StartLeadingMotion>((_change, navigate) => navigate());
 
-export const LeadMotionProvider = LeadMotionContext.Provider;
+export const LeadingMotionProvider = LeadingMotionContext.Provider;
 
-export function useLeadMotion(): LeadMotion {
-  return useContext(LeadMotionContext);
+export function useLeadingMotion(): StartLeadingMotion {
+  return useContext(LeadingMotionContext);
 }
