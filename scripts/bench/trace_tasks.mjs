@@ -4,6 +4,7 @@
 //
 //   node scripts/bench/trace_tasks.mjs start [rate]    a cold start of the onboarding
 //   node scripts/bench/trace_tasks.mjs tap [rate]      the first tip push of a fresh home
+//   node scripts/bench/trace_tasks.mjs pop [rate]      the Back from that tip
 //   node scripts/bench/trace_tasks.mjs next [rate]     NEXT on the onboarding's first slide
 import { readFileSync, readdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -159,6 +160,21 @@ async function main() {
         Number(rateArg) || (await calibrate(browser)).tiers.find((t) => t.key === 'low').rate;
       console.log(`rate ${rate}x`);
       const { page, cdp } = await newPhone(browser);
+      const touch = async (locator) => {
+        const box = await locator.boundingBox();
+        const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      // The profiler's own start is a long task of the first script run after it: spent here.
+      const traceFrom = async () => {
+        await browser.startTracing(page, { categories: CATEGORIES });
+        await page.evaluate(() => 0);
+        await page.waitForTimeout(500);
+      };
+      const tip = page
+        .getByRole('button', { name: new RegExp(`^${tips[0][0].replace('.', '\\.')}`) })
+        .first();
       if (what === 'start') {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         await browser.startTracing(page, { categories: CATEGORIES });
@@ -169,30 +185,24 @@ async function main() {
         await openOnboarding(page, `${url}/`);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         await page.waitForTimeout(1500);
-        const box = await page.getByText('NEXT', { exact: true }).boundingBox();
-        await browser.startTracing(page, { categories: CATEGORIES });
-        await page.waitForTimeout(500);
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchStart',
-          touchPoints: [{ x: box.x + 10, y: box.y + 10, id: 1 }],
-        });
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await traceFrom();
+        await touch(page.getByText('NEXT', { exact: true }));
         await page.waitForTimeout(1500);
       } else {
         await openHome(page, `${url}/`);
         await untilPreloaded(page, tips.length + groups.length);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         await page.waitForTimeout(1500);
-        const card = page
-          .getByRole('button', { name: new RegExp(`^${tips[0][0].replace('.', '\\.')}`) })
-          .first();
-        const box = await card.boundingBox();
-        await browser.startTracing(page, { categories: CATEGORIES });
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchStart',
-          touchPoints: [{ x: box.x + 20, y: box.y + 20, id: 1 }],
-        });
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        if (what === 'pop') {
+          await touch(tip);
+          await page.getByRole('heading', { name: 'Health tip' }).waitFor();
+          await page.waitForTimeout(2000);
+          await traceFrom();
+          await touch(page.getByRole('button', { name: 'Back', exact: true }).last());
+        } else {
+          await traceFrom();
+          await touch(tip);
+        }
         await page.waitForTimeout(2000);
       }
       const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));

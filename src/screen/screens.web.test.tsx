@@ -23,7 +23,8 @@ describe('the screens of the web bundle', () => {
     expect(web[name].displayName).toBe(name);
   });
 
-  it('fetches every screen after the onboarding once the page is idle, not before', async () => {
+  // Without idle callbacks (as in Safari) an idle moment is 200 ms away.
+  it('fetches each screen after the onboarding in an idle moment of its own, one after the other, past a failed one', async () => {
     const later = [
       'HomePage',
       'HealthTipDetailPage',
@@ -34,12 +35,19 @@ describe('the screens of the web bundle', () => {
     for (const name of later) {
       jest.spyOn(web[name], 'loadCode').mockImplementation(() => {
         fetched.push(name);
-        return arrived();
+        return arrived().then((screen) => {
+          if (name === 'HealthTipDetailPage') throw new Error('offline');
+          return screen;
+        });
       });
     }
     web.prefetchLaterScreens();
     expect(fetched).toEqual([]);
     await jest.advanceTimersByTimeAsync(200);
+    expect(fetched).toEqual(later.slice(0, 1));
+    await jest.advanceTimersByTimeAsync(200);
+    expect(fetched).toEqual(later.slice(0, 2));
+    await jest.advanceTimersByTimeAsync(400);
     expect(fetched).toEqual(later);
   });
 
