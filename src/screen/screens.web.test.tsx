@@ -6,6 +6,7 @@ const web = { ...screens };
 
 // Stands in for a chunk that has arrived (jest runs no bundler to split the code).
 const arrived = () => Promise.resolve(() => <Text>screen</Text>);
+const offline = (): ReturnType<typeof arrived> => Promise.reject(new Error('offline'));
 
 const names = [
   'OnBoardingPage',
@@ -35,10 +36,7 @@ describe('the screens of the web bundle', () => {
     for (const name of later) {
       jest.spyOn(web[name], 'loadCode').mockImplementation(() => {
         fetched.push(name);
-        return arrived().then((screen) => {
-          if (name === 'HealthTipDetailPage') throw new Error('offline');
-          return screen;
-        });
+        return name === 'HealthTipDetailPage' ? offline() : arrived();
       });
     }
     web.prefetchLaterScreens();
