@@ -386,7 +386,9 @@ export function singleRuns(results) {
         (run) =>
           `${ms(run.toFirstMove)} ${run.skipped}/${run.repeated}` +
           (name.includes('tip') ? `/${run.withoutPicture}` : '') +
-          (run.longestTask ? ` task ${run.longestTask} ms` : ''),
+          (run.longestTask
+            ? ` task ${run.longestTask} ms at +${run.longestTaskAt} (moved at +${Math.round(run.toFirstMove)}, ended at +${Math.round(run.toFirstMove + run.intervals.reduce((sum, i) => sum + i, 0))})`
+            : ''),
       );
       lines.push(`- ${tier.name}, ${name}: ${each.join(', ')}`);
     }

@@ -82,11 +82,21 @@ function watchLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** The longest long task that ran between `from` and `to` (machine clock, ms), 0 if none did. */
+/**
+ * The longest long task that ran between `from` and `to` (machine clock, ms), 0 if none did, and
+ * when it started, from `from`.
+ */
 async function longestTask(page, from, to) {
   const tasks = await page.evaluate(() => window.__longTasks.splice(0));
   const within = tasks.filter((task) => task.at < to && task.at + task.duration > from);
-  return Math.max(0, ...within.map((task) => Math.round(task.duration)));
+  const longest = within.reduce((a, b) => (b.duration > a.duration ? b : a), {
+    duration: 0,
+    at: from,
+  });
+  return {
+    longestTask: Math.round(longest.duration),
+    longestTaskAt: Math.round(longest.at - from),
+  };
 }
 
 const slideEnd = (tapAt, { toFirstMove, intervals }) =>
@@ -144,7 +154,7 @@ async function transition(page, cdp, { tap, arrived, picture }) {
   return {
     ...motion,
     // The slide ends on screen with its last moved capture.
-    longestTask: await longestTask(page, run.tapAt, slideEnd(run.tapAt, motion)),
+    ...(await longestTask(page, run.tapAt, slideEnd(run.tapAt, motion))),
     withoutPicture: picture ? framesWithoutPicture(picture, [run.before, ...run.after]) : 0,
   };
 }

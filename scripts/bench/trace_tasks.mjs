@@ -22,11 +22,14 @@ import { tips, untilPreloaded, groups } from '../../e2e/helpers.cjs';
 const require = createRequire(import.meta.url);
 const { startServer } = require('../serve.cjs');
 
+// The profiler's samples name the functions, but slow every call down: PROFILE=0 leaves it out,
+// for the tasks' true lengths.
+const profiled = process.env.PROFILE !== '0';
 const CATEGORIES = [
   'toplevel',
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
-  'disabled-by-default-v8.cpu_profiler',
+  ...(profiled ? ['disabled-by-default-v8.cpu_profiler'] : []),
   'v8.execute',
   'blink.user_timing',
   'loading',
@@ -120,6 +123,7 @@ function report(events, original, from = 0) {
           .map(([n, d]) => `${n} ${d.toFixed(1)}`)
           .join(', '),
     );
+    if (!profiled) continue;
     const within = samples.filter(([time]) => time >= task.ts && time <= task.ts + task.dur);
     const self = new Map();
     const total = new Map();
@@ -160,9 +164,13 @@ async function main() {
         Number(rateArg) || (await calibrate(browser)).tiers.find((t) => t.key === 'low').rate;
       console.log(`rate ${rate}x`);
       const { page, cdp } = await newPhone(browser);
-      const touch = async (locator) => {
+      // Aimed before the trace: Playwright's script, loaded into the page to find the element, is
+      // a long task of its own.
+      const aim = async (locator) => {
         const box = await locator.boundingBox();
-        const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+      };
+      const touch = async (point) => {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       };
@@ -185,23 +193,26 @@ async function main() {
         await openOnboarding(page, `${url}/`);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         await page.waitForTimeout(1500);
+        const next = await aim(page.getByText('NEXT', { exact: true }));
         await traceFrom();
-        await touch(page.getByText('NEXT', { exact: true }));
+        await touch(next);
         await page.waitForTimeout(1500);
       } else {
         await openHome(page, `${url}/`);
         await untilPreloaded(page, tips.length + groups.length);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         await page.waitForTimeout(1500);
+        const card = await aim(tip);
         if (what === 'pop') {
-          await touch(tip);
+          await touch(card);
           await page.getByRole('heading', { name: 'Health tip' }).waitFor();
           await page.waitForTimeout(2000);
+          const back = await aim(page.getByRole('button', { name: 'Back', exact: true }).last());
           await traceFrom();
-          await touch(page.getByRole('button', { name: 'Back', exact: true }).last());
+          await touch(back);
         } else {
           await traceFrom();
-          await touch(tip);
+          await touch(card);
         }
         await page.waitForTimeout(2000);
       }
