@@ -360,6 +360,89 @@ const pushTrace = [
   '| Touch to first moved frame | | 36 ms |',
 ];
 
+// Traced by hand with scripts/bench/trace_tasks.mjs at the low tier (2027-01-03), not by the
+// bench: what is left in the tasks over 50 ms, and what was tried.
+const lowTierTrace = [
+  '## What is left at the low tier, task by task',
+  '',
+  'Chromium traces of the production export at the low tier as calibrated then (8.1x to 9.5x ' +
+    'CPU on this machine, index 1800 to 2350 unthrottled, load average 5 to 10), made by ' +
+    '`node scripts/bench/trace_tasks.mjs start|tap|pop|next`: every main-thread task over 30 ms, ' +
+    'with the functions that ran most in it (the CPU profiler, by the source maps). The ' +
+    'profiler slows every call, so the lengths below are from traces without it (`PROFILE=0`), ' +
+    'and what runs in each task from traces with it.',
+  '',
+  '### The first tip push of a fresh home, before and after the stack kept its pages drawn',
+  '',
+  'Two traces each, before (the code as this work found it, with the neighbours of a page and ' +
+    "the onboarding's dot already rendered in transitions) and after b0025a7: a page is drawn " +
+    'with the same React element while its route and description stay the same. Before, every ' +
+    'render of the stack drew again every page it held: home, and the six pages home preloads, ' +
+    'in the tap and in the render after the slide.',
+  '',
+  '| Task | What it does | Before | After |',
+  '|---|---|---|---|',
+  '| Touch start and end | The touch events; at the end the tap answered: the guard, the ' +
+    'slide started on the compositor, the copy taking off, and one synchronous React render ' +
+    'and commit (before: of the stack and all its pages) | 38–44 ms and 92–121 ms | 35–41 ms ' +
+    'and under 30 ms |',
+  "| First frame | Style, paint, layerize and commit of the slide's first frame: the tip page " +
+    'painted for the first time (it waited hidden) | 71–90 ms | under 30 to 34 ms |',
+  '| After the slide | The navigation the slide stood for: one synchronous React render and ' +
+    'commit of the stack (before: with every page drawn again), then its frame | 340–343 ms, ' +
+    'then 39–127 ms | 134–144 ms, then under 30 to 52 ms |',
+  '',
+  "What is left after the slide is React Navigation's own: it keeps the navigator's state in " +
+    '`useSyncExternalStore`, whose updates React always renders synchronously, so a ' +
+    'navigation cannot be rendered in a transition, in slices; its commit (the page moved from ' +
+    'the preloaded ones into the stack, its layout effects, the address and the route log) is ' +
+    "one task. It starts once the slide's animation has ended, within a frame of the slide's " +
+    'last frame on screen; the bench counts it when it starts before the last moved capture ' +
+    '(screen captures are stamped when shown, a frame or two after the main thread drew them). ' +
+    'Starting it a frame later (`requestAnimationFrame` before its task) left it at the same ' +
+    'place against the captures, so that was not kept.',
+  '',
+  '### The pop of that tip, and NEXT',
+  '',
+  "One trace each after b0025a7. The pop: the tap's task 34 ms, the first frame 37 ms (home " +
+    'painted again: covered pages paint nothing), the render after the slide 42 ms and its ' +
+    "frame 35 ms: no task over 50 ms. NEXT: the tap's tasks 33 and 33 ms, no task over 50 ms; " +
+    "the pager's turn is written by script in each frame (`pager_row.web.tsx`), so each task " +
+    "of 33 ms still costs the turn a frame: before the turn's renders moved into transitions " +
+    "(the neighbours of the page landed on, and the onboarding's dot), the render of the dot " +
+    'halfway through the turn (30 ms) and the mount of the next slide (52 ms) fell in its frames.',
+  '',
+  '### A cold start',
+  '',
+  'The long tasks of one start without the profiler (8.8x, start ms + length ms): 101+88, ' +
+    '212+50, 408+95, 514+103, 642+83, 958+118, 1232+87, 1653+64, 2202+75, 2518+87. What runs ' +
+    'in them, from a start with the profiler (the same tasks, longer):',
+  '',
+  '| Task | What it does |',
+  '|---|---|',
+  "| Navigation, the page's HTML | The browser's own: the document committed and parsed, the " +
+    'launch logo drawn |',
+  "| The entry script's modules | Metro's modules run on their first require; most of the time " +
+    "in React Native Web's `StyleSheet.create`, compiling styles and inserting their CSS rules |",
+  "| The app's chunk arriving | Its script parsed and run (`EvaluateScript`), then its modules, " +
+    'in tasks of their own (`in_tasks.ts`) |',
+  "| React's first renders | `createRoot`, the app frame and React Navigation's container and " +
+    'stack, concurrent but each component whole, and most of each in the modules its render ' +
+    'requires for the first time |',
+  "| The splash's effects | Fonts loaded (`expo-font`), the safe area measured |",
+  '| The onboarding preloaded | Its code run, its slides rendered (FitText measuring each ' +
+    "slide's widest word, 53% of one task) and committed in one go (116 ms with the profiler) |",
+  '| Splash to onboarding | The replace: one synchronous render and commit (the same ' +
+    '`useSyncExternalStore` as above); 150–177 ms before b0025a7, 87 ms after |',
+  '| The later screens fetched | Before: all four screens run in one idle callback (60 ms); ' +
+    'now one per idle moment |',
+  '',
+  'At the mid tier none of these is over 50 ms. At the low tier the floor is in React Native ' +
+    "Web's style insertion and Metro's module runs on first use (work that a smaller or " +
+    "precompiled style sheet would move out of the page), React's commits of whole pages, and " +
+    "React Navigation's synchronous navigations.",
+];
+
 const SECTIONS = [
   ['starts', 'start-ups'],
   ['screen', 'pushes and pops'],
@@ -520,6 +603,8 @@ export function renderReport(results, table) {
       'split the growth.',
     '',
     ...pushTrace,
+    '',
+    ...lowTierTrace,
     '',
     '## Where the web bundle weighs',
     '',
