@@ -73,9 +73,10 @@ export function PageView({
       new PagerMotion(
         shown,
         {
-          show: setShown,
-          // A page landed on has its neighbours built in slices between frames: mounting one
-          // whole would hold up the frames of a turn that follows at once.
+          // What can wait renders in a transition, in slices between frames: the page a drag
+          // crosses into, and the neighbours of a page landed on (mounting one whole would hold
+          // up the frames of a turn that follows at once).
+          show: (page, now) => (now ? setShown(page) : startTransition(() => setShown(page))),
           build: (span, now) => (now ? setBuilt(span) : startTransition(() => setBuilt(span))),
         },
         (page, onValue) => new RowPosition(page, onValue),
