@@ -3,8 +3,8 @@ import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 import type { EngineName } from './e2e/engines/fixtures';
-import { pinnedFonts } from './e2e/engines/browsers.cjs';
-import { findChromium, quietFlags } from './scripts/chromium.cjs';
+import { pinnedFonts } from './browser/engines.cjs';
+import { findChromium, quietFlags } from './browser/chromium.cjs';
 
 const chromium: string | undefined = findChromium();
 

@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { axeTags } from './fixtures';
+/** The rules axe checks every screen against. */
+export const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
 /** What axe finds wrong on the page as it stands, one line per rule with where it failed. */
 export async function axeViolations(page: Page): Promise<string[]> {

@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { axeTags } from './axe';
 import {
-  axeTags,
   backWhileStarting,
   expect,
   firstTipName,
@@ -25,7 +25,7 @@ const exercises = [
 
 /** Waits for the page under `title` to be the one in front, at `path`. */
 async function expectScreen(page: Page, title: string, path: string): Promise<void> {
-  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: title, exact: true, level: 1 })).toBeVisible();
   await expect.poll(() => new URL(page.url()).pathname).toBe(path);
   // A page takes taps once it has come to rest.
   await waitForStill(page);
@@ -36,7 +36,12 @@ async function expectScreen(page: Page, title: string, path: string): Promise<vo
  * The same preloaded page again is none of the stack's.
  */
 async function expectGone(page: Page, title: string): Promise<void> {
-  const anyHeading = page.getByRole('heading', { name: title, exact: true, includeHidden: true });
+  const anyHeading = page.getByRole('heading', {
+    name: title,
+    exact: true,
+    level: 1,
+    includeHidden: true,
+  });
   await expect(ofStack(anyHeading)).toHaveCount(0);
 }
 

@@ -10,6 +10,7 @@ import {
   front,
   groups,
   groupsAtRest,
+  heading,
   openHome,
   openOnboarding,
   routeLines,
@@ -168,7 +169,7 @@ test('the typical run: from launch through a group to an exercise and back to th
   // A page takes taps once it has come to rest.
   await arrivedAt(page, 'Chest');
   await page.getByRole('button', { name: 'Bench press' }).tap();
-  await expect(page.getByRole('heading', { name: 'Bench press' })).toBeVisible();
+  await expect(heading(page, 'Bench press')).toBeVisible();
   await expect(front(page).getByText('Equipment Required', { exact: true })).toBeVisible();
 
   await back(page, 'Chest');

@@ -1,16 +1,9 @@
 // The app walked in Firefox and in WebKit, as a person would, each through its own driver
 // (e2e/engines): what Chromium's tests prove, proved where phones and other desktops run it.
-import {
-  exercises,
-  firstTipName,
-  groups,
-  line,
-  paths,
-  slides,
-  tips,
-  until,
-  waitForStill,
-} from './helpers.cjs';
+import { until } from '../browser/app.cjs';
+import { exercises, firstTipName, groups, paths, slides, tips } from '../browser/content.cjs';
+import { line } from '../browser/gestures.cjs';
+import { waitForStill } from '../browser/rest_check.cjs';
 import { expect, test } from './engines/fixtures';
 import {
   afterSplash,

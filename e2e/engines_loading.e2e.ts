@@ -1,13 +1,14 @@
 // Code that does not arrive, in Firefox and in WebKit: each engine reports a cut-off script and a
 // script that is the page in its own way, and the app must tell them apart as Chromium's does.
-import { startServer } from '../scripts/serve.cjs';
+import { startServer } from '../browser/serve.cjs';
 import { chunk, type Fault } from './chunks';
 import type { Engine, Point } from './engines/engine';
 import { skippedEngines, test } from './engines/fixtures';
 import { launchFirefox } from './engines/firefox';
 import { button, heading, home, onScreen, press, shown, throughSplash } from './engines/steps';
 import { launchWebKit } from './engines/webkit';
-import { tips, until } from './helpers.cjs';
+import { until } from '../browser/app.cjs';
+import { tips } from '../browser/content.cjs';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -64,17 +65,23 @@ const cases: Case[] = [
       await onScreen(engine, 'Health tip', '/health-tip-detail/2');
     },
   },
-  {
-    name: "the app's own code cut off: the launch screen's TRY AGAIN starts it",
-    faults: [[chunk.app, 'cut']],
+  ...(
+    [
+      ["the app's own code cut off", chunk.app, 'cut', 'TRY AGAIN'],
+      ['the entry cut off', chunk.entry, 'cut', 'TRY AGAIN'],
+      ['the entry answered with the page', chunk.entry, 'page', 'LOAD NEW VERSION'],
+    ] as const
+  ).map(([what, path, fault, label]): Case => ({
+    name: `${what}: the launch screen's ${label} starts the app`,
+    faults: [[path, fault]],
     walk: async (engine, url, heal) => {
       await engine.goto(`${url}/excercuse-group/chest`);
-      const again = await launchButton(engine, 'TRY AGAIN');
+      const again = await launchButton(engine, label);
       heal();
       await engine.click(again);
       await onScreen(engine, 'Chest', '/excercuse-group/chest');
     },
-  },
+  })),
 ];
 
 for (const { name, faults, walk } of cases) {

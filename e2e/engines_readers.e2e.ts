@@ -1,6 +1,7 @@
 // What a keyboard and a screen reader meet in Firefox and WebKit: Tab stops only where there is
 // something to do, and the home pager's reader buttons turn it and say where it stands.
-import { exercises, paths, tips, until } from './helpers.cjs';
+import { until } from '../browser/app.cjs';
+import { exercises, paths, tips } from '../browser/content.cjs';
 import type { Engine } from './engines/engine';
 import { expect, test } from './engines/fixtures';
 import { home, onScreen } from './engines/steps';
@@ -50,6 +51,18 @@ for (const { name, path, title, stops } of pages) {
   test(`${name}: Tab stops at every control and nowhere else`, async ({ engine, app }) => {
     await engine.goto(`${app.url}${path}`);
     await onScreen(engine, title, path);
+    // The page's title has the focus as it opens, so a reader says which screen it is; the walk
+    // then starts from the top of the document.
+    const focused = await engine.evaluate(() => {
+      const element = document.activeElement;
+      return `${element?.getAttribute('role')} "${element?.textContent}"`;
+    }, undefined);
+    expect(focused).toBe(`heading "${title}"`);
+    await engine.evaluate(() => {
+      document.body.tabIndex = -1;
+      document.body.focus();
+      document.body.removeAttribute('tabindex');
+    }, undefined);
     expect(await tabStops(engine, stops.length + 2)).toEqual(stops);
   });
 }
@@ -60,28 +73,41 @@ test("home's pager turns by its reader buttons and says where it stands", async 
 }) => {
   await engine.goto(`${app.url}${paths.home}`);
   await onScreen(engine, home, paths.home);
-  // A reader activates a control with a click of its own, wherever the control is drawn.
+  // A reader moves its focus to a control and activates it with a click of its own, wherever
+  // the control is drawn.
   const turn = (label: string) =>
     engine.evaluate((name) => {
-      document.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`)?.click();
+      const button = document.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`);
+      button?.focus();
+      button?.click();
     }, label);
   const state = () =>
     engine.evaluate(
       () => ({
-        said: document.querySelector('[role="status"]')?.textContent ?? '',
+        said: document.querySelector('[aria-live="polite"]')?.textContent ?? '',
         slide: document
           .querySelector('[aria-roledescription="slide"]:not([inert])')
           ?.getAttribute('aria-label'),
+        focused: document.activeElement?.getAttribute('aria-label'),
       }),
       undefined,
     );
-  expect(await state()).toEqual({ said: '', slide: 'Health tip' });
+  expect(await state()).toEqual({ said: '', slide: 'Health tip', focused: null });
 
+  // At either end the button pressed keeps the focus.
   await turn('Following page');
   await until('the exercises are on show', async () => (await state()).slide === 'Exercises');
-  expect(await state()).toEqual({ said: 'Exercises, page 2 of 2', slide: 'Exercises' });
+  expect(await state()).toEqual({
+    said: 'Exercises, page 2 of 2',
+    slide: 'Exercises',
+    focused: 'Following page',
+  });
 
   await turn('Previous page');
   await until('the tips are back', async () => (await state()).slide === 'Health tip');
-  expect((await state()).said).toBe('Health tip, page 1 of 2');
+  expect(await state()).toEqual({
+    said: 'Health tip, page 1 of 2',
+    slide: 'Health tip',
+    focused: 'Previous page',
+  });
 });

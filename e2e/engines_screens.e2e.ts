@@ -2,7 +2,8 @@
 // (title bar, pictures, buttons, texts) stand within a few pixels of each other, fonts pinned.
 import { writeFileSync } from 'node:fs';
 
-import { exercises, groups, paths, slides, waitForStill } from './helpers.cjs';
+import { exercises, groups, paths, slides } from '../browser/content.cjs';
+import { waitForStill } from '../browser/rest_check.cjs';
 import { chromiumEngine, type Engine } from './engines/engine';
 import { expect, test } from './engines/fixtures';
 import {

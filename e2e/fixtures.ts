@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { startServer } from '../scripts/serve.cjs';
+import { startServer } from '../browser/serve.cjs';
 import type { Fault } from './chunks';
 
 /** The export on a server of the test's own, whose files go wrong while the tab stays open. */
@@ -61,35 +61,34 @@ export const test = base.extend<AppFixtures>({
 export { expect };
 export {
   arrivedAt,
-  axeTags,
   box,
-  preloadedPage,
   column,
-  drag,
-  exercises,
-  firstTipName,
   front,
-  groups,
   groupsAtRest,
   heading,
   holdSplash,
-  line,
   ofStack,
   onStack,
   openGroup,
   openHome,
   openOnboarding,
   showGroups,
-  slides,
   stackBars,
   stackPages,
-  swipe,
   tile,
-  tips,
-  touch,
   untilPreloaded,
-  waitForStill,
-} from './helpers.cjs';
+} from '../browser/app.cjs';
+export {
+  exercises,
+  firstTipName,
+  groups,
+  preloadedPage,
+  slides,
+  tips,
+} from '../browser/content.cjs';
+export { drag, line, swipe, touch } from '../browser/gestures.cjs';
+export { waitForStill } from '../browser/rest_check.cjs';
+export { emulateInsets, scrollToEnds } from '../browser/safe_area.cjs';
 
 /** The console lines that the route table wrote, one per route it built. */
 export function routeLines(lines: string[]): string[] {

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { startServer } from '../scripts/serve.cjs';
+import { startServer } from '../browser/serve.cjs';
 
 /**
  * Serves the production web export, with its service worker, on a free loopback port. The export

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import { chromium, type Locator, type Page } from '@playwright/test';
 
-import { findChromium, quietFlags } from '../scripts/chromium.cjs';
-import { startServer } from '../scripts/serve.cjs';
+import { findChromium, quietFlags } from '../browser/chromium.cjs';
+import { startServer } from '../browser/serve.cjs';
 import { chunk } from './chunks';
 import {
   arrivedAt,
@@ -203,9 +203,41 @@ test.describe('updates', () => {
   /** A launch of home, drawn and under the worker. */
   async function launch(page: Page): Promise<void> {
     await page.goto(`${url}/home`);
-    await heading(page, 'Vori Ra Ze');
+    await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
     await installed(page);
   }
+
+  test('a lone tab: the launch that finds the new version waiting starts again under it, at the same address with the same stack', async ({
+    context,
+  }) => {
+    const page = await context.newPage();
+    await launch(page);
+    await openGroup(page, 'Chest');
+    await arrivedAt(page, 'Chest');
+    await page.getByRole('button', { name: 'Bench press' }).click();
+    await arrivedAt(page, 'Bench press');
+    const entries = await page.evaluate(() => history.length);
+    releaseNext();
+
+    // This launch fetches the new version, which waits: the tab stays on the old one.
+    await page.reload();
+    await expect.poll(() => waiting(page)).toBe('installed');
+    expect(await release(page)).toBeUndefined();
+
+    // The next finds it waiting, alone: the new version takes over and the tab starts again.
+    await page.reload();
+    await expect.poll(() => release(page)).toBe('2');
+    expect(await waiting(page)).toBeUndefined();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+    expect(new URL(page.url()).pathname).toBe('/excercuse-detail/bench-press');
+    await arrivedAt(page, 'Bench press');
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await arrivedAt(page, 'Chest');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await arrivedAt(page, 'Vori Ra Ze');
+    expect(new URL(page.url()).pathname).toBe('/home');
+  });
 
   test('a new version waits while the old one shows a page, and takes over at the next launch', async ({
     context,
@@ -218,7 +250,7 @@ test.describe('updates', () => {
     await page.reload();
     expect(await release(page)).toBeUndefined();
     await expect.poll(() => waiting(page)).toBe('installed');
-    await heading(page, 'Vori Ra Ze');
+    await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
     expect(await release(page)).toBeUndefined();
 
     // Closed and opened again: the next launch is the new version.
@@ -226,7 +258,7 @@ test.describe('updates', () => {
     page = await context.newPage();
     await page.goto(`${url}/home`);
     await expect.poll(() => release(page)).toBe('2');
-    await heading(page, 'Vori Ra Ze');
+    await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
   });
 
   test('two tabs on the old version: neither switches until both have closed, then the new one opens', async ({
@@ -244,7 +276,7 @@ test.describe('updates', () => {
     // and so does a tab opened beside them.
     for (const page of [first, second, first, second, first]) {
       await page.reload();
-      await heading(page, 'Vori Ra Ze');
+      await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
       expect(await release(page)).toBeUndefined();
     }
     const third = await context.newPage();
@@ -252,7 +284,7 @@ test.describe('updates', () => {
     expect(await release(third)).toBeUndefined();
     await third.close();
     for (const page of [first, second]) {
-      await heading(page, 'Vori Ra Ze');
+      await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
       expect(await release(page)).toBeUndefined();
       expect(await waiting(page)).toBe('installed');
       // Every file of the version a tab shows is still in the cache.
@@ -264,7 +296,7 @@ test.describe('updates', () => {
     const next = await context.newPage();
     await next.goto(`${url}/home`);
     await expect.poll(() => release(next)).toBe('2');
-    await heading(next, 'Vori Ra Ze');
+    await expect(heading(next, 'Vori Ra Ze')).toBeVisible();
   });
 });
 

@@ -77,8 +77,10 @@ for (const [width, height] of sizes) {
         .toBe(shown);
     await openOnboarding(page);
 
-    // The onboarding in the order the eye reads it: skip, the slides, NEXT.
-    expect(await tab(page)).toMatchObject({ role: 'button', name: 'skip' });
+    // The first slide's title has the focus as the onboarding takes the splash's place; from
+    // there Tab goes round in the order the eye reads the screen: skip, the slides, NEXT.
+    await expect.poll(() => focus(page)).toMatchObject({ role: 'heading', name: 'Exercises' });
+    await tabTo(page, 'skip');
     expect(await tab(page)).toMatchObject({ role: 'group', name: 'Introduction' });
     for (const [key, slide] of [
       ['ArrowRight', 2],
@@ -167,7 +169,7 @@ test('Tab right after an arrow key reaches the page it turns to, not the one it 
 
 test('a click focuses without a ring; the next Tab rings', async ({ page }) => {
   await openOnboarding(page);
-  await page.getByRole('heading', { name: 'Exercises' }).click();
+  await page.getByText('To Your Personalized Profile').click();
   expect(await focus(page)).toMatchObject({ name: 'Introduction', ringed: false });
   expect(await tab(page)).toMatchObject({ name: 'NEXT', ringed: true });
 });

@@ -11,7 +11,7 @@ import {
   test,
   type FaultyServer,
 } from './fixtures';
-import { chunk } from './chunks';
+import { chunk, type Fault } from './chunks';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // The tip card's name begins with its title.
@@ -105,13 +105,14 @@ test.describe('a page whose code is cut off on a first visit', () => {
       expect(requests()).toBe(failed + 1);
 
       if (below === undefined) return;
+      // A page is read from its transition's start: each step waits for the last to come to rest.
       await page.goBack();
-      await expect(heading(page, below)).toBeVisible();
+      await arrivedAt(page, below);
       await expect(heading(page, title).filter({ hasNotText: below })).toHaveCount(
         title === below ? 1 : 0,
       );
       await page.goForward();
-      await expect(heading(page, title).last()).toBeVisible();
+      await arrivedAt(page, title);
       await button(page, 'Back').last().click();
       await expect(heading(page, below)).toBeVisible();
     });
@@ -199,6 +200,102 @@ test.describe("the app's own code", () => {
     faultyServer.heal();
     await launch(page).getByRole('button', { name: 'LOAD NEW VERSION' }).click();
     await expect(page.getByText('NEXT', { exact: true })).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+type StartCase = {
+  name: string;
+  /** Makes the start go wrong; returns what mends it. */
+  fault(page: Page, server: FaultyServer): Promise<() => Promise<void> | void>;
+  /** The page is a version the server no longer has. */
+  stale?: boolean;
+  /** A stall is met by the launch screen's wait, and so takes longer to answer. */
+  stalls?: boolean;
+  /** What the console says of it, besides the failed request. */
+  reported?: RegExp;
+};
+
+const serverFault = (path: RegExp, fault: Fault) => async (_page: Page, server: FaultyServer) => {
+  server.fail(path, fault);
+  return () => server.heal();
+};
+// Far longer than the launch screen waits, and than the test runs.
+const never = { delay: 120_000 };
+
+const startCases: StartCase[] = [
+  { name: "the bundler's runtime cut off", fault: serverFault(chunk.runtime, 'cut') },
+  { name: 'the shared modules cut off', fault: serverFault(chunk.common, 'cut') },
+  { name: 'the entry cut off', fault: serverFault(chunk.entry, 'cut') },
+  {
+    name: 'the entry answered with the page, after a newer deploy',
+    fault: serverFault(chunk.entry, 'page'),
+    stale: true,
+    reported: /^pageerror: .*Unexpected token '<'/,
+  },
+  {
+    name: 'a start-up step that throws',
+    // The step that mounts the app finds no element to mount it in.
+    fault: async (page) => {
+      const script = await page.addInitScript(() => {
+        const byId = document.getElementById.bind(document);
+        document.getElementById = (id: string) => (id === 'root' ? null : byId(id));
+      });
+      return () => script.dispose();
+    },
+    reported: /^pageerror: Expect to have a valid rootTag/,
+  },
+  {
+    name: 'the shared modules never answered',
+    fault: serverFault(chunk.common, never),
+    stalls: true,
+  },
+  { name: "the app's own code never answered", fault: serverFault(chunk.app, never), stalls: true },
+];
+
+test.describe('a start that fails before the app can say so', () => {
+  for (const { name, fault, stale = false, stalls = false, reported } of startCases) {
+    const action = stale ? 'LOAD NEW VERSION' : 'TRY AGAIN';
+    test(`${name}: the launch screen says so, and ${action} starts the app once it is mended`, async ({
+      page,
+      faultyServer,
+      consoleLines,
+    }) => {
+      const launch = page.locator('#launch');
+      const mend = await fault(page, faultyServer);
+      await page.goto(`${faultyServer.url}/`, { waitUntil: 'commit' });
+      await expect(
+        launch.getByText(
+          stale
+            ? 'A new version of the app is out.'
+            : 'The app could not be loaded. Check the connection and try again.',
+        ),
+      ).toBeVisible({ timeout: stalls ? 15_000 : 5000 });
+      await expect(launch.locator('img')).toBeVisible();
+      const again = launch.getByRole('button', { name: action, exact: true });
+      await expect(again).toBeFocused();
+      if (reported) expect(consoleLines).toContainEqual(expect.stringMatching(reported));
+
+      await mend();
+      await again.click();
+      await expect(page.getByText('NEXT', { exact: true })).toBeVisible({ timeout: 15_000 });
+      await expect(launch).toHaveCount(0);
+    });
+  }
+
+  test('the entry cut off: the app starts by itself once the network is back', async ({
+    page,
+    context,
+    faultyServer,
+  }) => {
+    faultyServer.fail(chunk.entry, 'cut');
+    await page.goto(`${faultyServer.url}/excercuse-group/chest`, { waitUntil: 'commit' });
+    await expect(page.locator('#launch').getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
+    faultyServer.heal();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(heading(page, 'Chest')).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
   });
 });
 

@@ -15,7 +15,7 @@ import {
   untilPreloaded,
   waitForStill,
 } from './fixtures';
-import { tabTitle } from './helpers.cjs';
+import { tabTitle } from '../browser/content.cjs';
 
 // The pages that home and a group's page preload wait in cards of their own, out of sight.
 const waiting = (page: Page) => page.locator(preloadedPage);

@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { waitForStill } from './helpers.cjs';
+import { waitForStill } from '../browser/rest_check.cjs';
 
 // The rest check every other test leans on: it must wait out what a person sees move, and only
-// that. A preloaded page or covered is laid out but drawn nowhere; so are the words a reader
+// that. A page preloaded or covered is laid out but drawn nowhere; so are the words a reader
 // hears and the buttons only it finds.
 const hidden = {
   'a preloaded page': '<div data-testid="preloaded page" style="visibility: hidden">',

@@ -2,15 +2,22 @@ import type { Page } from '@playwright/test';
 
 import { axeViolations } from './axe';
 import {
+  arrivedAt,
   expect,
+  firstTipName,
+  front,
   groupsAtRest,
   heading,
   holdSplash,
   openHome,
   test,
+  tile,
   waitForStill,
 } from './fixtures';
 import { screens, type Screen } from './screens';
+
+/** The polite live region of the page in front, where a pager says where it stands. */
+const liveRegion = (page: Page) => front(page).locator('[aria-live="polite"]');
 
 // What a screen reader finds on every screen, kept as fixtures beside this file: its headings,
 // named groups and slides, buttons, pictures and what it was last told. Run with
@@ -52,23 +59,87 @@ test('a reader turns the home pager with buttons of its own and hears where it s
   page,
 }) => {
   await openHome(page);
-  const status = page.getByRole('status');
+  const status = liveRegion(page);
   const previous = page.getByRole('button', { name: 'Previous page' });
   const following = page.getByRole('button', { name: 'Following page' });
   await expect(status).toHaveText('');
   await expect(previous).toBeDisabled();
 
-  // A reader activates a control with a click of its own, wherever the control is drawn.
+  // A reader moves its focus to a control and activates it with a click of its own, wherever
+  // the control is drawn. At either end the button it pressed keeps the focus, unavailable.
+  await following.focus();
   await following.dispatchEvent('click');
   await groupsAtRest(page);
   await expect(status).toHaveText('Exercises, page 2 of 2');
   await expect(page.getByRole('group', { name: 'Exercises', exact: true })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Health tip', exact: true })).toHaveCount(0);
   await expect(following).toBeDisabled();
+  await expect(following).toBeFocused();
+  // At rest the page stands where it is drawn by layout, not by a transform left from the turn,
+  // whose place Chromium's accessibility tree does not follow after the first.
+  const shifted = await tile(page, 'Chest').evaluate((node) => {
+    const moved: string[] = [];
+    for (let up = node.parentElement; up; up = up.parentElement) {
+      if (up.style.transform) moved.push(up.style.transform);
+    }
+    return moved;
+  });
+  expect(shifted).toEqual([]);
+  // A press where there is no page to go to does nothing.
+  await following.dispatchEvent('click');
 
+  await previous.focus();
   await previous.dispatchEvent('click');
   await expect(status).toHaveText('Health tip, page 1 of 2');
   await expect(page.getByRole('group', { name: 'Health tip', exact: true })).toBeVisible();
+  await expect(previous).toBeDisabled();
+  await expect(previous).toBeFocused();
+});
+
+test('coming back to home says nothing of the pager, which has not turned', async ({ page }) => {
+  await openHome(page);
+  const status = liveRegion(page);
+  await page.getByRole('button', { name: 'Following page' }).dispatchEvent('click');
+  await expect(status).toHaveText('Exercises, page 2 of 2');
+
+  // A reader would take the words showing again with the page for news.
+  await tile(page, 'Chest').click();
+  await expect(heading(page, 'Chest')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await arrivedAt(page, 'Vori Ra Ze');
+  await expect(status).toHaveText('');
+
+  await page.getByRole('button', { name: 'Previous page' }).dispatchEvent('click');
+  await expect(status).toHaveText('Health tip, page 1 of 2');
+  await page.getByRole('button', { name: firstTipName }).click();
+  await expect(heading(page, 'Health tip')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await arrivedAt(page, 'Vori Ra Ze');
+  await expect(status).toHaveText('');
+});
+
+test('what a reader finds and nobody sees lies outside the window, and no status bar stands empty', async ({
+  page,
+}) => {
+  await openHome(page);
+  // A reviewer of what the screen shows would find these: transparent, or a live region's box.
+  const unseenInWindow = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"], [aria-live]')]
+      .filter(
+        (node) =>
+          node.closest('[aria-hidden="true"], [inert]') === null &&
+          (node.hasAttribute('aria-live') || !node.checkVisibility({ opacityProperty: true })),
+      )
+      .filter((node) => {
+        const { x, y, width, height } = node.getBoundingClientRect();
+        return x + width > 0 && x < innerWidth && y + height > 0 && y < innerHeight;
+      })
+      .map((node) => node.getAttribute('aria-label') ?? node.getAttribute('aria-live')),
+  );
+  expect(unseenInWindow).toEqual([]);
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  expect(nodes.filter((node) => !node.ignored && node.role?.value === 'status')).toEqual([]);
 });
 
 /** The browser's own text size, as its default font size, which sets the root element's. */

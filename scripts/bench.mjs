@@ -32,7 +32,7 @@ import { screenFrames } from './bench/screen_frames.mjs';
 import { traceStarts } from './bench/startup.mjs';
 
 const require = createRequire(import.meta.url);
-const { startServer } = require('./serve.cjs');
+const { startServer } = require('../browser/serve.cjs');
 const { weighPackages } = require('./bench/source_map.cjs');
 const { formatTable } = require('./bench/stats.cjs');
 

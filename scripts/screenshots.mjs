@@ -1,6 +1,6 @@
 // `npm run screenshots`: builds the production web export and photographs every screen into
 // docs/screenshots/: at 360x800, and in sets for a small phone, a phone held sideways, a desktop,
-// a small phone with text at twice its size and a phone in forced colours.
+// a small phone with text at twice its size, a phone in forced colours and an iPhone's insets.
 import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -9,19 +9,20 @@ import { fileURLToPath } from 'node:url';
 
 import {
   arrivedAt,
-  firstTipName,
   holdSplash,
   openGroup,
   openHome,
   openOnboarding,
   showGroups,
-  waitForStill,
-} from '../e2e/helpers.cjs';
+} from '../browser/app.cjs';
+import { firstTipName } from '../browser/content.cjs';
+import { waitForStill } from '../browser/rest_check.cjs';
+import { emulateInsets, scrollToEnds } from '../browser/safe_area.cjs';
 import { launchBrowser } from './bench/browser.mjs';
 import { expoExport } from './bench/sizes.mjs';
 
 const require = createRequire(import.meta.url);
-const { startServer } = require('./serve.cjs');
+const { startServer } = require('../browser/serve.cjs');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const folder = join(root, 'docs/screenshots');
@@ -32,7 +33,8 @@ const MAX_BYTES = 150 * 1024;
 /**
  * The screen sizes and settings, each into its own folder; a desktop browser has a mouse and no
  * touch. `fontSize` is the browser's default font size (16 unless set), `forcedColors` a high
- * contrast theme.
+ * contrast theme, `insets` a phone's safe-area insets, shaded in the shot, with every scroller at
+ * its end.
  */
 const sets = [
   { folder: '.', viewport: { width: 360, height: 800 }, isMobile: true },
@@ -46,7 +48,35 @@ const sets = [
     isMobile: true,
     forcedColors: 'active',
   },
+  {
+    folder: 'iphone-insets',
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    insets: { top: 47, right: 0, bottom: 34, left: 0 },
+  },
 ];
+
+/**
+ * Shades the insets over the page, with a home indicator in the bottom one, so a shot shows what
+ * the system's bars would cover.
+ * @param {{ top: number, right: number, bottom: number, left: number }} insets
+ */
+function shadeInsets(insets) {
+  const shade =
+    'position:fixed;background:rgba(255,0,128,0.3);pointer-events:none;z-index:2147483647';
+  for (const [side, size] of Object.entries(insets)) {
+    if (size === 0) continue;
+    const band = document.createElement('div');
+    const across = side === 'top' || side === 'bottom';
+    band.style.cssText = `${shade};${side}:0;${across ? 'left:0;right:0;height' : 'top:0;bottom:0;width'}:${size}px`;
+    document.body.appendChild(band);
+  }
+  if (insets.bottom > 0) {
+    const indicator = document.createElement('div');
+    indicator.style.cssText = `${shade};background:#000;left:calc(50% - 67px);width:134px;height:5px;border-radius:3px;bottom:${Math.round(insets.bottom / 4)}px`;
+    document.body.appendChild(indicator);
+  }
+}
 
 /** Each shot: a file name and how to bring a fresh page to that screen. */
 const shots = [
@@ -105,6 +135,10 @@ const shots = [
   },
 ];
 
+// `npm run screenshots -- iphone-insets large-text` makes those sets only.
+const named = process.argv.slice(2);
+const chosen = named.length > 0 ? sets.filter((set) => named.includes(set.folder)) : sets;
+
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'screenshots-'));
   process.on('exit', () => rmSync(work, { recursive: true, force: true }));
@@ -113,7 +147,7 @@ async function main() {
   const browser = await launchBrowser();
   const tooBig = [];
   try {
-    for (const set of sets) {
+    for (const set of chosen) {
       mkdirSync(join(folder, set.folder), { recursive: true });
       for (const shot of shots) {
         const context = await browser.newContext({
@@ -126,6 +160,7 @@ async function main() {
           forcedColors: set.forcedColors ?? 'none',
         });
         const page = await context.newPage();
+        if (set.insets) await emulateInsets(page, set.insets);
         if (set.fontSize) {
           // As the browser's settings page sets it, for every page the tab opens.
           const cdp = await context.newCDPSession(page);
@@ -134,6 +169,10 @@ async function main() {
         }
         await shot.open(page, `${url}/`);
         await page.waitForLoadState('networkidle');
+        if (set.insets) {
+          await scrollToEnds(page);
+          await page.evaluate(shadeInsets, set.insets);
+        }
         const file = join(set.folder, shot.file);
         const path = join(folder, file);
         await page.screenshot({ path, animations: 'disabled' });

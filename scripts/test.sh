@@ -38,12 +38,12 @@ if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$want" ]; then
   npm ci --no-audit --no-fund || exit 1
   echo "$want" > "$stamp"
 fi
-if ! node scripts/chromium.cjs > /dev/null; then
+if ! node browser/chromium.cjs > /dev/null; then
   if [ "$(id -u)" = 0 ] && command -v apt-get > /dev/null; then
     apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium > /dev/null
   fi
 fi
-chromium="$(node scripts/chromium.cjs)" || { echo 'No Chromium found: install it or set CHROMIUM_PATH'; exit 1; }
+chromium="$(node browser/chromium.cjs)" || { echo 'No Chromium found: install it or set CHROMIUM_PATH'; exit 1; }
 echo "Chromium: $chromium"
 # The walk in the other engines (e2e/engines.e2e.ts): Debian's Firefox ESR, and WebKitGTK's driver
 # with its MiniBrowser under an X server of its own; the Liberation fonts that both are pinned to.
@@ -95,18 +95,60 @@ imports_of() { # folder, the folders it must not import: the lines that do
   grep -rnE "(from |import\(|require\()'(\.\./)+($(IFS='|'; echo "$*"))/" "$dir" \
     --include='*.ts' --include='*.tsx' --exclude='*.test.ts' --exclude='*.test.tsx'
 }
+# What the browser tests and the scripts share lives in browser/, which imports neither.
+imports_into() { # folder, the folders it must not import: the lines that do
+  grep -rnE "(from |import\(|require\()'(\.\./)+($2)/" "$1"
+}
 layers() {
   ! imports_of src/resource core navigation screen &&
     ! imports_of src/core navigation screen &&
-    ! imports_of src/navigation screen
+    ! imports_of src/navigation screen &&
+    ! imports_into browser 'e2e|scripts' &&
+    ! imports_into e2e scripts &&
+    ! imports_into scripts e2e
 }
 stage 'layers' layers
+# File names: snake_case, but for the file of a component in src/core or src/navigation, which is
+# named for it in PascalCase (AppBar.tsx exports AppBar). The screens keep the snake_case names
+# the product description gives them (home_page.tsx). `.web` and `.test` add to a file's name.
+file_names() {
+  local bad=0 file name stem pascal shared
+  while read -r file; do
+    name="${file##*/}"
+    stem="${name%%.*}"
+    shared=false
+    [[ $file == src/core/* || $file == src/navigation/* ]] && shared=true
+    if [[ $stem =~ ^[A-Z][A-Za-z0-9]*$ ]]; then
+      if [[ $name == *.test.* ]]; then
+        ls "${file%/*}/$stem".*tsx > /dev/null 2>&1 && continue
+      elif $shared && [[ $name == *.tsx ]] &&
+        grep -qE "^export (const|function) $stem\b|^export class $stem extends \w*\.?(Pure)?Component\b" "$file"; then
+        continue
+      fi
+      echo "$file: PascalCase names the file of the component it exports, in src/core or src/navigation"
+      bad=1
+    elif [[ $stem =~ ^[a-z][a-z0-9]*(_[a-z0-9]+)*$ ]]; then
+      pascal="$(perl -pe 's/(?:^|_)([a-z0-9])/\U$1/g' <<< "$stem")"
+      if $shared && [[ $name == *.tsx && $name != *.test.* ]] &&
+        grep -qE "^export (const|function) $pascal\b|^export class $pascal extends \w*\.?(Pure)?Component\b" "$file"; then
+        echo "$file: the file of the component $pascal is named $pascal${name#"$stem"}"
+        bad=1
+      fi
+    else
+      echo "$file: not snake_case"
+      bad=1
+    fi
+  done < <(git ls-files src e2e browser | grep -v -- '-snapshots/')
+  return "$bad"
+}
+stage 'file names' file_names
 
 step 'unit and component tests'
 npx jest --ci --json --outputFile="$out/jest.json" 2> "$out/jest.log"
 jest_rc=$?
-# The whole report when something failed; otherwise its summary is enough.
-if [ "$jest_rc" = 0 ]; then tail -n 8 "$out/jest.log"; else cat "$out/jest.log"; fi
+# The whole report when something failed; otherwise its summary is enough, with each platform's
+# count (iOS, Android, the web twins, the scripts).
+if [ "$jest_rc" = 0 ]; then tail -n 9 "$out/jest.log"; else cat "$out/jest.log"; fi
 p=0 f=0 broken=0
 [ -f "$out/jest.json" ] && read -r p f broken < <(node -e "const r=require('$out/jest.json');console.log(r.numPassedTests, r.numFailedTests, r.numRuntimeErrorTestSuites)")
 count 'jest' "$p" "$f"

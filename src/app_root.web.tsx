@@ -1,6 +1,6 @@
 import { Suspense, useEffect } from 'react';
 
-import { ErrorBoundary } from './navigation/error_boundary';
+import { ErrorBoundary } from './navigation/ErrorBoundary';
 import { CodeLoadError, lazyComponent } from './navigation/lazy_component';
 import { showLaunchFailure } from './core/launch_screen.web';
 import { useReconnect } from './core/reconnect';

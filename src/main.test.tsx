@@ -18,6 +18,6 @@ describe('Main', () => {
     render(<Main />);
     expect(screen.toJSON()).toBeNull();
     await act(async () => settle());
-    expect(screen.getByLabelText('Vori Ra Ze')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Vori Ra Ze' })).toBeOnTheScreen();
   });
 });

@@ -18,7 +18,7 @@ export interface Engine {
   title(): Promise<string>;
   /**
    * Runs `fn` in the page, with `arg` passed as JSON, and hands back what it returns or resolves
-   * to. Shaped as Playwright's, so the shared waits (helpers.cjs) take an engine too.
+   * to. Shaped as Playwright's, so the shared waits (browser/rest_check.cjs) take an engine too.
    */
   evaluate<R, A>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
   /** A mouse click at a point of the viewport. */

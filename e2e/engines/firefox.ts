@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { launch } from 'puppeteer-core';
 
 import { sharedSteps, type Engine } from './engine';
-import { firefoxOptions, firefoxPath } from './browsers.cjs';
+import { firefoxOptions, firefoxPath } from '../../browser/engines.cjs';
 
 /**
  * Debian's Firefox ESR through Puppeteer over WebDriver BiDi: Puppeteer speaks BiDi to Firefox

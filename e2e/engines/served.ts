@@ -3,7 +3,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startServer } from '../../scripts/serve.cjs';
+import { startServer } from '../../browser/serve.cjs';
 import { caughtKey } from './webkit';
 
 /**

@@ -1,6 +1,8 @@
 import { expect } from '@playwright/test';
 
-import { appName, onStack, tabTitle, until, waitForStill } from '../helpers.cjs';
+import { onStack, until } from '../../browser/app.cjs';
+import { appName, tabTitle } from '../../browser/content.cjs';
+import { waitForStill } from '../../browser/rest_check.cjs';
 import type { Engine, Point } from './engine';
 
 export type Rect = { x: number; y: number; width: number; height: number };
@@ -153,7 +155,7 @@ export async function gridAt(engine: Engine): Promise<number | undefined> {
 
 /**
  * The home screen, over to the muscle groups; the pager settled there. As in showGroups
- * (helpers.cjs), a pager still settling may not take the first drag: it tries again.
+ * (browser/app.cjs), a pager still settling may not take the first drag: it tries again.
  */
 export async function toGroups(engine: Engine, attempts = 3): Promise<void> {
   for (let attempt = 1; ; attempt += 1) {

@@ -7,9 +7,9 @@ import { join } from 'node:path';
 import { Capabilities, Key, Origin, WebDriver, type Actions } from 'selenium-webdriver';
 import { Executor, HttpClient } from 'selenium-webdriver/http';
 
-import { until } from '../helpers.cjs';
+import { until } from '../../browser/app.cjs';
 import type { Engine } from './engine';
-import { pinnedFonts } from './browsers.cjs';
+import { pinnedFonts } from '../../browser/engines.cjs';
 
 export const webkitDriverPath = process.env.WEBKIT_DRIVER_PATH ?? '/usr/bin/WebKitWebDriver';
 

@@ -1,7 +1,8 @@
 // Walks the app the way a person does: by the names of its buttons and headings.
-import { firstTipName, waitForStill } from '../../e2e/helpers.cjs';
+import { firstTipName } from '../../browser/content.cjs';
+import { waitForStill } from '../../browser/rest_check.cjs';
 
-export { arrivedAt, openHome, openOnboarding, showGroups } from '../../e2e/helpers.cjs';
+export { arrivedAt, openHome, openOnboarding, showGroups } from '../../browser/app.cjs';
 
 /** The health tip route: the button whose tap pushes it and the heading that shows it arrived. */
 export const healthTipRoute = {

@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { chromium } from '@playwright/test';
 
 const require = createRequire(import.meta.url);
-const { findChromium, quietFlags } = require('../chromium.cjs');
+const { findChromium, quietFlags } = require('../../browser/chromium.cjs');
 
 /** The flags this machine needs; as root Chromium refuses to start without --no-sandbox. */
 export function chromiumFlags() {

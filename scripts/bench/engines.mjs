@@ -5,11 +5,12 @@ import { createRequire } from 'node:module';
 
 import { launch } from 'puppeteer-core';
 
-import { groups, tips, watchChanges, waitForStill } from '../../e2e/helpers.cjs';
+import { groups, tips } from '../../browser/content.cjs';
+import { waitForStill, watchChanges } from '../../browser/rest_check.cjs';
 import { newPhone } from './browser.mjs';
 
 const require = createRequire(import.meta.url);
-const { firefoxOptions } = require('../../e2e/engines/browsers.cjs');
+const { firefoxOptions } = require('../../browser/engines.cjs');
 const { median, missedFrames, percentile } = require('./stats.cjs');
 
 export const ENGINE_RUNS = 5;

@@ -1,6 +1,6 @@
 // Frame timing of one interaction: requestAnimationFrame stamps from the input to the last frame in
 // which anything on screen still moved.
-import { watchChanges } from '../../e2e/helpers.cjs';
+import { watchChanges } from '../../browser/rest_check.cjs';
 
 // Motion and rest are told apart by the page's own changes (see watchChanges) and by the browser's
 // own animations, without forcing a layout in every frame, as measuring boxes would. A page

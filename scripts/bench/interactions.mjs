@@ -2,7 +2,8 @@
 // the same moment, so the machine's own noise can be told from the app's.
 import { createRequire } from 'node:module';
 
-import { line, waitForStill } from '../../e2e/helpers.cjs';
+import { line } from '../../browser/gestures.cjs';
+import { waitForStill } from '../../browser/rest_check.cjs';
 import { aimAt, openHome, openOnboarding } from './app.mjs';
 import { newPhone } from './browser.mjs';
 import { idleFrames, recordFrames } from './frames.mjs';

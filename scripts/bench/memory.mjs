@@ -1,5 +1,6 @@
 // Does a detail screen leave anything behind? Push and pop it many times, then count after GC.
-import { groups, tips, untilPreloaded } from '../../e2e/helpers.cjs';
+import { untilPreloaded } from '../../browser/app.cjs';
+import { groups, tips } from '../../browser/content.cjs';
 import { arrivedAt, back, openHome } from './app.mjs';
 import { newPhone } from './browser.mjs';
 

@@ -550,7 +550,7 @@ export function renderReport(results, table) {
     '',
     '- Sizes: the first load is the transfer sizes (gzip body and headers) of the scripts and ' +
       "style sheets that had arrived when the app's splash logo became visible, cold cache, " +
-      `served by \`scripts/serve.cjs\` with gzip on 127.0.0.1; median of ${RUNS}. All chunks is ` +
+      `served by \`browser/serve.cjs\` with gzip on 127.0.0.1; median of ${RUNS}. All chunks is ` +
       'every script and style sheet of the web export, each gzipped on its own, the ones a ' +
       'first load leaves for later included.',
     '- Start-up: a Chromium trace of a cold start at each tier per page, every ' +

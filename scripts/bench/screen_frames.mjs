@@ -6,16 +6,8 @@ import { createRequire } from 'node:module';
 
 import jpeg from 'jpeg-js';
 
-import {
-  arrivedAt,
-  exercises,
-  groups,
-  heading,
-  showGroups,
-  tile,
-  tips,
-  untilPreloaded,
-} from '../../e2e/helpers.cjs';
+import { arrivedAt, heading, showGroups, tile, untilPreloaded } from '../../browser/app.cjs';
+import { exercises, groups, tips } from '../../browser/content.cjs';
 import { openHome } from './app.mjs';
 import { launchBrowser, newPhone } from './browser.mjs';
 import { FRAME_RUNS } from './interactions.mjs';

@@ -17,10 +17,11 @@ import { openHome, openOnboarding } from './app.mjs';
 import { launchBrowser, newPhone } from './browser.mjs';
 import { calibrate } from './calibrate.mjs';
 import { expoExport } from './sizes.mjs';
-import { tips, untilPreloaded, groups } from '../../e2e/helpers.cjs';
+import { untilPreloaded } from '../../browser/app.cjs';
+import { groups, tips } from '../../browser/content.cjs';
 
 const require = createRequire(import.meta.url);
-const { startServer } = require('../serve.cjs');
+const { startServer } = require('../../browser/serve.cjs');
 
 // The profiler's samples name the functions, but slow every call down: PROFILE=0 leaves it out,
 // for the tasks' true lengths.

@@ -2,6 +2,8 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import { inTasks } from './in_tasks';
+import { showLaunchFailure } from './launch_screen.web';
+import { reloadApp } from './reload';
 import type * as phone from './register_root';
 
 /**
@@ -9,7 +11,9 @@ import type * as phone from './register_root';
  * and starting React uses a few big ones for the first time: react-native-web's style sheet,
  * React DOM, react-native-web's app registry and Expo's start-up. Together they would hold the
  * page for one long task, so each runs in a task of its own, before the one that mounts the root.
- * A failure goes to the console as an unhandled rejection, as an uncaught error would.
+ * A step that fails leaves the launch screen with the message and TRY AGAIN, a reload: a module
+ * that threw throws again when it is asked for a second time. The failure still goes to the
+ * console as an unhandled rejection, as an uncaught error would.
  */
 export const registerRoot: typeof phone.registerRoot = (root: ComponentType): void => {
   /* eslint-disable @typescript-eslint/no-require-imports -- Required, not imported: an import
@@ -21,6 +25,9 @@ export const registerRoot: typeof phone.registerRoot = (root: ComponentType): vo
     () => require('react-native-web/dist/exports/AppRegistry'),
     () => require('expo'),
     () => registerRootComponent(root),
-  ]);
+  ]).catch((error: unknown) => {
+    showLaunchFailure(false, reloadApp);
+    throw error;
+  });
   /* eslint-enable @typescript-eslint/no-require-imports */
 };

@@ -25,7 +25,9 @@ type AppBarProps = {
 };
 
 /**
- * The title bar: it reaches under the status bar and offers back wherever there is a page below.
+ * The title bar: it reaches under the status bar, and under the side insets of a phone held
+ * sideways while its Back and title keep clear of them; it offers back wherever there is a page
+ * below.
  * Its title is also the page's title, which a browser shows on the tab.
  */
 export function AppBar({ title, elevation = 4 }: AppBarProps) {
@@ -62,7 +64,12 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
       role="banner"
       style={[
         styles.bar,
-        { paddingTop: insets.top, backgroundColor: Resource.color.mainColorDark },
+        {
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          backgroundColor: Resource.color.mainColorDark,
+        },
         elevation > 0 && { boxShadow: shadow(elevation), zIndex: 1 },
       ]}
     >
@@ -82,7 +89,12 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
           ref={heading}
           role="heading"
           aria-level={1}
-          style={[styles.title, !canPop && styles.titleAlone, centred && styles.titleCentred]}
+          style={[
+            styles.title,
+            !canPop && styles.titleAlone,
+            centred && styles.titleCentred,
+            centred && canPop && styles.titleCentredBesideBack,
+          ]}
         >
           {title}
         </FitText>
@@ -93,6 +105,12 @@ export function AppBar({ title, elevation = 4 }: AppBarProps) {
 
 // Titles centre on iOS and start at the leading edge elsewhere, as each platform's users expect.
 const centred = Platform.OS === 'ios';
+
+// Back's room in the row, from the bar's edge to where the title starts after it.
+const backMargin = 4;
+const titleAfterBack = 20;
+const backRoom = backMargin + Resource.size.tapTarget + titleAfterBack;
+const barEdge = 16;
 
 function shadow(elevation: number): string {
   return `0px ${elevation / 2}px ${elevation}px ${neutral.shadow}`;
@@ -112,7 +130,7 @@ const styles = StyleSheet.create({
   back: {
     width: Resource.size.tapTarget,
     height: Resource.size.tapTarget,
-    marginLeft: 4,
+    marginLeft: backMargin,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -120,10 +138,12 @@ const styles = StyleSheet.create({
     flex: 1,
     color: themeColor.appBarTitle,
     ...appBarTitle,
-    marginLeft: 20,
+    marginLeft: titleAfterBack,
     marginVertical: Resource.space.medium,
-    marginRight: 16,
+    marginRight: barEdge,
   },
-  titleAlone: { marginLeft: 16 },
-  titleCentred: { textAlign: 'center', marginRight: 68 },
+  titleAlone: { marginLeft: barEdge },
+  // Centred on the bar, not on the room Back leaves: as wide a margin on the right as on the left.
+  titleCentred: { textAlign: 'center' },
+  titleCentredBesideBack: { marginRight: backRoom },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ErrorBoundary } from './error_boundary';
+import { ErrorBoundary } from './ErrorBoundary';
 import { CodeLoadError, lazyComponent } from './lazy_component';
 
 type CounterProps = { label: string };

@@ -2,9 +2,13 @@ import type { NavigationAction } from '@react-navigation/native';
 
 import { answerTap } from '../core/tapped_control';
 import { NavigationGuard } from './navigation_guard';
-import { focusedControl, moveFocus } from './screen_focus';
+import { focusNow, focusedControl, moveFocus } from './screen_focus';
 
-jest.mock('./screen_focus', () => ({ focusedControl: jest.fn(), moveFocus: jest.fn() }));
+jest.mock('./screen_focus', () => ({
+  focusedControl: jest.fn(),
+  moveFocus: jest.fn(),
+  focusNow: jest.fn(),
+}));
 
 type EventData = { closing?: boolean; action?: NavigationAction };
 type Listener = (event: { data: EventData; preventDefault(): void }) => void;
@@ -122,6 +126,49 @@ describe('NavigationGuard: focus', () => {
     stack.pop('tip');
     stack.settle('tip', true);
     expect(moveFocus).toHaveBeenLastCalledWith('first card');
+  });
+});
+
+describe('NavigationGuard: focus handed over as the page in front changes', () => {
+  beforeEach(() => jest.mocked(focusNow).mockClear());
+
+  test('at once to the page pushed, the opener on back, else the title of the page uncovered', () => {
+    const guard = new NavigationGuard();
+    const stack = fakeStack(guard);
+    const titles = { home: { current: 'home title' }, group: { current: 'group title' } };
+    stack.open('home');
+    guard.addTitle('home', titles.home);
+    guard.frontChanged('home', false);
+    expect(focusNow).toHaveBeenLastCalledWith('home title');
+
+    jest.mocked(focusedControl).mockReturnValue('Chest tile');
+    stack.push('home', 'group');
+    guard.addTitle('group', titles.group);
+    guard.frontChanged('group', false);
+    expect(focusNow).toHaveBeenLastCalledWith('group title');
+    guard.frontChanged('home', true);
+    expect(focusNow).toHaveBeenLastCalledWith('Chest tile');
+
+    // A page opened at its own address has no opener below it: home's title takes the focus.
+    stack.open('detail');
+    guard.frontChanged('detail', false);
+    guard.frontChanged('home', true);
+    expect(focusNow).toHaveBeenLastCalledWith('home title');
+  });
+
+  test("a title that comes after its page takes the focus its place holder's title lost", () => {
+    const guard = new NavigationGuard();
+    guard.addTitle('tip', { current: 'Loading title' });
+    guard.frontChanged('tip', false);
+    expect(focusNow).toHaveBeenLastCalledWith('Loading title');
+
+    jest.mocked(focusedControl).mockReturnValue(undefined);
+    guard.addTitle('tip', { current: 'tip title' });
+    expect(focusNow).toHaveBeenLastCalledWith('tip title');
+    // Focus someone put elsewhere stays there.
+    jest.mocked(focusedControl).mockReturnValue('a tip card');
+    guard.addTitle('tip', { current: 'tip title again' });
+    expect(focusNow).toHaveBeenLastCalledWith('tip title');
   });
 });
 

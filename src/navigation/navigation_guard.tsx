@@ -5,11 +5,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useLayoutEffect, type RefObject } from 'react';
+import { createContext, useContext, useLayoutEffect, type RefObject } from 'react';
 
 import { tappedControl } from '../core/tapped_control';
 import { NavigationLock, type LockClock } from './navigation_lock';
-import { focusedControl, moveFocus } from './screen_focus';
+import { focusNow, focusedControl, moveFocus } from './screen_focus';
 
 /** What the guard uses of a page's navigation object. */
 type Navigation = {
@@ -23,8 +23,9 @@ type Dispatch = (make: () => void) => void;
 type WatchedNavigation = Navigation & Pick<StackNavigationProp<ParamListBase>, 'addListener'>;
 
 /**
- * Every navigation of the app passes here: one at a time, only from the page in front, and the
- * focus goes to the new page's title, or back to the control that opened a page once it closes.
+ * Every navigation of the app passes here, and through the lock by its rules (written down in
+ * `navigation_lock.ts`); the focus goes to the new page's title, or back to the control that
+ * opened a page once it closes.
  */
 export class NavigationGuard {
   private readonly lock: NavigationLock;
@@ -33,6 +34,8 @@ export class NavigationGuard {
   private readonly openers = new Map<string, unknown>();
   // Where the focus was as the last transition began: moved on since, it is left where it is.
   private focusAtStart: unknown;
+  // The page last brought to the front, and whether its title was where the focus went.
+  private front: { page: string; toTitle: boolean } | undefined;
 
   constructor(clock?: LockClock) {
     this.lock = new NavigationLock(clock);
@@ -67,9 +70,27 @@ export class NavigationGuard {
 
   addTitle(page: string, title: RefObject<unknown>): () => void {
     this.titles.set(page, title);
+    // A title that comes late (the page's code was on its way) takes the focus that went to the
+    // page, and that its place holder's title dropped as it went.
+    if (this.front?.page === page && this.front.toTitle && focusedControl() === undefined) {
+      focusNow(title.current);
+    }
     return () => {
       if (this.titles.get(page) === title) this.titles.delete(page);
     };
+  }
+
+  /**
+   * The stack has a new page in front, or has just opened: the focus moves to it at once, in the
+   * commit that hides the page it leaves, so a reader never stays in a page that has gone. It goes
+   * to the page's title, or after a back to the control that opened the page that left (the
+   * title, for a page opened at its own address).
+   */
+  frontChanged(page: string, closing: boolean): void {
+    const opener = closing ? this.openers.get(page) : undefined;
+    this.openers.delete(page);
+    this.front = { page, toTitle: opener === undefined };
+    focusNow(opener ?? this.titles.get(page)?.current);
   }
 
   /** Follows one page of the stack: its transitions and its removal. Returns the unsubscribe. */
@@ -98,10 +119,11 @@ export class NavigationGuard {
     // that someone moved during the transition stays with what they chose.
     if (this.lock.busy || focusedControl() !== this.focusAtStart) return;
     if (!closing) {
-      moveFocus(this.titles.get(page)?.current);
+      // A page swiped away may be slid back in place as it leaves the stack: no title to read.
+      if (pageInFront(navigation) === page) moveFocus(this.titles.get(page)?.current);
       return;
     }
-    const below = pageInFront(navigation);
+    const below = pageBelow(navigation, page);
     if (below === undefined) return;
     moveFocus(this.openers.get(below));
     this.openers.delete(below);
@@ -111,6 +133,16 @@ export class NavigationGuard {
 function pageInFront(navigation: Navigation): string | undefined {
   const state = navigation.getState();
   return state?.routes[state.index]?.key;
+}
+
+/**
+ * The page that a closing page uncovers. Back takes the page out of the stack before it slides
+ * away; an edge swipe slides it away first, and it is still in the stack as its slide ends.
+ */
+function pageBelow(navigation: Navigation, closing: string): string | undefined {
+  const routes = navigation.getState()?.routes ?? [];
+  const at = routes.findIndex((route) => route.key === closing);
+  return at === -1 ? pageInFront(navigation) : routes[at - 1]?.key;
 }
 
 const GuardContext = createContext<NavigationGuard | undefined>(undefined);
@@ -127,7 +159,8 @@ export function useNavigationGuard(): NavigationGuard {
 export function useTitleFocus(title: RefObject<unknown>): void {
   const guard = useNavigationGuard();
   const { key } = useRoute();
-  useEffect(() => guard.addTitle(key, title), [guard, key, title]);
+  // Before the stack's own effects, which may hand the focus to the title in the same commit.
+  useLayoutEffect(() => guard.addTitle(key, title), [guard, key, title]);
 }
 
 /** Every page of the stack calls this, so the guard sees its transitions and its removal. */

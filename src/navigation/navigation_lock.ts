@@ -10,9 +10,20 @@ const START_WITHIN_MS = 1000;
 const END_WITHIN_MS = 3000;
 
 /**
- * One navigation at a time: from the moment one is asked for until every page it moves has come
- * to rest, further requests are refused. Removals that come from outside the app's own controls
- * (the system's back, the browser's) wait for the running transition and then happen.
+ * One navigation at a time. The rules of the lock, written down here once:
+ *
+ * - Only the page in front asks (the guard checks that), and only while the lock is free: from
+ *   the moment a navigation is asked for until every page it moves has come to rest, further
+ *   requests are refused, not queued. A request that navigates nowhere frees the lock at once.
+ * - A page moves from its `transitionStart` to its `transitionEnd`. A navigation with no
+ *   transition begun within a second, or one not ended within three (its page went away), frees
+ *   the lock anyway.
+ * - The app's own navigations, made while their request runs or later through `dispatch` (as
+ *   after a slide led in the browser), remove their pages freely.
+ * - A removal from outside the app's controls (the system's back, the browser's Back and
+ *   Forward) takes the lock while it is free, and during a transition waits for it to settle,
+ *   then happens; of several, only the last, so a burst of backs never piles up pops.
+ * - A page that a swipe has already slid out is removed freely, once.
  */
 export class NavigationLock {
   private readonly moving = new Set<string>();

@@ -52,8 +52,9 @@ export type AppNavigator = {
 };
 
 /**
- * Navigation by route name, for the screen that calls it. One at a time, and only from the page
- * in front: a tap during a transition, or a second one before its page has come, does nothing.
+ * Navigation by route name, for the screen that calls it, through the guard and its lock (whose
+ * rules `navigation_lock.ts` holds): a tap during a transition, or a second one before its page
+ * has come, does nothing.
  */
 export function useNavigator(): AppNavigator {
   const navigation = useNavigation<StackNavigationProp<StackParams>>();

@@ -1,14 +1,19 @@
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
-// The phones have no keyboard focus, and nothing there says which view a screen reader was on;
-// after a back it stays where the system puts it.
+type HostView = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
+
+// The phones have no keyboard focus, and nothing there says which view a screen reader is on:
+// the control that opens a page is the one tapped (a reader's double tap is a tap).
 export function focusedControl(): unknown {
   return undefined;
 }
 
 /** Moves a screen reader's reading position to a view, which it then reads out. */
 export function moveFocus(target: unknown): void {
-  // A host view's handle; anything else has none.
-  const tag = findNodeHandle(target as Parameters<typeof findNodeHandle>[0]);
-  if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+  // A mounted view's ref; a title or a control not drawn (yet, or any more) has none.
+  if (target === null || typeof target !== 'object') return;
+  AccessibilityInfo.sendAccessibilityEvent(target as HostView, 'focus');
 }
+
+/** The same, at once: the phones move a reader's position only when asked, so it is one call. */
+export const focusNow = moveFocus;

@@ -12,3 +12,6 @@ export const focusRing = {
   forcedDark: 'Highlight',
   forcedLight: 'Canvas',
 } as const;
+
+/** Marks an element given the focus from script with no key pressed last: it shows no ring. */
+export const unringed = 'data-unringed';

@@ -17,11 +17,12 @@ describe('AppFrame', () => {
     ['/health-tip-detail/3', 'Health tip', 'HealthTipDetailPage'],
   ])('opens %s at once, over home, and Back leads home', async (path, title, line) => {
     renderRoute(path);
-    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+    // The title bar's heading first; an exercise heads its steps with its name too.
+    expect(screen.getAllByRole('heading', { name: title })[0]).toBeOnTheScreen();
     expect(spies.log.mock.calls).toEqual([['HomePage'], [line]]);
 
     await user().press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(screen.queryByRole('heading', { name: title })).toBeNull());
+    await waitFor(() => expect(screen.queryAllByRole('heading', { name: title })).toHaveLength(0));
     expect(screen.getByRole('heading', { name: 'Vori Ra Ze' })).toBeOnTheScreen();
     expect(spies.error).not.toHaveBeenCalled();
   });

@@ -20,7 +20,7 @@ import { PhoneColumn } from '../core/widget/PhoneColumn';
 import { CardPreloadedContext, PreloadedPage } from '../navigation/stack/PreloadedPage';
 import { followBrowserHistory, openingStack, type Addresses } from '../navigation/browser_history';
 import { PAGE, RouteAddress, stackState, type StackParams } from '../navigation/navigator';
-import { ErrorBoundary } from '../navigation/error_boundary';
+import { ErrorBoundary } from '../navigation/ErrorBoundary';
 import { codeOf } from '../navigation/lazy_component';
 import { PageNotFoundPage } from './not_found/page_not_found_page';
 import { LoadingPage } from './page_fallback/loading_page';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, Platform, StyleSheet } from 'react-native';
 
 import { resetPhoneWindow, setPhoneWindow } from '../test/phone_window';
 import { pushFromHome } from '../test/push_route';
@@ -45,7 +45,11 @@ afterEach(() => {
   resetPhoneWindow();
 });
 
-describe.each([2, 3])('at a text scale of %d on a 320-wide phone', (fontScale) => {
+// Up to each system's largest: Android's text size reaches 2 (Android 14 on), iOS's
+// accessibility sizes reach 3.57 for body text.
+const scales = Platform.OS === 'ios' ? [2, 3, 3.5] : [2];
+
+describe.each(scales)('at a text scale of %d on a 320-wide phone', (fontScale) => {
   beforeEach(() => setPhoneWindow({ width: 320, height: 568, fontScale }));
 
   it('the grid shows one tile a row, and a tile grows with its caption band', () => {

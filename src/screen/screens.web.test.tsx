@@ -1,5 +1,7 @@
 import { Text } from 'react-native';
 
+import { isDetail } from '../navigation/route';
+import { routes } from './route_config';
 import * as screens from './screens.web';
 
 const web = { ...screens };
@@ -47,6 +49,26 @@ describe('the screens of the web bundle', () => {
     expect(fetched).toEqual(later.slice(0, 2));
     await jest.advanceTimersByTimeAsync(400);
     expect(fetched).toEqual(later);
+  });
+
+  it('has a chunk for every screen of the route table but the splash, which starts the app', () => {
+    const drawn = [...routes.values()].map((route) => {
+      const element = isDetail(route) ? route.page(route.records()[0]) : route.page();
+      return (element.type as { displayName?: string }).displayName;
+    });
+    expect(drawn.filter((name) => name !== 'SplashPage').sort()).toEqual([...names].sort());
+  });
+
+  it('waits for every screen before it says they are all ready', async () => {
+    const fetched: string[] = [];
+    for (const name of names) {
+      jest.spyOn(web[name], 'loadCode').mockImplementation(() => {
+        fetched.push(name);
+        return arrived();
+      });
+    }
+    await web.allScreensReady();
+    expect(fetched.sort()).toEqual([...names].sort());
   });
 
   it('lets the splash go on when the onboarding cannot be fetched', async () => {

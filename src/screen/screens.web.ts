@@ -1,33 +1,58 @@
 // A browser downloads and runs the app before it can draw anything, so the start-up bundle holds
 // only what the splash needs; every later screen comes in a chunk of its own.
-import { lazyComponent } from '../navigation/lazy_component';
+import type { ComponentProps } from 'react';
+
+import { lazyComponent, type LazyComponent } from '../navigation/lazy_component';
 import { whenIdle } from '../core/when_idle';
 import type * as phone from './screens';
 
-export const OnBoardingPage = lazyComponent('OnBoardingPage', () =>
-  import('./onboarding/on_boarding_page').then((module) => module.OnBoardingPage),
-);
-export const HomePage = lazyComponent('HomePage', () =>
-  import('./home/home_page').then((module) => module.HomePage),
-);
-export const HealthTipDetailPage = lazyComponent('HealthTipDetailPage', () =>
-  import('./home/childrend/healthtip/health_tip_detail_page').then(
-    (module) => module.HealthTipDetailPage,
+type ScreenName = Exclude<
+  keyof typeof phone,
+  'onBoardingReady' | 'prefetchLaterScreens' | 'allScreensReady'
+>;
+
+// One for each screen of the phones' bundle, so none can be left out of the lists below.
+const screens: {
+  [Name in ScreenName]: LazyComponent<ComponentProps<(typeof phone)[Name]> & object>;
+} = {
+  OnBoardingPage: lazyComponent('OnBoardingPage', () =>
+    import('./onboarding/on_boarding_page').then((module) => module.OnBoardingPage),
   ),
-);
-export const ExercisesGroupPage = lazyComponent('ExercisesGroupPage', () =>
-  import('./home/childrend/exercises/exercises_group_page').then(
-    (module) => module.ExercisesGroupPage,
+  HomePage: lazyComponent('HomePage', () =>
+    import('./home/home_page').then((module) => module.HomePage),
   ),
-);
-export const ExerciseDetailPage = lazyComponent('ExerciseDetailPage', () =>
-  import('./home/childrend/exercises/exercise_detail_page').then(
-    (module) => module.ExerciseDetailPage,
+  HealthTipDetailPage: lazyComponent('HealthTipDetailPage', () =>
+    import('./home/childrend/healthtip/health_tip_detail_page').then(
+      (module) => module.HealthTipDetailPage,
+    ),
   ),
-);
-export const TrainerDetailPage = lazyComponent('TrainerDetailPage', () =>
-  import('./home/childrend/trainer/trainer_detail_page').then((module) => module.TrainerDetailPage),
-);
+  ExercisesGroupPage: lazyComponent('ExercisesGroupPage', () =>
+    import('./home/childrend/exercises/exercises_group_page').then(
+      (module) => module.ExercisesGroupPage,
+    ),
+  ),
+  ExerciseDetailPage: lazyComponent('ExerciseDetailPage', () =>
+    import('./home/childrend/exercises/exercise_detail_page').then(
+      (module) => module.ExerciseDetailPage,
+    ),
+  ),
+  TrainerDetailPage: lazyComponent('TrainerDetailPage', () =>
+    import('./home/childrend/trainer/trainer_detail_page').then(
+      (module) => module.TrainerDetailPage,
+    ),
+  ),
+};
+
+export const {
+  OnBoardingPage,
+  HomePage,
+  HealthTipDetailPage,
+  ExercisesGroupPage,
+  ExerciseDetailPage,
+  TrainerDetailPage,
+} = screens;
+
+const all: readonly { loadCode(): Promise<unknown> }[] = Object.values(screens);
 
 /** Resolves once the onboarding can be drawn at once; a failed fetch lets its page report it. */
 export const onBoardingReady: typeof phone.onBoardingReady = (): Promise<void> => {
@@ -37,7 +62,9 @@ export const onBoardingReady: typeof phone.onBoardingReady = (): Promise<void> =
   );
 };
 
-const later = [HomePage, HealthTipDetailPage, ExercisesGroupPage, ExerciseDetailPage];
+// Every screen but the onboarding, which the splash fetches first, and the trainer's page, which
+// no control opens: only its address, which loads it then.
+const later = all.filter((screen) => screen !== OnBoardingPage && screen !== TrainerDetailPage);
 
 /**
  * Fetches the screens after the onboarding as soon as the page has nothing else to do, one per
@@ -60,7 +87,6 @@ export const prefetchLaterScreens: typeof phone.prefetchLaterScreens = (): void 
 
 /** Resolves once every screen can be drawn at once; a failed fetch lets its page report it. */
 export const allScreensReady: typeof phone.allScreensReady = (): Promise<void> => {
-  const all = [OnBoardingPage, ...later, TrainerDetailPage];
   return Promise.all(all.map((screen) => screen.loadCode())).then(
     () => undefined,
     () => undefined,

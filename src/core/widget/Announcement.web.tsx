@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -5,15 +6,22 @@ import type * as phone from './Announcement';
 
 /**
  * A polite live region off the screen: a screen reader reads each new message once it has finished
- * what it is saying. It stays empty until the first change, so loading the page says nothing.
+ * what it is saying. It holds words only from a change of message until its page is covered, so
+ * neither loading the page nor coming back to it says anything: a reader takes words that show
+ * again with their page for new ones.
  */
 export const Announcement: typeof phone.Announcement = ({ message }: phone.AnnouncementProps) => {
-  const [first] = useState(message);
-  const [changed, setChanged] = useState(false);
-  if (!changed && message !== first) setChanged(true);
+  const inFront = useIsFocused();
+  const [heard, setHeard] = useState({ message, inFront, words: '' });
+  if (heard.message !== message || heard.inFront !== inFront) {
+    const words = heard.message !== message ? message : inFront ? heard.words : '';
+    setHeard({ message, inFront, words });
+  }
   return (
-    <Text role="status" aria-live="polite" style={styles.offScreen}>
-      {changed ? message : ''}
+    // A live region of no role of its own: a status bar would stand in the reading order, read
+    // out as one even while empty.
+    <Text aria-live="polite" style={styles.offScreen}>
+      {heard.words}
     </Text>
   );
 };

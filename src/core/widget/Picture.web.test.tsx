@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
 import { PixelRatio } from 'react-native';
 
 import { Picture, scaleFor, sourceAt } from './Picture.web';
@@ -13,6 +14,9 @@ jest.mock('../../resource/image_source', () => ({
 }));
 
 const tip = 'image/healtip/healtip1.png';
+
+// React's act warns unless the environment says it is a test.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 describe('the web picture', () => {
   it.each([
@@ -37,17 +41,28 @@ describe('the web picture', () => {
 
   it('fetches a denser file once it is drawn larger, and never a sparser one after', () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
-    render(<Picture path={tip} testID="picture" />);
-    const uri = () => screen.getByTestId('picture').props.source.uri;
-    const layout = (width: number, height: number) =>
-      fireEvent(screen.getByTestId('picture'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width, height } },
-      });
+    const page = document.createElement('div');
+    document.body.append(page);
+    const root = createRoot(page);
+    act(() => root.render(<Picture path={tip} testID="picture" />));
+    const uri = () => page.querySelector('img')?.getAttribute('src');
+    // What react-native-web's resize observer calls once it has measured the picture.
+    const layout = (width: number, height: number) => {
+      const view = page.querySelector<HTMLElement & Measured>('[data-testid="picture"]');
+      act(() =>
+        view?.__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }),
+      );
+    };
     expect(uri()).toMatch(/1\.5f3a9c\.png$/);
 
     layout(432, 243);
     expect(uri()).toMatch(/@2x\.png$/);
     layout(160, 90);
     expect(uri()).toMatch(/@2x\.png$/);
+    act(() => root.unmount());
   });
 });
+
+type Measured = {
+  __reactLayoutHandler(event: { nativeEvent: { layout: object } }): void;
+};

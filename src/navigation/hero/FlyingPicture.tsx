@@ -1,6 +1,7 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { PictureLoads, PictureLoadsContext } from '../../core/widget/picture_loads';
 import { flightTransform, type Flight, type FlightPath } from './flight';
 
 export type FlyingPictureProps = {
@@ -17,10 +18,14 @@ export type FlyingPictureProps = {
 
 /** The copy of a flying picture, moved along its page's progress. */
 export function FlyingPicture({ flight, path, onDrawn }: FlyingPictureProps) {
-  // Before the first paint: the phones draw the copy in the frame it mounts in.
+  // A new picture draws nothing until its file has loaded, which React Native does off the
+  // main thread: the real pictures stay until the copy's have loaded. The copy flies meanwhile,
+  // unseen, so the slide waits for nothing.
+  const [loads] = useState(() => new PictureLoads());
   useLayoutEffect(() => {
-    if (!flight.drawn) onDrawn(flight);
-  }, [flight, onDrawn]);
+    if (flight.drawn) return undefined;
+    return loads.whenLoaded(() => onDrawn(flight));
+  }, [flight, onDrawn, loads]);
   const { from, to, picture, progress } = path;
   const transform = useMemo(() => {
     if (!('interpolate' in progress)) throw new Error("The phones fly along the stack's progress");
@@ -44,15 +49,18 @@ export function FlyingPicture({ flight, path, onDrawn }: FlyingPictureProps) {
       style={[
         styles.copy,
         { left: to.x, top: to.y, width: to.width, height: to.height, transform },
+        !flight.drawn && styles.loading,
         flight.preloaded && styles.preloaded,
       ]}
     >
-      {picture}
+      <PictureLoadsContext.Provider value={loads}>{picture}</PictureLoadsContext.Provider>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   copy: { position: 'absolute' },
+  // Until then the real pictures show; a copy over them would only cover them with nothing.
+  loading: { opacity: 0 },
   preloaded: { opacity: 0 },
 });

@@ -14,10 +14,11 @@
 //   a flight without drawing a new picture; they go with their pages or pictures.
 // - Who reads the flights: each Hero only whether it is hidden, the overlay all of them
 //   (flight_store.ts), so a take-off renders the copy and the two pictures, not every page.
-// - Web vs phones: phones interpolate the copy's transform from the stack's card progress on the
-//   native driver (FlyingPicture.tsx, page_progress.ts); browsers measure at once (window_box.web.ts)
-//   and fly the copy, once its picture is decoded, as a Web Animation on the page slide's own clock
-//   and curve (FlyingPicture.web.tsx, page_progress.web.ts), so it stays in step on the compositor.
+// - Web vs phones: on both the copy shows once its picture has loaded (the real ones stay until
+//   then). Phones interpolate the copy's transform from the stack's card progress on the native
+//   driver (FlyingPicture.tsx, page_progress.ts); browsers measure at once (window_box.web.ts) and
+//   fly the copy as a Web Animation on the page slide's own clock and curve (FlyingPicture.web.tsx,
+//   page_progress.web.ts), so it stays in step on the compositor.
 
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';

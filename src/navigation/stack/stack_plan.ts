@@ -4,7 +4,10 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 /** How a page comes in over the one below, and leaves again. */
 export type CardMotion = 'slide' | 'fade' | 'none';
 
-export function cardMotion(options: StackNavigationOptions): CardMotion {
+/** What the browser's stack honours of a page's options: its motion and its card's style. */
+export type CardOptions = Pick<StackNavigationOptions, 'animation' | 'cardStyle'>;
+
+export function cardMotion(options: CardOptions): CardMotion {
   if (options.animation === 'fade') return 'fade';
   if (options.animation === 'none') return 'none';
   return 'slide';
@@ -36,7 +39,7 @@ let transitions = 0;
 export function plan(
   before: Cards,
   routes: readonly Route<string>[],
-  descriptors: Readonly<Record<string, { options: StackNavigationOptions }>>,
+  descriptors: Readonly<Record<string, { options: CardOptions }>>,
 ): Cards {
   const keys = routes.map((route) => route.key);
   const previous = before.routes.map((route) => route.key);

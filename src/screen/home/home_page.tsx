@@ -1,8 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../navigation/AppBar';
-import { PageController } from '../../core/widget/pager/PageController';
+import { PageController } from '../../core/widget/pager/page_controller';
 import { PageView } from '../../core/widget/pager/PageView';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { ExercisesPage } from './childrend/exercises/exercises_page';
@@ -24,6 +25,8 @@ export function pages(): ReadonlyMap<string, SectionFactory> {
 export function HomePage() {
   // Owned for the screen's whole life, so the pager keeps its page across rebuilds.
   const [pageController] = useState(() => new PageController());
+  // The sections scroll down to the screen's edge where a bar lies there, and end above it.
+  const bottomGap = Math.max(0, gapBelowSections - useSafeAreaInsets().bottom);
   return (
     <Scaffold appBar={<AppBar title="Vori Ra Ze" elevation={0} />}>
       <View style={styles.body}>
@@ -35,7 +38,7 @@ export function HomePage() {
           pageLabel={sectionLabel}
         />
       </View>
-      <View style={styles.bottomGap} />
+      <View style={{ height: bottomGap }} />
     </Scaffold>
   );
 }
@@ -52,7 +55,8 @@ function sectionLabel(index: number): string {
   return [...pages().keys()][index];
 }
 
+const gapBelowSections = 15;
+
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  bottomGap: { height: 15 },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, View, type Text } from 'react-native';
 
 import { FitText } from '../../core/widget/fit_text/FitText';
 import { Picture } from '../../core/widget/Picture';
@@ -15,6 +16,8 @@ type ItemPageViewProps = {
   controlsHeight: number;
   /** How far down the slide's texts reach, once they are laid out. */
   onTextsLaidOut?: (bottom: number) => void;
+  /** The slide's title, for the one that stands as the page's. */
+  titleRef?: Ref<Text>;
 };
 
 /**
@@ -22,7 +25,12 @@ type ItemPageViewProps = {
  * screen too short for the picture at its own size, it shrinks, proportions kept, into the room
  * left above the controls.
  */
-export function ItemPageView({ onBoarding, controlsHeight, onTextsLaidOut }: ItemPageViewProps) {
+export function ItemPageView({
+  onBoarding,
+  controlsHeight,
+  onTextsLaidOut,
+  titleRef,
+}: ItemPageViewProps) {
   const size = imageSize(onBoarding.image);
   return (
     <View style={[styles.column, { paddingBottom: controlsHeight }]}>
@@ -31,6 +39,7 @@ export function ItemPageView({ onBoarding, controlsHeight, onTextsLaidOut }: Ite
         onLayout={({ nativeEvent: { layout } }) => onTextsLaidOut?.(layout.y + layout.height)}
       >
         <FitText
+          ref={titleRef}
           role="heading"
           aria-level={1}
           style={[Resource.style.onBoardingTitle(), styles.text]}

@@ -97,13 +97,13 @@ describe('OnBoardingPage', () => {
     renderRoute('/on-boarding');
     await advance(300);
     expect(announce).not.toHaveBeenCalled();
-    for (const said of [
+    for (const announced of [
       'Keep Eye On Health\nTracking, page 2 of 3',
       'Check Your Progress, page 3 of 3',
     ]) {
       pressNext();
       await advance(300);
-      expect(announce).toHaveBeenLastCalledWith(said);
+      expect(announce).toHaveBeenLastCalledWith(announced);
     }
     expect(announce).toHaveBeenCalledTimes(2);
     announce.mockRestore();

@@ -1,13 +1,13 @@
-import { startTransition, useCallback, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { startTransition, useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type Text } from 'react-native';
 
-import { PageController } from '../../core/widget/pager/PageController';
+import { PageController } from '../../core/widget/pager/page_controller';
 import { PageView } from '../../core/widget/pager/PageView';
 import { pageStep } from '../../core/widget/pager/pager_motion';
 import { Scaffold } from '../../core/widget/Scaffold';
-import { neutral } from '../../resource/color';
+import { useSafeAreaPadding, type Side } from '../../core/safe_area_padding';
 import { Resource } from '../../resource/resource';
+import { useTitleFocus } from '../../navigation/navigation_guard';
 import { useNavigator } from '../../navigation/navigator';
 import { ItemPageView, smallestPicture } from './item_page_view';
 import { onBoardings } from './on_boarding';
@@ -30,6 +30,9 @@ export function OnBoardingPage() {
     (index: number) => startTransition(() => setCurrentIndex(index)),
     [],
   );
+  // The first slide's title stands as the page's: it takes the focus as the page comes in.
+  const title = useRef<Text>(null);
+  useTitleFocus(title);
 
   // Aims at the slide after the lit dot, so a second press before the pager reports the new
   // page aims at the same slide again instead of skipping one.
@@ -47,7 +50,16 @@ export function OnBoardingPage() {
     (bottom: number) => setTextsBottom((tallest) => Math.max(tallest, bottom)),
     [],
   );
-  const shortest = textsBottom + Resource.space.xxBig + smallestPicture + controlsHeight;
+  // The slides and the controls keep clear of every bar; where the screen scrolls, it does so
+  // under them.
+  const padding = useSafeAreaPadding()(0, allSides);
+  const shortest =
+    textsBottom +
+    Resource.space.xxBig +
+    smallestPicture +
+    controlsHeight +
+    padding.paddingTop +
+    padding.paddingBottom;
   // The same function while the controls keep their height, so the slides are not drawn again
   // when the dot moves.
   const buildSlide = useCallback(
@@ -56,39 +68,39 @@ export function OnBoardingPage() {
         onBoarding={onBoardings()[index]}
         controlsHeight={controlsHeight}
         onTextsLaidOut={textsLaidOut}
+        titleRef={index === 0 ? title : undefined}
       />
     ),
     [controlsHeight, textsLaidOut],
   );
 
   return (
-    <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.safeArea}>
-      <Scaffold>
-        <ScrollView contentContainerStyle={[styles.body, { minHeight: shortest }]}>
-          <OnBoardingController
-            slideCount={onBoardings().length}
-            currentIndex={currentIndex}
-            onSkip={goHome}
-            onNext={onNext}
-            onBottomLaidOut={setControlsHeight}
-          >
-            <PageView
-              controller={pageController}
-              itemCount={onBoardings().length}
-              label="Introduction"
-              pageLabel={slideTitle}
-              renderPage={buildSlide}
-              onPageChanged={lightDot}
-            />
-          </OnBoardingController>
-        </ScrollView>
-      </Scaffold>
-    </SafeAreaView>
+    <Scaffold>
+      <ScrollView contentContainerStyle={[styles.body, padding, { minHeight: shortest }]}>
+        <OnBoardingController
+          slideCount={onBoardings().length}
+          currentIndex={currentIndex}
+          onSkip={goHome}
+          onNext={onNext}
+          onBottomLaidOut={setControlsHeight}
+        >
+          <PageView
+            controller={pageController}
+            itemCount={onBoardings().length}
+            label="Introduction"
+            pageLabel={slideTitle}
+            renderPage={buildSlide}
+            onPageChanged={lightDot}
+          />
+        </OnBoardingController>
+      </ScrollView>
+    </Scaffold>
   );
 }
 OnBoardingPage.displayName = 'OnBoardingPage';
 
+const allSides: readonly Side[] = ['top', 'right', 'bottom', 'left'];
+
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: neutral.white },
   body: { flexGrow: 1 },
 });

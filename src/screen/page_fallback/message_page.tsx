@@ -8,6 +8,7 @@ import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
 import { buttonLabel } from '../../resource/text_style';
 import { Tappable } from '../../core/widget/Tappable';
+import { useSafeAreaPadding } from '../../core/safe_area_padding';
 
 type MessagePageProps = {
   title: string;
@@ -20,10 +21,11 @@ type MessagePageProps = {
 
 /** A page that says why it shows no content, under the title bar, with one way on. */
 export function MessagePage({ title, heading, message, action, onAction }: MessagePageProps) {
+  const safePadding = useSafeAreaPadding();
   return (
     <Scaffold appBar={<AppBar title={title} />}>
       {/* Scrolls where a large text makes it taller than the screen. */}
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={[styles.body, safePadding(Resource.space.xBig)]}>
         <FitText style={Resource.style.homeItemTitle()}>{heading}</FitText>
         <View style={{ height: Resource.space.medium }} />
         <Text style={Resource.style.homeItemContent()}>{message}</Text>
@@ -42,7 +44,7 @@ export function MessagePage({ title, heading, message, action, onAction }: Messa
 }
 
 const styles = StyleSheet.create({
-  body: { padding: Resource.space.xBig, alignItems: 'flex-start' },
+  body: { alignItems: 'flex-start' },
   button: {
     minHeight: Resource.size.tapTarget,
     justifyContent: 'center',

@@ -15,6 +15,9 @@ jest.mock('../screens', () => {
   };
 });
 
+// The logo's picture, inside the heading that carries the same name for a phone's reader.
+const logo = () => screen.getAllByLabelText('Vori Ra Ze').at(-1)!;
+
 // The onboarding's code arrives after the given time, as on a slow network.
 function onBoardingArrivesAfter(milliseconds: number) {
   jest
@@ -37,8 +40,7 @@ describe('SplashPage', () => {
 
   it('shows the logo, then replaces itself by the onboarding after one second', async () => {
     renderRoute('/');
-    const logo = screen.getByLabelText('Vori Ra Ze');
-    expect(logo.props.source).toBeDefined();
+    expect(logo().props.source).toBeDefined();
     expect(log.mock.calls).toEqual([['SplashPage']]);
 
     await advance(999);
@@ -77,7 +79,7 @@ describe('SplashPage', () => {
       renderRoute('/');
       await advance(navigation - 1);
       expect(log.mock.calls).toEqual([['SplashPage']]);
-      expect(screen.getByLabelText('Vori Ra Ze')).toBeOnTheScreen();
+      expect(logo()).toBeOnTheScreen();
       expect(prefetchLaterScreens).not.toHaveBeenCalled();
 
       await advance(1);
@@ -90,7 +92,7 @@ describe('SplashPage', () => {
   it('starts fetching the onboarding once the logo is on screen, not before', () => {
     renderRoute('/');
     expect(onBoardingReady).not.toHaveBeenCalled();
-    fireEvent(screen.getByLabelText('Vori Ra Ze'), 'load');
+    fireEvent(logo(), 'load');
     expect(onBoardingReady).toHaveBeenCalledTimes(1);
   });
 
@@ -102,6 +104,13 @@ describe('SplashPage', () => {
     await advance(5000);
     expect(log.mock.calls).toEqual([['SplashPage']]);
     expect(prefetchLaterScreens).not.toHaveBeenCalled();
+  });
+
+  it("is one element to a screen reader, a heading read as the app's name", () => {
+    renderRoute('/');
+    const heading = screen.getByRole('heading', { name: 'Vori Ra Ze' });
+    expect(heading.props.accessible).toBe(true);
+    expect(screen.getAllByRole(/./)).toEqual([heading]);
   });
 
   it('reads the logo from the image catalogue', () => {

@@ -44,8 +44,15 @@ export function SplashPage() {
 
   return (
     <Scaffold>
-      {/* The logo is the app's name, so it stands as the page's heading too. */}
-      <View style={styles.centre} role="heading" aria-level={1}>
+      {/* The logo is the app's name, so it stands as the page's heading too: one element that a
+          phone's reader says as the name (a picture alone is not read there). */}
+      <View
+        style={styles.centre}
+        role="heading"
+        aria-level={1}
+        accessible
+        accessibilityLabel="Vori Ra Ze"
+      >
         <Picture
           path={Resource.image.logo}
           accessibilityLabel="Vori Ra Ze"

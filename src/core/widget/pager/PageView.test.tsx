@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { runAnimationsOnJsDriver } from '../../../test/js_animation_driver';
 import { advance } from '../../../test/timers';
-import { PageController } from './PageController';
+import { PageController } from './page_controller';
 import { PageView } from './PageView';
 
 runAnimationsOnJsDriver();

@@ -11,8 +11,8 @@
 // - When it lands: at the end of the spring or timing; the page is reported whenever the rounded
 //   position crosses into a new one, and the neighbours of the landing page are built then.
 // - Web vs phones: phones pan with react-native-gesture-handler and animate Animated on the native
-//   driver (pager_row.tsx); browsers pan with a PanResponder (PagerPan.web.tsx), write the row's
-//   transform straight to its element in each frame, with no React render (pager_row.web.tsx),
+//   driver (PagerRow.tsx); browsers pan with a PanResponder (PagerPan.web.tsx), write the row's
+//   transform straight to its element in each frame, with no React render (PagerRow.web.tsx),
 //   page with the arrow keys (pager_keys.web.ts) and swallow the click that ends a mouse drag
 //   (no_click_after_drag.web.ts).
 
@@ -32,10 +32,10 @@ import { useReducedMotion } from '../../reduced_motion';
 import { PagerPan } from './PagerPan';
 import { useNoClickAfterDrag } from './no_click_after_drag';
 import { usePagerKeys } from './pager_keys';
-import type { PageController } from './PageController';
+import type { PageController } from './page_controller';
 import { PagerMotion, around, pageStep } from './pager_motion';
-import { PagerReader } from './pager_reader';
-import { PagerRow, RowPosition } from './pager_row';
+import { PagerReader } from './PagerReader';
+import { PagerRow, RowPosition } from './PagerRow';
 
 export type { PageAnimation } from './pager_motion';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import type { ViewProps } from 'react-native';
 
 import { domNode } from '../../dom_node';
@@ -29,6 +29,17 @@ export const usePagerKeys: typeof phone.usePagerKeys = ({
     node.addEventListener('scroll', unscroll);
     return () => node.removeEventListener('scroll', unscroll);
   }, []);
+
+  // However the pager turned (a swipe, NEXT, a reader's button), focus in the page that left goes
+  // to the pager in the same commit that hides that page: a reader never stays in a page that
+  // has gone, and the browser would drop it to the body.
+  useLayoutEffect(() => {
+    const node = viewport.current;
+    const active = document.activeElement;
+    if (node && active instanceof HTMLElement && node !== active && node.contains(active)) {
+      if (active.closest('[inert]')) node.focus({ preventScroll: true });
+    }
+  }, [shown]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     const by = steps[event.key];

@@ -19,7 +19,7 @@ export const settleSpring = {
   restDisplacementThreshold: 0.001,
 };
 
-/** The row's position in pages, as each platform's row moves it (pager_row). */
+/** The row's position in pages, as each platform's row moves it (PagerRow). */
 export interface RowMotion {
   readonly value: number;
   /** Follows the position while the pager is mounted; unmounted, it stops where it is. */

@@ -1,9 +1,9 @@
 import { runAnimationsOnJsDriver } from '../../../test/js_animation_driver';
-import { RowPosition as PhoneRow } from './pager_row';
+import { RowPosition as PhoneRow } from './PagerRow';
 
-// The lint resolves './pager_row' to the browsers' file too, so that one comes in by name.
+// The lint resolves './PagerRow' to the browsers' file too, so that one comes in by name.
 const { RowPosition: WebRow } =
-  jest.requireActual<typeof import('./pager_row.web')>('./pager_row.web');
+  jest.requireActual<typeof import('./PagerRow.web')>('./PagerRow.web');
 
 runAnimationsOnJsDriver();
 

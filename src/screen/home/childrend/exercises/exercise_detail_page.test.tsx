@@ -30,7 +30,7 @@ describe('ExerciseDetailPage', () => {
   ])('titles the same article with $name, which also heads it', async (exercise) => {
     await pushFromHome('/excercuse-detail', exercise);
 
-    expect(await screen.findByRole('heading', { name: exercise.name })).toBeOnTheScreen();
+    expect(await screen.findAllByRole('heading', { name: exercise.name })).toHaveLength(2);
     expect(log.mock.calls).toEqual([['HomePage'], ['ExerciseDetailPage']]);
     // Every text of the page in order: the title bar, then the article's six texts.
     const texts = screen.getAllByText(/./).map((text) => text.props.children);
@@ -42,6 +42,16 @@ describe('ExerciseDetailPage', () => {
       'Barbell, Bench , Plate, Lock',
       'Target Muscle',
       'Chest, Shoulder, Triceps',
+    ]);
+    // A reader jumps from heading to heading: the title bar's, then each section's under it.
+    const headings = screen
+      .getAllByRole('heading')
+      .map((heading) => [heading.props.children, heading.props['aria-level']]);
+    expect(headings).toEqual([
+      [exercise.name, 1],
+      [exercise.name, 2],
+      ['Equipment Required', 2],
+      ['Target Muscle', 2],
     ]);
   });
 });

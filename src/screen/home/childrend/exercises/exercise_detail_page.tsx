@@ -1,4 +1,4 @@
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAfterFirstFrames } from '../../../../core/widget/after_first_frames';
 import type { PicturePath } from '../../../../resource/image';
@@ -6,6 +6,7 @@ import { FitText } from '../../../../core/widget/fit_text/FitText';
 import { Picture } from '../../../../core/widget/Picture';
 import { AppBar } from '../../../../navigation/AppBar';
 import { Scaffold } from '../../../../core/widget/Scaffold';
+import { useSafeAreaPadding } from '../../../../core/safe_area_padding';
 import { imageAspectRatio } from '../../../../resource/image_source';
 import { Resource } from '../../../../resource/resource';
 import type { Exercise } from './exercises_group_page';
@@ -37,11 +38,12 @@ type ExerciseDetailPageProps = { exercise: Exercise };
 export function ExerciseDetailPage({ exercise }: ExerciseDetailPageProps) {
   // The strip is the page's first frame; the article under it follows without moving it.
   const whole = useAfterFirstFrames();
+  const safePadding = useSafeAreaPadding();
   return (
     <Scaffold appBar={<AppBar title={exercise.name} />}>
-      <ScrollView contentContainerStyle={styles.body}>
-        {_buildImages()}
-        {whole && _buildArticleContent(exercise)}
+      <ScrollView contentContainerStyle={[styles.body, safePadding(0, ['bottom'])]}>
+        {_buildImages(safePadding(stripPadding, sides))}
+        {whole && _buildArticleContent(exercise, safePadding({ left: 18, right: 18 }, sides))}
       </ScrollView>
     </Scaffold>
   );
@@ -50,8 +52,10 @@ ExerciseDetailPage.displayName = 'ExerciseDetailPage';
 
 const stripHeight = 200;
 const stripPadding = 18;
+// The strip and the article keep clear of the side insets; the page's end, of the bottom one.
+const sides = ['left', 'right'] as const;
 
-function _buildImages() {
+function _buildImages(padding: ViewStyle) {
   return (
     <View style={styles.strip}>
       {/* Focusable, so a keyboard can scroll it too; a reader hears it as the pictures it holds. */}
@@ -63,7 +67,7 @@ function _buildImages() {
         testID="exercise pictures"
         data={images()}
         keyExtractor={(path) => path}
-        contentContainerStyle={styles.stripContent}
+        contentContainerStyle={padding}
         renderItem={({ item: path }) => (
           <View
             accessible
@@ -83,21 +87,28 @@ function _buildImages() {
   );
 }
 
-function _buildArticleContent(exercise: Exercise) {
+// Each section's title is a heading under the title bar's, so a reader can jump between them.
+function _buildArticleContent(exercise: Exercise, padding: ViewStyle) {
   const title = Resource.style.homeItemTitle();
   const text = Resource.style.homeItemContent({ fontSize: 14 });
   return (
-    <View style={styles.article}>
+    <View style={[styles.article, padding]}>
       {_verticalSmallSpace()}
-      <FitText style={title}>{exercise.name}</FitText>
+      <FitText role="heading" aria-level={2} style={title}>
+        {exercise.name}
+      </FitText>
       {_verticalSmallSpace()}
       <Text style={text}>{content}</Text>
       {_verticalLargeSpace()}
-      <FitText style={title}>Equipment Required</FitText>
+      <FitText role="heading" aria-level={2} style={title}>
+        Equipment Required
+      </FitText>
       {_verticalSmallSpace()}
       <Text style={text}>Barbell, Bench , Plate, Lock</Text>
       {_verticalLargeSpace()}
-      <FitText style={title}>Target Muscle</FitText>
+      <FitText role="heading" aria-level={2} style={title}>
+        Target Muscle
+      </FitText>
       {_verticalSmallSpace()}
       <Text style={text}>Chest, Shoulder, Triceps</Text>
     </View>
@@ -116,8 +127,7 @@ const styles = StyleSheet.create({
   body: { alignItems: 'flex-start' },
   // The strip spans the page even though the page's column does not stretch its children.
   strip: { height: stripHeight, alignSelf: 'stretch' },
-  stripContent: { padding: stripPadding },
-  article: { paddingHorizontal: 18, alignItems: 'flex-start' },
+  article: { alignItems: 'flex-start' },
   // The box keeps the 283 : 180 shape whatever the picture's own proportions.
   pictureBox: {
     height: stripHeight - 2 * stripPadding,

@@ -67,7 +67,7 @@ describe('ExercisesGroupPage', () => {
     expect(name).toBe('/excercuse-detail');
     expect(exercise).toBe(exercises()[1]);
     expect(exercise).toMatchObject({ image: 'image/exercise/bumbbel_flys.png' });
-    expect(await screen.findByRole('heading', { name: 'Dumbbell fly' })).toBeOnTheScreen();
+    expect(await screen.findAllByRole('heading', { name: 'Dumbbell fly' })).not.toHaveLength(0);
     expect(log.mock.calls.at(-1)).toEqual(['ExerciseDetailPage']);
   });
 });

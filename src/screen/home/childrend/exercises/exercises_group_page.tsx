@@ -8,6 +8,7 @@ import { AppBar } from '../../../../navigation/AppBar';
 import { FitText } from '../../../../core/widget/fit_text/FitText';
 import { useLaidOutHeight } from '../../../../core/widget/laid_out_height';
 import { PureInkWell } from '../../../../core/widget/PureInkWell';
+import { useSafeAreaPadding } from '../../../../core/safe_area_padding';
 import { Scaffold } from '../../../../core/widget/Scaffold';
 import { imageAspectRatio } from '../../../../resource/image_source';
 import { Resource } from '../../../../resource/resource';
@@ -49,6 +50,7 @@ export function ExercisesGroupPage({ exerciseGroup }: ExercisesGroupPageProps) {
   usePreloads(useMemo(() => exercises().map(detailOf), []));
   // The title bar is the page's first frame; the list fills in under it as the slide goes on.
   const whole = useAfterFirstFrames();
+  const safePadding = useSafeAreaPadding();
   return (
     <Scaffold appBar={<AppBar title={exerciseGroup.name} />}>
       {whole && (
@@ -58,7 +60,7 @@ export function ExercisesGroupPage({ exerciseGroup }: ExercisesGroupPageProps) {
           focusable={false}
           data={exercises()}
           keyExtractor={(exercise) => exercise.name}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={safePadding(Resource.space.xBig)}
           renderItem={({ item: exercise }) => (
             <ExerciseRow
               exercise={exercise}
@@ -105,7 +107,6 @@ function ExerciseRow({ exercise, onTap }: ExerciseRowProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: Resource.space.xBig },
   row: { paddingBottom: Resource.space.xBig },
   clip: { borderRadius: 18, overflow: 'hidden' },
   // The row is as tall as the picture at full width; its bundled size gives way to that.

@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PicturePath } from '../../../../resource/image';
 import { SquareItemWithTitle } from '../../../../core/item/SquareItemWithTitle';
 import { useColumnWidth } from '../../../../core/column';
+import { useSafeAreaPadding } from '../../../../core/safe_area_padding';
 import { Resource } from '../../../../resource/resource';
 import { useTextScale } from '../../../../resource/text_scale';
 import { useNavigator, usePreloads } from '../../../../navigation/navigator';
@@ -62,7 +64,10 @@ export function columnsFor(width: number, textScale: number): 1 | 2 {
 export function ExercisesPage() {
   const navigator = useNavigator();
   usePreloads(useMemo(() => exercises().map(pageOf), []));
-  const columns = columnsFor(useColumnWidth(), useTextScale());
+  const grid = useSafeAreaPadding()(padding);
+  // The tiles share what the side insets leave of the column.
+  const insets = useSafeAreaInsets();
+  const columns = columnsFor(useColumnWidth() - insets.left - insets.right, useTextScale());
   return (
     // The tiles take the focus; the grid itself stays out of the Tab order (Firefox stops on a
     // scroller otherwise).
@@ -73,7 +78,7 @@ export function ExercisesPage() {
       data={exercises()}
       numColumns={columns}
       keyExtractor={(group) => group.name}
-      contentContainerStyle={styles.grid}
+      contentContainerStyle={grid}
       columnWrapperStyle={columns > 1 ? styles.row : undefined}
       ItemSeparatorComponent={RowGap}
       renderItem={({ item: group }) => (
@@ -98,7 +103,6 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  grid: { padding },
   row: { columnGap: gap },
   rowGap: { height: gap },
   // The cells share the row equally; each tile is as tall as it is wide.

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAfterFirstFrames } from '../../../../core/widget/after_first_frames';
 import { FitText } from '../../../../core/widget/fit_text/FitText';
@@ -6,6 +6,7 @@ import { Picture } from '../../../../core/widget/Picture';
 import { AppBar } from '../../../../navigation/AppBar';
 import { Hero } from '../../../../navigation/hero/Hero';
 import { Scaffold } from '../../../../core/widget/Scaffold';
+import { useSafeAreaPadding } from '../../../../core/safe_area_padding';
 import { imageAspectRatio } from '../../../../resource/image_source';
 import { Resource } from '../../../../resource/resource';
 import type { HealthTip } from './health_tip_page';
@@ -15,16 +16,21 @@ type HealthTipDetailPageProps = { healthTip: HealthTip };
 /** One tip on a page of its own: its picture, flown in from the card, its title and full text. */
 export function HealthTipDetailPage({ healthTip }: HealthTipDetailPageProps) {
   const whole = useAfterFirstFrames();
-  return <Scaffold appBar={<AppBar title="Health tip" />}>{_buildBody(healthTip, whole)}</Scaffold>;
+  const padding = useSafeAreaPadding()(Resource.space.small);
+  return (
+    <Scaffold appBar={<AppBar title="Health tip" />}>
+      {_buildBody(healthTip, whole, padding)}
+    </Scaffold>
+  );
 }
 HealthTipDetailPage.displayName = 'HealthTipDetailPage';
 
 // The picture belongs to the page's first frame, where its flight lands; the text below it
 // follows a moment later without moving it.
-function _buildBody(healthTip: HealthTip, whole: boolean) {
+function _buildBody(healthTip: HealthTip, whole: boolean, padding: ViewStyle) {
   return (
     // Focusable, so a keyboard can scroll it too: the page holds nothing else to focus.
-    <ScrollView focusable contentContainerStyle={styles.body}>
+    <ScrollView focusable contentContainerStyle={padding}>
       <Hero tag={healthTip.image}>
         <Picture
           path={healthTip.image}
@@ -49,7 +55,6 @@ function _buildBody(healthTip: HealthTip, whole: boolean) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: Resource.space.small },
   // As wide as the page; the height that the bundled picture would bring along gives way to its
   // proportions.
   picture: { width: '100%', height: 'auto' },

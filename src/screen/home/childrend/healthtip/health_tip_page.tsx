@@ -7,6 +7,7 @@ import { Picture } from '../../../../core/widget/Picture';
 import { Hero } from '../../../../navigation/hero/Hero';
 import { useLaidOutHeight } from '../../../../core/widget/laid_out_height';
 import { PureInkWell } from '../../../../core/widget/PureInkWell';
+import { useSafeAreaPadding } from '../../../../core/safe_area_padding';
 import { neutral } from '../../../../resource/color';
 import { imageAspectRatio } from '../../../../resource/image_source';
 import { Resource } from '../../../../resource/resource';
@@ -87,12 +88,14 @@ export function healTips(): readonly HealthTip[] {
 export function HealthTipPage() {
   const navigator = useNavigator();
   usePreloads(useMemo(() => healTips().map(detailOf), []));
+  const safePadding = useSafeAreaPadding();
   return (
     // The cards take the focus, so the list itself need not: Firefox would stop on it with nothing
     // to do there.
     <FlatList
       focusable={false}
       style={styles.list}
+      contentContainerStyle={safePadding()}
       data={healTips()}
       keyExtractor={(tip) => tip.image}
       renderItem={({ item: tip }) => (

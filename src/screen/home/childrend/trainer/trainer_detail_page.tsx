@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppBar } from '../../../../navigation/AppBar';
 import { Scaffold } from '../../../../core/widget/Scaffold';
 import { Resource } from '../../../../resource/resource';
+import { useSafeAreaPadding } from '../../../../core/safe_area_padding';
 
 /** A trainer. No screen creates one yet; the type exists so the trainer route can check its argument. */
 export class Trainer {
@@ -14,16 +15,13 @@ export class Trainer {
  * page of the app: the title bar, with Back, and a line that says so.
  */
 export function TrainerDetailPage() {
+  const padding = useSafeAreaPadding()(Resource.space.xBig);
   return (
     <Scaffold appBar={<AppBar title="Trainer" />}>
-      <View style={styles.body}>
+      <View style={padding}>
         <Text style={Resource.style.homeItemContent()}>There is no trainer to show yet.</Text>
       </View>
     </Scaffold>
   );
 }
 TrainerDetailPage.displayName = 'TrainerDetailPage';
-
-const styles = StyleSheet.create({
-  body: { padding: Resource.space.xBig },
-});

@@ -19,6 +19,8 @@ const omega = Math.sqrt(settleSpring.stiffness / settleSpring.mass);
 /** The pager's position in pages, written to the row's element in each frame it changes. */
 export class RowPosition implements RowMotion {
   private current: number;
+  // The page the row is laid out at.
+  private base: number;
   private node: HTMLElement | null = null;
   private width = 0;
   private frame: number | undefined;
@@ -28,6 +30,7 @@ export class RowPosition implements RowMotion {
     private readonly onValue: (value: number) => void,
   ) {
     this.current = page;
+    this.base = page;
   }
 
   get value(): number {
@@ -104,8 +107,19 @@ export class RowPosition implements RowMotion {
     this.onValue(value);
   }
 
+  // The row stands at the page it last rested on by its layout, and moves from there by its
+  // transform alone, which costs no layout. Chromium keeps the accessible bounds that a transform
+  // written from script gave first: a reader would find a page where the row started. Each rest
+  // on a page is laid out anew.
   private write(): void {
-    if (this.node) this.node.style.transform = `translateX(${-this.current * this.width}px)`;
+    if (!this.node) return;
+    if (this.frame === undefined && Number.isInteger(this.current)) this.base = this.current;
+    const moved = (this.base - this.current) * this.width;
+    const laidOut = this.base * this.width;
+    // Both edges, so the row keeps its width, which the pages' places are measured in.
+    this.node.style.left = `${-laidOut}px`;
+    this.node.style.right = `${laidOut}px`;
+    this.node.style.transform = moved === 0 ? '' : `translateX(${moved}px)`;
   }
 }
 

@@ -4,20 +4,62 @@ import type {
   Route,
   StackNavigationState,
 } from '@react-navigation/native';
-import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationEventMap } from '@react-navigation/stack';
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { domNode } from '../../core/dom_node';
 import { neutral } from '../../resource/color';
+import { useNavigationGuard } from '../navigation_guard';
 import { CardSlideContext, type CardSlide } from './card_slide';
 import { animateCards } from './card_motion.web';
 import { LeadingMotionProvider, type StartLeadingMotion } from './leading_motion_context';
 import { LeadingMotion } from './leading_motion.web';
 import { CardReadyContext, CardPreloadedContext } from './PreloadedPage';
-import { cardMotion, plan, type CardMotion, type Cards } from './stack_plan';
+import { cardMotion, plan, type CardMotion, type CardOptions, type Cards } from './stack_plan';
 
-type Descriptor = { options: StackNavigationOptions; render(): ReactNode };
+/*
+ * The life of one push in a browser, from the tap to the focus on the new page:
+ *
+ *  1. tap: `Tappable` answers as the finger lifts; the screen asks `useNavigator` for the push.
+ *  2. guard: `NavigationGuard` lets it through only from the page in front, and keeps the control
+ *     that asked for it, where the focus returns when the page is popped.
+ *  3. lock: `NavigationLock` refuses it while another navigation runs (its rules are written down
+ *     there); let through, the lock is held until the pages come to rest.
+ *  4. lead: the navigator hands the push to this stack's `startLeadingMotion`. A page preloaded
+ *     that has drawn its body, with nothing moving, starts its slide at once, in the tap's task
+ *     (`LeadingMotion.start`), and its flights hear of it (`onLeadingPush`); anything else is
+ *     dispatched at once and starts at step 7.
+ *  5. slide: the compositor runs the slide while the main thread stays free.
+ *  6. dispatch: in a task after the slide, the push is dispatched through the lock, as the app's
+ *     own.
+ *  7. plan: the render of the new routes `plan`s the cards: their order, and the `Transition`.
+ *  8. take: the transition's layout effect takes over the slide led for it (`LeadingMotion.take`),
+ *     or else starts one, and emits `transitionStart` unless the lead has. A lead that no render
+ *     has taken by the next task (its navigation changed nothing) is put back
+ *     (`LeadingMotion.drop`), with the `transitionEnd` of any `transitionStart` it emitted.
+ *  9. transition end: as the top page's animation ends, `transitionEnd` is emitted (the lock lets
+ *     go once no page moves) and a render drops the pages that left.
+ * 10. focus: the guard moves the focus to the new page's title once a frame is drawn, unless
+ *     someone moved it meanwhile.
+ *
+ * A pop by the back arrow lives the same life, but for two things: the page popped is a page of
+ * the stack, so its `transitionStart` is emitted as the lead starts, before anything moves (a
+ * flight measures a page at rest), and the focus goes back to the control that opened it. What no
+ * tap leads (Back and Forward in the browser, a replace, a page not ready, a reset) starts at
+ * step 7, the slide started by the render's effect.
+ *
+ * The flags: a `Transition` is `closing` for a pop, and lists the pages `leaving`, drawn until it
+ * ends; a lead has `emitted` its page's `transitionStart` or not; a card is `shown` (the top page,
+ * or either page moving), `interactive` (the top page, unless it leaves: fingers and readers reach
+ * no other) and `preloaded` (not a page of the stack yet, under all the others).
+ *
+ * Two starts and not one: the lead exists to run the slide before the render and commit that the
+ * navigation brings, which take longer than a frame on a slow phone, so it must start before the
+ * navigation; and what no tap leads has only the render to start it.
+ */
+
+type Descriptor = { options: CardOptions; render(): ReactNode };
 type Describe = (route: Route<string>, placeholder: true) => Descriptor;
 
 type StackViewProps = {
@@ -31,13 +73,16 @@ type StackViewProps = {
 /**
  * The pages of the stack, one over the other. Only the page on top, and the one under it during a
  * transition, are drawn; the others stay mounted and laid out, painting nothing. Pages preloaded
- * (preloaded) lie under them all, out of sight, until a push or replace takes them up.
+ * lie under them all, out of sight, until a push or replace takes them up.
  */
 export function StackView({ state, descriptors, describe, navigation }: StackViewProps) {
   const [cards, setCards] = useState<Cards>(() => ({
     routes: state.routes,
     order: state.routes.map((route) => route.key),
-    motions: new Map(),
+    // Known from the start, so that the pop of a page the stack opens with can lead too.
+    motions: new Map(
+      state.routes.map((route) => [route.key, cardMotion(descriptors[route.key].options)]),
+    ),
   }));
   if (cards.routes !== state.routes) setCards(plan(cards, state.routes, descriptors));
 
@@ -118,6 +163,15 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
   });
 
   const { transition } = cards;
+  // The page in front once the transition is over: the one pushed, or the one a back uncovers.
+  // Only it is there for screen readers, from the transition's start, and the focus goes to it in
+  // the same commit that hides the page it leaves.
+  const front = cards.order.findLast((key) => !transition?.leaving.includes(key));
+  const guard = useNavigationGuard();
+  useLayoutEffect(() => {
+    const closing = now.current.cards.transition?.closing ?? false;
+    if (front !== undefined) guard.frontChanged(front, closing);
+  }, [front, guard]);
   useLayoutEffect(() => {
     if (!transition) return;
     const { top, under, closing, motion } = transition;
@@ -178,6 +232,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
               pages={pages}
               shown={!preloaded && (key === topKey || !!moving)}
               interactive={!preloaded && key === topKey && !leaving}
+              read={!preloaded && key === front}
               preloaded={preloaded}
               style={(descriptors[key] ?? preloads.get(key))?.options.cardStyle}
             >
@@ -252,7 +307,14 @@ function afterSlide(animation: Animation | undefined, run: () => void): void {
   else later();
 }
 
-/** What the stack keeps of each page drawn: its element, its view and its running transition. */
+/**
+ * What the stack keeps of each page drawn: its element, its view and its running transition.
+ * A render writes to it only what stays the same for every render of a page (the description of
+ * a page preloaded, its slide, its ready call), made the first time it is asked for, so a render
+ * that React repeats or throws away leaves nothing wrong behind; `remember`, after each commit,
+ * lets go what belongs to pages no longer drawn. The rest is written after the commit (`remember`,
+ * `place`) or outside React (`run`, `leadingPush`).
+ */
 class CardPages {
   private elements = new Map<string, ReactNode>();
   private readonly nodes = new Map<string, HTMLElement>();
@@ -362,6 +424,8 @@ type CardProps = {
   pages: CardPages;
   shown: boolean;
   interactive: boolean;
+  /** The page for screen readers: the one in front, or coming to the front. */
+  read: boolean;
   preloaded: boolean;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -372,6 +436,7 @@ const Card = memo(function Card({
   pages,
   shown,
   interactive,
+  read,
   preloaded,
   style,
   children,
@@ -379,9 +444,9 @@ const Card = memo(function Card({
   return (
     <View
       ref={(view) => pages.place(routeKey, domNode(view))}
-      // Only the page on top is there for screen readers and fingers; during a transition the
-      // other one is only seen.
-      aria-hidden={!interactive}
+      // Only the page in front is there for screen readers, and only the page on top for fingers;
+      // during a transition the other one is only seen.
+      aria-hidden={!read}
       pointerEvents={interactive ? 'auto' : 'none'}
       // Named for the browser tests, which count the pages of the stack and not those waiting.
       testID={preloaded ? 'preloaded page' : undefined}

@@ -44,7 +44,9 @@ function startServer({ root, port = 0, gzip = false, faults = () => undefined })
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const fault = faults(url.pathname);
     if (typeof fault === 'object') {
-      setTimeout(() => serve(request, response, url, undefined), fault.delay);
+      const late = setTimeout(() => serve(request, response, url, undefined), fault.delay);
+      // A tab that gave up (a reload, a closed page) is answered no more.
+      response.on('close', () => clearTimeout(late));
       return;
     }
     serve(request, response, url, fault);

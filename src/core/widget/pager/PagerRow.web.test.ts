@@ -1,6 +1,6 @@
 import { Easing } from 'react-native';
 
-import { RowPosition } from './pager_row.web';
+import { RowPosition } from './PagerRow.web';
 
 const width = 360;
 const ease = { duration: 200, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
@@ -8,11 +8,14 @@ const ease = { duration: 200, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
 /** A row element and a position on it; every value it takes is kept, with the transform. */
 function setUp(page: number) {
   const values: number[] = [];
-  const node = { style: { transform: '' } };
+  const node = { style: { transform: '', left: '', right: '' } };
   const position = new RowPosition(page, (value) => values.push(value));
   position.place(node as unknown as HTMLElement, width);
-  const shift = () => Number(/translateX\((-?[\d.e-]+)px\)/.exec(node.style.transform)?.[1]);
-  return { position, values, shift };
+  // Where the row is drawn: where it is laid out, moved by its transform.
+  const shift = () =>
+    parseFloat(node.style.left || '0') +
+    Number(/translateX\((-?[\d.e-]+)px\)/.exec(node.style.transform)?.[1] ?? 0);
+  return { position, values, shift, node };
 }
 
 // React Native's jest setup holds performance.now at 0; the browser's clock moves with the frames.
@@ -27,6 +30,20 @@ function frames(count: number): void {
 describe('RowPosition in the browser', () => {
   it('writes the row where it stands before anything moves', () => {
     expect(setUp(2).shift()).toBe(-720);
+  });
+
+  it('moves by its transform alone, and rests on each page by its layout, keeping its width', () => {
+    const { position, node } = setUp(0);
+    position.timing(1, ease, () => undefined);
+    frames(3);
+    // Under way: laid out where it started, shifted by the transform.
+    expect(node.style).toMatchObject({ left: '0px', right: '0px' });
+    expect(node.style.transform).toMatch(/^translateX\(-\d/);
+    frames(10);
+    expect(node.style).toEqual({ left: '-360px', right: '360px', transform: '' });
+    position.timing(0, ease, () => undefined);
+    frames(13);
+    expect(node.style).toEqual({ left: '0px', right: '0px', transform: '' });
   });
 
   it('moves the row from the next frames on and ends on the page at 200 ms, not before', () => {

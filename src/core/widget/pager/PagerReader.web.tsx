@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { domNode } from '../../dom_node';
 import { Announcement } from '../Announcement';
 import { whereIs } from './pager_place';
-import type * as phone from './pager_reader';
+import type * as phone from './PagerReader';
 
 /**
  * The carousel's own way on for a screen reader, which keeps the arrow keys for itself: previous
@@ -27,24 +29,34 @@ type TurnButtonProps = Pick<phone.PagerReaderProps, 'pageCount' | 'turnTo'> & {
 
 function TurnButton({ label, to, pageCount, turnTo }: TurnButtonProps) {
   const none = to < 0 || to >= pageCount;
+  // Said to be unavailable, never disabled: a disabled button drops the focus a reader has just
+  // pressed it with, and the reader starts again at the top of the document. react-native-web
+  // disables a button given aria-disabled, so the attribute goes on the element itself.
+  const button = useRef<View>(null);
+  useLayoutEffect(() => {
+    domNode(button.current)?.setAttribute('aria-disabled', String(none));
+  }, [none]);
   return (
     <Pressable
+      ref={button}
       role="button"
       aria-label={label}
-      disabled={none}
       tabIndex={-1}
-      onPress={() => turnTo(to)}
+      onPress={() => {
+        if (!none) turnTo(to);
+      }}
       style={styles.unseen}
     />
   );
 }
 
-// A point in the corner that no pointer meets; a reader activates it with a click of its own.
+// Off the screen, where no pointer meets them and a reader's review of what the screen shows
+// finds nothing; a reader activates them with a click of its own.
 const styles = StyleSheet.create({
   unseen: {
     position: 'absolute',
     top: 0,
-    left: 0,
+    left: -10000,
     width: 1,
     height: 1,
     opacity: 0,

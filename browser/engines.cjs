@@ -1,6 +1,6 @@
 // @ts-check
 // Where the other engines' browsers are and how they start: shared by the cross-engine tests
-// (e2e/engines) and the bench (scripts/bench/engines.mjs). Plain CommonJS, as helpers.cjs.
+// (e2e/engines) and the bench (scripts/bench/engines.mjs). Plain CommonJS, as content.cjs.
 /** The environment every browser of the cross-engine tests starts in: the fonts pinned. */
 const pinnedFonts = { FONTCONFIG_FILE: require.resolve('./fonts.conf') };
 

@@ -1,0 +1,174 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act } from 'react';
+
+import { renderInDom } from '../../test/dom';
+import { tappedControl } from '../tapped_control';
+import { Tappable } from './Tappable.web';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+/** Where a finger is, and which finger it is (the first one down by default). */
+type Point = readonly [x: number, y: number, finger?: number];
+
+/** A touch event as a phone's browser sends it: fingers that changed, fingers on the screen. */
+function touch(node: Element, type: string, changed: Point[], down = changed, cancelable = true) {
+  const fingers = (points: Point[]) =>
+    points.map(([clientX, clientY, identifier = 0]) => ({ identifier, clientX, clientY }));
+  const event = new Event(type, { bubbles: true, cancelable });
+  Object.assign(event, { touches: fingers(down), changedTouches: fingers(changed) });
+  act(() => {
+    node.dispatchEvent(event);
+  });
+  return event;
+}
+
+/** A finger put down at `from`, moved along `path` and lifted at its last point. */
+function tapAlong(node: Element, from: Point, path: Point[] = []) {
+  touch(node, 'touchstart', [from]);
+  for (const point of path) touch(node, 'touchmove', [point]);
+  return touch(node, 'touchend', [path.at(-1) ?? from], []);
+}
+
+function scrolled(): void {
+  document.dispatchEvent(new Event('scroll'));
+}
+
+// React Native's jest setup holds performance.now still; the browser's clock moves.
+beforeEach(() => {
+  jest.spyOn(performance, 'now').mockImplementation(() => Date.now());
+  jest.advanceTimersByTime(1000);
+});
+
+function button(props: { disabled?: boolean } = {}) {
+  const onPress = jest.fn();
+  const view = renderInDom(<Tappable onPress={onPress} testID="tap" {...props} />);
+  const node = view.container.querySelector('[data-testid="tap"]')!;
+  return { ...view, node, onPress };
+}
+
+describe('a button in a phone browser', () => {
+  it('answers a tap as the finger lifts, with the click that would follow cancelled', () => {
+    const { node, onPress } = button();
+    touch(node, 'touchstart', [[10, 10]]);
+    expect(onPress).not.toHaveBeenCalled();
+    const end = touch(node, 'touchend', [[10, 10]], []);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(end.defaultPrevented).toBe(true);
+  });
+
+  it.each<[string, Point[], number]>([
+    ['a finger that stays within the slop', [[16, 18]], 1],
+    [
+      'a finger that wanders and comes back',
+      [
+        [30, 10],
+        [10, 10],
+      ],
+      0,
+    ],
+    ['a finger that swipes', [[40, 10]], 0],
+  ])('takes %s as %s taps', (_, path, taps) => {
+    const { node, onPress } = button();
+    tapAlong(node, [10, 10], path);
+    expect(onPress).toHaveBeenCalledTimes(taps);
+  });
+
+  it('leaves to the browser a touch of two fingers', () => {
+    const { node, onPress } = button();
+    const [first, second]: Point[] = [
+      [10, 10, 0],
+      [50, 50, 1],
+    ];
+    touch(node, 'touchstart', [first]);
+    touch(node, 'touchstart', [second], [first, second]);
+    const ends = [touch(node, 'touchend', [second], [first]), touch(node, 'touchend', [first], [])];
+    expect(onPress).not.toHaveBeenCalled();
+    expect(ends.map((end) => end.defaultPrevented)).toEqual([false, false]);
+  });
+
+  it('leaves to the browser a touch that catches a fling', () => {
+    const { node, onPress } = button();
+    scrolled();
+    const end = tapAlong(node, [10, 10]);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(end.defaultPrevented).toBe(false);
+  });
+
+  it('takes a touch a while after a scroll, but none that scrolls in between', () => {
+    const { node, onPress } = button();
+    scrolled();
+    jest.advanceTimersByTime(150);
+    tapAlong(node, [10, 10]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    touch(node, 'touchstart', [[10, 10]]);
+    jest.advanceTimersByTime(20);
+    scrolled();
+    touch(node, 'touchend', [[10, 10]], []);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves to the click a touch the browser will not let go of', () => {
+    const { node, onPress } = button();
+    touch(node, 'touchstart', [[10, 10]]);
+    touch(node, 'touchend', [[10, 10]], [], false);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('forgets a touch the browser cancels', () => {
+    const { node, onPress } = button();
+    touch(node, 'touchstart', [[10, 10]]);
+    touch(node, 'touchcancel', [[10, 10]], []);
+    touch(node, 'touchend', [[10, 10]], []);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('names itself the control tapped while it answers, and no control after', () => {
+    const { node, onPress } = button();
+    onPress.mockImplementation(() => expect(tappedControl()).toBe(node));
+    tapAlong(node, [10, 10]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(tappedControl()).toBeUndefined();
+  });
+
+  it('answers with what it is given now, and not at all while disabled', () => {
+    const { node, rerender, onPress } = button();
+    const later = jest.fn();
+    rerender(<Tappable onPress={later} testID="tap" />);
+    tapAlong(node, [10, 10]);
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+
+    rerender(<Tappable onPress={later} disabled testID="tap" />);
+    tapAlong(node, [10, 10]);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets only the innermost of two buttons answer a tap', () => {
+    const outer = jest.fn();
+    const inner = jest.fn();
+    const { container } = renderInDom(
+      <Tappable onPress={outer}>
+        <Tappable onPress={inner} testID="inner" />
+      </Tappable>,
+    );
+    tapAlong(container.querySelector('[data-testid="inner"]')!, [10, 10]);
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(outer).not.toHaveBeenCalled();
+  });
+
+  it('still answers a click, as a mouse, a keyboard or a screen reader sends it', () => {
+    const { node, onPress } = button();
+    act(() => (node as HTMLElement).click());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('hears no touch once it has gone', () => {
+    const { node, unmount, onPress } = button();
+    unmount();
+    tapAlong(node, [10, 10]);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

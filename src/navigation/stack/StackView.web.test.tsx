@@ -1,0 +1,397 @@
+/**
+ * @jest-environment jsdom
+ */
+import type {
+  NavigationHelpers,
+  ParamListBase,
+  Route,
+  StackNavigationState,
+} from '@react-navigation/native';
+import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
+import { act, useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { recordAnimations, renderInDom, type RecordedAnimation } from '../../test/dom';
+import { NavigationGuard, NavigationGuardProvider } from '../navigation_guard';
+import { useCardSlide, type CardSlide } from './card_slide';
+import { useLeadingMotion, type StartLeadingMotion } from './leading_motion_context';
+import { PreloadedPage } from './PreloadedPage';
+import { StackView } from './StackView.web';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+let animations: RecordedAnimation[];
+/** What each page was last drawn with, by its key. */
+let seen: Map<string, { lead: StartLeadingMotion; slide: CardSlide | undefined }>;
+/** Each push a page heard of before it was a page of the stack, and the page it slid over. */
+let leadingPushes: string[];
+
+beforeEach(() => {
+  animations = recordAnimations();
+  seen = new Map();
+  leadingPushes = [];
+});
+
+function Page({ name }: { name: string }) {
+  const lead = useLeadingMotion();
+  const slide = useCardSlide();
+  seen.set(name, { lead, slide });
+  useEffect(
+    () => slide?.onLeadingPush((under) => leadingPushes.push(`${name} over ${under}`)),
+    [slide, name],
+  );
+  return <Text testID={name}>{name}</Text>;
+}
+
+// Routes keep their identity from one state to the next, as the router's do.
+const routes = new Map<string, Route<string>>();
+function route(key: string): Route<string> {
+  let known = routes.get(key);
+  if (!known) {
+    known = { key, name: 'page', params: { path: `/${key}` } };
+    routes.set(key, known);
+  }
+  return known;
+}
+
+type Motion = StackNavigationOptions['animation'];
+
+/**
+ * A stack of pages named by their keys, with how each moves; a page `waiting` is one whose code
+ * never comes, so that it never draws its body while it is preloaded.
+ */
+function stack(keys: string[], motions: Record<string, Motion> = {}, waiting: string[] = []) {
+  const navigation = { emit: jest.fn() };
+  const descriptor = (key: string) => ({
+    options: { animation: motions[key] } as StackNavigationOptions,
+    render: () => (
+      <PreloadedPage code={waiting.includes(key) ? () => new Promise(() => undefined) : undefined}>
+        <Page name={key} />
+      </PreloadedPage>
+    ),
+  });
+  const guard = new NavigationGuard();
+  const element = (shown: string[], preloaded: string[]) => (
+    <NavigationGuardProvider value={guard}>
+      <StackView
+        state={
+          {
+            key: 'stack',
+            index: shown.length - 1,
+            routeNames: ['page'],
+            routes: shown.map(route),
+            preloadedRoutes: preloaded.map(route),
+            type: 'stack',
+            stale: false,
+          } as StackNavigationState<ParamListBase>
+        }
+        descriptors={Object.fromEntries(shown.map((key) => [key, descriptor(key)]))}
+        describe={(described) => descriptor(described.key)}
+        navigation={
+          navigation as unknown as NavigationHelpers<ParamListBase, StackNavigationEventMap>
+        }
+      />
+    </NavigationGuardProvider>
+  );
+  const view = renderInDom(element(keys, []));
+  const cards = () => [...view.container.firstElementChild!.children] as HTMLElement[];
+  const card = (key: string) =>
+    cards().find((node) => node.querySelector(`[data-testid="${key}"]`))!;
+  return {
+    ...view,
+    /** The stack's routes become these. */
+    show: (shown: string[], preloaded: string[] = []) => view.rerender(element(shown, preloaded)),
+    /** The pages drawn, bottom to top, and how each is: on top, seen under it, or covered. */
+    pages: () =>
+      cards().map((node) => {
+        const key = node.querySelector('[data-testid]')?.getAttribute('data-testid');
+        if (getComputedStyle(node).visibility === 'hidden') return `${key} covered`;
+        return node.getAttribute('aria-hidden') === 'true' ? `${key} seen` : `${key} on top`;
+      }),
+    card,
+    /** The events emitted to the pages since the last look. */
+    events: () => {
+      const emitted = navigation.emit.mock.calls.map(
+        ([event]: [{ type: string; target: string; data: { closing: boolean } }]) =>
+          `${event.target} ${event.type}${event.data.closing ? ' closing' : ''}`,
+      );
+      navigation.emit.mockClear();
+      return emitted;
+    },
+    lead: (key: string) => seen.get(key)!.lead,
+  };
+}
+
+const transforms = (recorded: RecordedAnimation) =>
+  recorded.keyframes.map((frame) => frame.transform ?? `opacity ${frame.opacity}`);
+
+/** Lets the promises of animations that have ended answer, and what they start. */
+async function settle(): Promise<void> {
+  await act(async () => undefined);
+}
+
+/** The animations started and not cancelled, by the page each moves. */
+function running() {
+  return animations
+    .filter((recorded) => !recorded.cancelled)
+    .map((recorded) => {
+      const key = recorded.node.querySelector('[data-testid]')?.getAttribute('data-testid');
+      return `${key} ${transforms(recorded).join(' to ')}`;
+    });
+}
+
+async function finishAll(): Promise<void> {
+  for (const recorded of animations) recorded.finish();
+  await settle();
+}
+
+describe('the browser stack', () => {
+  it("opens with its top page drawn, and emits the start and end of every page's transition", () => {
+    const view = stack(['home', 'group']);
+    expect(view.pages()).toEqual(['home covered', 'group on top']);
+    expect(view.events()).toEqual([
+      'home transitionStart',
+      'home transitionEnd',
+      'group transitionStart',
+      'group transitionEnd',
+    ]);
+    expect(animations).toEqual([]);
+  });
+
+  it('slides a page pushed in over the one below, which drifts out, then covers that one', async () => {
+    const view = stack(['home']);
+    view.events();
+    view.show(['home', 'group']);
+
+    expect(running()).toEqual([
+      'group translateX(100%) to translateX(0%)',
+      'home translateX(0%) to translateX(-30%)',
+    ]);
+    expect(view.pages()).toEqual(['home seen', 'group on top']);
+    expect(view.events()).toEqual(['group transitionStart']);
+    expect(seen.get('group')!.slide!.animation()).toBe(animations[0].animation);
+
+    await finishAll();
+    expect(view.events()).toEqual(['group transitionEnd']);
+    expect(view.pages()).toEqual(['home covered', 'group on top']);
+    expect(seen.get('group')!.slide!.animation()).toBeUndefined();
+  });
+
+  it('slides a page popped off the one it uncovers, and lets it go once it is out', async () => {
+    const view = stack(['home', 'group']);
+    view.events();
+    view.show(['home']);
+
+    expect(running()).toEqual([
+      'group translateX(0%) to translateX(100%)',
+      'home translateX(-30%) to translateX(0%)',
+    ]);
+    // A reader finds the page uncovered from the start; the page leaving is only seen.
+    expect(view.pages()).toEqual(['home on top', 'group seen']);
+    expect(view.events()).toEqual(['group transitionStart closing']);
+
+    await finishAll();
+    expect(view.events()).toEqual(['group transitionEnd closing']);
+    expect(view.pages()).toEqual(['home on top']);
+  });
+
+  it('replaces the page in front by sliding the new one in, and lets the old one go after', async () => {
+    const view = stack(['home', 'group']);
+    view.show(['home', 'tip']);
+    expect(view.pages()).toEqual(['group seen', 'home covered', 'tip on top']);
+    await finishAll();
+    expect(view.pages()).toEqual(['home covered', 'tip on top']);
+  });
+
+  it('fades in a page that fades, alone', () => {
+    const view = stack(['home'], { tip: 'fade' });
+    view.show(['home', 'tip']);
+    expect(running()).toEqual(['tip opacity 0 to opacity 1']);
+  });
+
+  it('shows at once a page that does not move, and still emits its transition', async () => {
+    const view = stack(['home'], { tip: 'none' });
+    view.events();
+    view.show(['home', 'tip']);
+    expect(animations).toEqual([]);
+    await act(async () => jest.runAllTicks());
+    expect(view.events()).toEqual(['tip transitionStart', 'tip transitionEnd']);
+    expect(view.pages()).toEqual(['home covered', 'tip on top']);
+  });
+
+  it('ends a transition where it is when a newer one begins', async () => {
+    const view = stack(['home']);
+    view.show(['home', 'group']);
+    view.events();
+    view.show(['home']);
+    expect(animations.slice(0, 2).every((recorded) => recorded.cancelled)).toBe(true);
+    expect(view.events()).toEqual(['group transitionEnd', 'group transitionStart closing']);
+    expect(running()).toEqual([
+      'group translateX(0%) to translateX(100%)',
+      'home translateX(-30%) to translateX(0%)',
+    ]);
+    await finishAll();
+    expect(view.pages()).toEqual(['home on top']);
+  });
+
+  it('keeps drawn a popped page as it last was while it slides away', () => {
+    const view = stack(['home', 'group']);
+    const before = view.card('group').innerHTML;
+    view.show(['home']);
+    expect(view.card('group').innerHTML).toBe(before);
+  });
+
+  it('stops what moves when it goes', () => {
+    const view = stack(['home']);
+    view.show(['home', 'group']);
+    view.events();
+    view.unmount();
+    expect(animations.every((recorded) => recorded.cancelled)).toBe(true);
+    expect(view.events()).toEqual(['group transitionEnd']);
+  });
+});
+
+describe('a slide led ahead of the navigation', () => {
+  /** A stack with a page pushed over home, at rest. */
+  async function pushed() {
+    const view = stack(['home']);
+    view.show(['home', 'group']);
+    await finishAll();
+    animations.length = 0;
+    view.events();
+    return view;
+  }
+
+  /**
+   * Leads `change` with a navigation that shows `after`, or none; returns when it navigated, as
+   * the slide runs and once it is over.
+   */
+  function leadWith(
+    view: ReturnType<typeof stack>,
+    change: Parameters<StartLeadingMotion>[0],
+    after?: string[],
+  ) {
+    let navigated = false;
+    act(() =>
+      view.lead('home')(change, () => {
+        navigated = true;
+        if (after) view.show(after);
+      }),
+    );
+    return () => navigated;
+  }
+
+  it('pops at once on screen and navigates once the slide is over', async () => {
+    const view = await pushed();
+    const navigated = leadWith(view, { closing: true }, ['home']);
+
+    expect(running()).toEqual([
+      'group translateX(0%) to translateX(100%)',
+      'home translateX(-30%) to translateX(0%)',
+    ]);
+    expect(view.pages()).toEqual(['home seen', 'group on top']);
+    expect(view.events()).toEqual(['group transitionStart closing']);
+    expect(navigated()).toBe(false);
+
+    await finishAll();
+    jest.advanceTimersToNextTimer();
+    expect(navigated()).toBe(true);
+    // The render took the slide over: nothing moved twice, nothing was emitted twice.
+    expect(animations).toHaveLength(2);
+    await settle();
+    jest.runOnlyPendingTimers();
+    expect(view.events()).toEqual(['group transitionEnd closing']);
+    expect(view.pages()).toEqual(['home on top']);
+  });
+
+  it('leads the pop of a page the stack opened with, as it would one pushed', () => {
+    const view = stack(['home', 'group']);
+    view.events();
+    const navigated = leadWith(view, { closing: true }, ['home']);
+    expect(navigated()).toBe(false);
+    expect(running()).toEqual([
+      'group translateX(0%) to translateX(100%)',
+      'home translateX(-30%) to translateX(0%)',
+    ]);
+    expect(view.events()).toEqual(['group transitionStart closing']);
+  });
+
+  it('puts the pages back as they were when the navigation brings no change', async () => {
+    const view = await pushed();
+    const navigated = leadWith(view, { closing: true });
+    await finishAll();
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+
+    expect(navigated()).toBe(true);
+    expect(animations.every((recorded) => recorded.cancelled)).toBe(true);
+    expect(view.events()).toEqual(['group transitionStart closing', 'group transitionEnd closing']);
+    expect(view.pages()).toEqual(['home covered', 'group on top']);
+  });
+
+  it('slides in a page preloaded and drawn, which hears of its transition once it is pushed', async () => {
+    const view = stack(['home']);
+    view.show(['home'], ['group']);
+    await settle();
+    expect(view.pages()).toEqual(['group covered', 'home on top']);
+    view.events();
+
+    const navigated = leadWith(view, { closing: false, params: { path: '/group' } }, [
+      'home',
+      'group',
+    ]);
+    expect(running()).toEqual([
+      'group translateX(100%) to translateX(0%)',
+      'home translateX(0%) to translateX(-30%)',
+    ]);
+    expect(leadingPushes).toEqual(['group over home']);
+    expect(view.events()).toEqual([]);
+    expect(navigated()).toBe(false);
+
+    await finishAll();
+    jest.advanceTimersToNextTimer();
+    expect(navigated()).toBe(true);
+    expect(animations).toHaveLength(2);
+    expect(view.events()).toEqual(['group transitionStart']);
+    await settle();
+    expect(view.events()).toEqual(['group transitionEnd']);
+    expect(view.pages()).toEqual(['home covered', 'group on top']);
+  });
+
+  it.each([
+    ['a pop during a transition', ['home', 'group'], [], true, { closing: true as const }],
+    ['a pop of the only page', ['home'], [], false, { closing: true as const }],
+    [
+      'the push of a page not preloaded',
+      ['home'],
+      [],
+      false,
+      { closing: false as const, params: { path: '/group' } },
+    ],
+    [
+      'the push of a page preloaded with other params',
+      ['home'],
+      ['tip'],
+      false,
+      { closing: false as const, params: { path: '/group' } },
+    ],
+  ])('navigates at once for %s', async (_, keys, preloaded, moving, change) => {
+    const view = stack(keys);
+    view.show(keys, preloaded);
+    if (moving) view.show([...keys, 'tip']);
+    await settle();
+    const before = animations.length;
+    const navigated = leadWith(view, change);
+    expect(navigated()).toBe(true);
+    expect(animations).toHaveLength(before);
+  });
+
+  it('navigates at once for the push of a page preloaded that has not drawn its body yet', async () => {
+    const view = stack(['home'], {}, ['group']);
+    view.show(['home'], ['group']);
+    await settle();
+    const navigated = leadWith(view, { closing: false, params: { path: '/group' } });
+    expect(navigated()).toBe(true);
+    expect(animations).toEqual([]);
+  });
+});
