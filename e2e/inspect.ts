@@ -13,10 +13,11 @@ export type Findings = {
 export function inspect(): Findings {
   const problems: string[] = [];
   const column = document.querySelector('[data-testid="app-column"]')!.getBoundingClientRect();
-  // A live region is heard, not seen: it stands off the screen on purpose.
+  // A live region is heard, not seen, and a reader's own buttons are drawn transparent: both
+  // stand off the screen on purpose.
   const out = (element: Element) =>
     element.closest('[aria-hidden="true"], [inert], [aria-live]') !== null ||
-    getComputedStyle(element).visibility === 'hidden';
+    !element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const name = (element: Element) =>
     `${element.tagName === 'IMG' ? 'picture' : ''}"${(
       element.getAttribute('aria-label') ??

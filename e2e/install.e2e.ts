@@ -158,6 +158,9 @@ test('a file the worker took while the server answered it with the page is fetch
 });
 
 test.describe('updates', () => {
+  // A version installs by fetching every file of the app, a few seconds on a busy machine.
+  const installing = { timeout: 15_000 };
+  test.describe.configure({ timeout: 60_000 });
   let root: string;
   let url: string;
   let close: () => void;
@@ -193,12 +196,31 @@ test.describe('updates', () => {
   const release = (page: Page) =>
     page.evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content'));
 
+  /** The release, for a poll: a tab that starts again under a new version has no page a moment. */
+  const newRelease = (page: Page) => release(page).catch(() => undefined);
+
   /** The state of the version that waits, if any: "installed" while it waits. */
   const waiting = (page: Page) =>
     page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
       return registration?.waiting?.state;
     });
+
+  /**
+   * Chromium hands over to a version that skips waiting once the old worker has stopped, which
+   * it does when that worker has been idle a while (half a minute, in a browser of its own); a
+   * worker that DevTools watches, as Playwright does every one, never stops. So the test stops
+   * them, as the browser would.
+   */
+  async function stopIdleWorkers(page: Page): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      await cdp.send('ServiceWorker.enable');
+      await cdp.send('ServiceWorker.stopAllWorkers');
+    } finally {
+      await cdp.detach().catch(() => undefined);
+    }
+  }
 
   /** A launch of home, drawn and under the worker. */
   async function launch(page: Page): Promise<void> {
@@ -221,12 +243,21 @@ test.describe('updates', () => {
 
     // This launch fetches the new version, which waits: the tab stays on the old one.
     await page.reload();
-    await expect.poll(() => waiting(page)).toBe('installed');
+    await expect.poll(() => waiting(page), installing).toBe('installed');
     expect(await release(page)).toBeUndefined();
 
-    // The next finds it waiting, alone: the new version takes over and the tab starts again.
+    // The next finds it waiting, alone, and asks: the new version takes over once the old
+    // worker has stopped, and the tab starts again under it.
     await page.reload();
-    await expect.poll(() => release(page)).toBe('2');
+    await expect
+      .poll(
+        async () => {
+          await stopIdleWorkers(page);
+          return newRelease(page);
+        },
+        { timeout: 30_000 },
+      )
+      .toBe('2');
     expect(await waiting(page)).toBeUndefined();
     expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
     expect(new URL(page.url()).pathname).toBe('/excercuse-detail/bench-press');
@@ -249,7 +280,7 @@ test.describe('updates', () => {
     // This launch still shows the version it started with; the new one arrives and waits.
     await page.reload();
     expect(await release(page)).toBeUndefined();
-    await expect.poll(() => waiting(page)).toBe('installed');
+    await expect.poll(() => waiting(page), installing).toBe('installed');
     await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
     expect(await release(page)).toBeUndefined();
 
@@ -257,7 +288,7 @@ test.describe('updates', () => {
     await page.close();
     page = await context.newPage();
     await page.goto(`${url}/home`);
-    await expect.poll(() => release(page)).toBe('2');
+    await expect.poll(() => newRelease(page)).toBe('2');
     await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
   });
 
@@ -271,7 +302,7 @@ test.describe('updates', () => {
     releaseNext();
 
     await first.reload();
-    await expect.poll(() => waiting(first)).toBe('installed');
+    await expect.poll(() => waiting(first), installing).toBe('installed');
     // Each launch beside the other tab asks, and is refused: both keep the version they run,
     // and so does a tab opened beside them.
     for (const page of [first, second, first, second, first]) {
@@ -295,7 +326,7 @@ test.describe('updates', () => {
     await second.close();
     const next = await context.newPage();
     await next.goto(`${url}/home`);
-    await expect.poll(() => release(next)).toBe('2');
+    await expect.poll(() => newRelease(next)).toBe('2');
     await expect(heading(next, 'Vori Ra Ze')).toBeVisible();
   });
 });

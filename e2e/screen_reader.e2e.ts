@@ -10,6 +10,7 @@ import {
   heading,
   holdSplash,
   openHome,
+  openOnboarding,
   test,
   tile,
   waitForStill,
@@ -55,6 +56,34 @@ test.describe('what a screen reader finds', () => {
   }
 });
 
+/**
+ * The button after the focused node in the accessibility tree's order, as a reader's "next
+ * button" finds it: its name.
+ */
+async function nextButtonInTree(page: Page): Promise<string | undefined> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const order: typeof nodes = [];
+  const walk = (id: string) => {
+    const node = byId.get(id);
+    if (!node) return;
+    order.push(node);
+    node.childIds?.forEach(walk);
+  };
+  walk(nodes[0].nodeId);
+  const focused = order.findIndex(
+    (node) =>
+      node.role?.value !== 'RootWebArea' &&
+      node.properties?.some(({ name, value }) => name === 'focused' && value.value === true),
+  );
+  const next = order
+    .slice(focused + 1)
+    .find((node) => !node.ignored && node.role?.value === 'button');
+  await cdp.detach();
+  return next?.name?.value as string | undefined;
+}
+
 test('a reader turns the home pager with buttons of its own and hears where it stands', async ({
   page,
 }) => {
@@ -85,6 +114,8 @@ test('a reader turns the home pager with buttons of its own and hears where it s
     return moved;
   });
   expect(shifted).toEqual([]);
+  // A reader's next button from there is the first of the page turned to, named.
+  expect(await nextButtonInTree(page)).toBe('Chest, 16 Exercises');
   // A press where there is no page to go to does nothing.
   await following.dispatchEvent('click');
 
@@ -140,6 +171,35 @@ test('what a reader finds and nobody sees lies outside the window, and no status
   const cdp = await page.context().newCDPSession(page);
   const { nodes } = await cdp.send('Accessibility.getFullAXTree');
   expect(nodes.filter((node) => !node.ignored && node.role?.value === 'status')).toEqual([]);
+});
+
+test('no title or pager lies under an element of its own that listens for clicks', async ({
+  page,
+}) => {
+  await openOnboarding(page);
+  const cdp = await page.context().newCDPSession(page);
+  // Chromium gives whatever lies under such an element a click of its own, and a reader calls it
+  // clickable. The app's root, where React listens for every control, stands above them all.
+  const clickTypes = new Set(['click', 'mousedown', 'mouseup', 'pointerdown', 'pointerup']);
+  const listening: string[] = [];
+  for (const selector of [
+    '[role="heading"][aria-level="1"]',
+    '[aria-roledescription="carousel"]',
+  ]) {
+    for (let depth = 0; ; depth += 1) {
+      const { result } = await cdp.send('Runtime.evaluate', {
+        expression: `(() => { let node = document.querySelector('${selector}'); for (let up = 0; up < ${depth} && node; up++) node = node.parentElement; return node && node.id !== 'root' ? node : null; })()`,
+      });
+      if (!result.objectId) break;
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+        objectId: result.objectId,
+      });
+      for (const { type } of listeners) {
+        if (clickTypes.has(type)) listening.push(`${selector} (up ${depth}): ${type}`);
+      }
+    }
+  }
+  expect(listening).toEqual([]);
 });
 
 /** The browser's own text size, as its default font size, which sets the root element's. */

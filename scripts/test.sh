@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-1}"
 out="$(mktemp -d)"
 trap 'rm -rf "$out"' EXIT
-# The closing line counts tests (jest's and the browser's); every other stage reports its own
+# The closing line counts tests (jest's, the browser's and the AT-SPI walk's checks); every other stage reports its own
 # PASS or FAIL, and any failure fails the run.
 passed=0
 failed=0
@@ -75,6 +75,20 @@ else
   echo "No WebKitGTK driver at $webkit or no Xvfb: install webkit2gtk-driver and xvfb, set WEBKIT_DRIVER_PATH, or skip it with E2E_SKIP_ENGINES=webkit"
   exit 1
 fi
+
+# The AT-SPI walk (scripts/atspi): what a screen reader receives from Chromium and Firefox, read
+# with Debian's Python bindings on a session bus of its own, keys typed by xdotool under Xvfb.
+atspi_missing=()
+[ -x /usr/libexec/at-spi-bus-launcher ] || atspi_missing+=(at-spi2-core)
+/usr/bin/python3 -c 'import pyatspi' 2> /dev/null || atspi_missing+=(python3-pyatspi)
+command -v dbus-run-session > /dev/null || atspi_missing+=(dbus)
+command -v xdotool > /dev/null || atspi_missing+=(xdotool)
+command -v Xvfb > /dev/null || atspi_missing+=(xvfb)
+if [ "${#atspi_missing[@]}" -gt 0 ] && [ "$(id -u)" = 0 ] && command -v apt-get > /dev/null; then
+  apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${atspi_missing[@]}" > /dev/null
+fi
+atspi_engines=chromium
+skipping firefox || atspi_engines+=,firefox
 
 stage 'type check' npx tsc --noEmit
 stage 'lint' npx eslint . --max-warnings 0
@@ -166,6 +180,14 @@ p=0 f=0
 [ -f "$out/e2e.json" ] && read -r p f < <(node -e "const s=require('$out/e2e.json').stats;console.log(s.expected, s.unexpected + s.flaky)")
 count 'browser tests' "$p" "$f"
 if [ "$e2e_rc" != 0 ] && [ "$f" = 0 ]; then verdict "browser tests (exit code $e2e_rc)" FAIL; fi
+
+step "AT-SPI: what a screen reader receives ($atspi_engines)"
+bash scripts/atspi/run.sh dist-e2e --engines "$atspi_engines" --json "$out/atspi.json"
+atspi_rc=$?
+p=0 f=0
+[ -f "$out/atspi.json" ] && read -r p f < <(node -e "const r=require('$out/atspi.json');console.log(r.passed, r.failed)")
+count 'AT-SPI' "$p" "$f"
+if [ "$atspi_rc" != 0 ] && [ "$f" = 0 ]; then verdict "AT-SPI (exit code $atspi_rc)" FAIL; fi
 
 stage 'native bundles (android, ios)' npx expo export --platform android --platform ios --output-dir "$out/native"
 if [ -d "$out/native" ]; then

@@ -8,7 +8,8 @@
  * browser hands over by itself once every tab of the app has closed. A tab that is only ever
  * reloaded would never close, so a launch that finds a version waiting asks it to take over; the
  * worker does so only when no other tab of the app is open (scripts/sw-hand-over.js), since
- * those tabs' files would leave the cache with the old version.
+ * those tabs' files would leave the cache with the old version. Chromium then hands over once the
+ * old worker has stopped, when it has been idle about half a minute.
  */
 
 function start(): void {

@@ -9,7 +9,8 @@ import { PAGE, stackState, type StackParams } from './navigator';
  * what was popped, and a replacement replaces the entry. React Navigation's own `linking` keeps
  * its history in memory, so a reload would lose the pages beneath the one in front; hence the
  * app's own. An entry holds exactly one stack a page of the app wrote for its address; anything
- * else found in the history (a fragment, another script's state) is rebuilt from the address.
+ * else found in the history is mended: a fragment's entry is stepped over, another script's state
+ * rebuilt from the address.
  */
 
 type Entry = { stack: string[] };

@@ -1,7 +1,5 @@
-/**
- * @jest-environment jsdom
- */
-import { focusedControl, moveFocus } from './screen_focus.web';
+import { unringed } from '../resource/focus_ring';
+import { focusNow, focusedControl, moveFocus } from './screen_focus.web';
 
 /** A page with a title and two buttons, in the document. */
 function page() {
@@ -74,6 +72,57 @@ describe('the focus of a screen in a browser', () => {
     first.blur();
     drawn();
     expect(document.activeElement).toBe(document.body);
+    expect(title.hasAttribute('tabindex')).toBe(false);
+  });
+});
+
+describe('the focus moved at once', () => {
+  const key = () => dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+  const tap = () => dispatchEvent(new Event('pointerdown'));
+
+  it('goes to a title in the same task, which is a tab stop only while it holds the focus', () => {
+    const { title, first } = page();
+    focusNow(title);
+    expect(document.activeElement).toBe(title);
+    expect(title.getAttribute('tabindex')).toBe('-1');
+
+    first.focus();
+    expect(title.hasAttribute('tabindex')).toBe(false);
+    expect(title.hasAttribute(unringed)).toBe(false);
+  });
+
+  it('keeps a tab stop that the element has of its own', () => {
+    const { title, first } = page();
+    title.setAttribute('tabindex', '0');
+    focusNow(title);
+    first.focus();
+    expect(title.getAttribute('tabindex')).toBe('0');
+  });
+
+  it.each([
+    ['shows no ring where no key was pressed last', [tap], true],
+    ['shows the ring after a key press', [tap, key], false],
+    ['shows no ring after a tap that follows a key press', [key, tap], true],
+  ])('%s', (_, acts, plain) => {
+    const { title, first } = page();
+    // The first focus moved starts to listen.
+    focusNow(first);
+    first.blur();
+    acts.forEach((act) => act());
+    focusNow(title);
+    expect(title.hasAttribute(unringed)).toBe(plain);
+  });
+
+  it('leaves alone what already has the focus, what has left the page, and what is no element', () => {
+    const { title, first } = page();
+    first.focus();
+    focusNow(first);
+    expect(first.hasAttribute(unringed)).toBe(false);
+    title.remove();
+    focusNow(title);
+    focusNow(undefined);
+    focusNow({ focus: jest.fn() });
+    expect(document.activeElement).toBe(first);
     expect(title.hasAttribute('tabindex')).toBe(false);
   });
 });

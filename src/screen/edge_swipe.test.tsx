@@ -3,18 +3,14 @@ import { State } from 'react-native-gesture-handler';
 import { AccessibilityInfo, Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { Box } from '../navigation/hero/flight';
 import { catchConsole } from '../test/console';
 import { refOf } from '../test/host_ref';
 import { answerMeasurements, keepMeasurements } from '../test/measurements';
-import { renderRoute } from '../test/render_route';
+import { tapFirstTip, tipCard, tipDetail } from '../test/tip_flight';
 import { advance } from '../test/timers';
 
 const width = 390;
-const tip = 'hero image/healtip/healtip1.png';
 const hidden = { includeHiddenElements: true };
-const card: Box = { x: 16, y: 200, width: 358, height: 201 };
-const detail: Box = { x: 16, y: 104, width: 358, height: 201 };
 
 const opacity = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style)?.opacity ?? 1;
 
@@ -33,23 +29,12 @@ describe('the edge swipe back', () => {
   catchConsole();
   keepMeasurements();
 
-  /** Home, a tap on the first tip, its picture's flight answered, loaded and landed. */
+  /** The first tip opened, its picture's flight loaded and landed. */
   async function openTip() {
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    renderRoute('/home');
-    await advance(1000);
-    const opener = screen.getByRole('button', { name: /A Diet Without Exercise/ });
-    await user.press(opener);
-    const [home, arriving] = screen.getAllByTestId(tip, hidden);
-    answerMeasurements(
-      new Map([
-        [refOf(home!), card],
-        [refOf(arriving!), detail],
-      ]),
-    );
+    const opened = await tapFirstTip();
     fireEvent(within(screen.getByTestId('hero-flight', hidden)).UNSAFE_getByType(Image), 'load');
     await advance(1000);
-    return { opener, home: home!, arriving: arriving! };
+    return opened;
   }
 
   it('moves the pictures along in their pages, with no copy in the air, and lands on the page below', async () => {
@@ -61,8 +46,8 @@ describe('the edge swipe back', () => {
     // Whatever the page asks to measure as it goes: a copy would take off with the answers.
     answerMeasurements(
       new Map([
-        [refOf(home), card],
-        [refOf(arriving), detail],
+        [refOf(home), tipCard],
+        [refOf(arriving), tipDetail],
       ]),
     );
     expect(screen.queryByTestId('hero-flight')).toBeNull();

@@ -11,7 +11,8 @@ type ScreenName = Exclude<
   'onBoardingReady' | 'prefetchLaterScreens' | 'allScreensReady'
 >;
 
-// One for each screen of the phones' bundle, so none can be left out of the lists below.
+// One for each screen of the phones' bundle, so none can be left out of the lists below (a
+// screen that takes no props has `unknown` ones, hence the `object`).
 const screens: {
   [Name in ScreenName]: LazyComponent<ComponentProps<(typeof phone)[Name]> & object>;
 } = {

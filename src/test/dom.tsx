@@ -5,9 +5,8 @@ import { createRoot } from 'react-dom/client';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /**
- * Draws `element` into the document as a browser does, for the browsers' own files, which work
- * on the elements react-native-web draws. A test that uses it runs in jsdom and takes
- * react-native-web for react-native.
+ * Draws `element` into the document as a browser does, for the tests of the browsers' own files
+ * (`*.web.test.tsx`, run in jsdom with react-native-web), which work on the elements drawn.
  */
 export function renderInDom(element: ReactElement) {
   const container = document.createElement('div');

@@ -1,13 +1,8 @@
-/**
- * @jest-environment jsdom
- */
 import { act } from 'react';
 
 import { renderInDom } from '../../test/dom';
 import { tappedControl } from '../tapped_control';
 import { Tappable } from './Tappable.web';
-
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 /** Where a finger is, and which finger it is (the first one down by default). */
 type Point = readonly [x: number, y: number, finger?: number];
@@ -35,9 +30,8 @@ function scrolled(): void {
   document.dispatchEvent(new Event('scroll'));
 }
 
-// React Native's jest setup holds performance.now still; the browser's clock moves.
+// Every test starts long after the last one's scrolls.
 beforeEach(() => {
-  jest.spyOn(performance, 'now').mockImplementation(() => Date.now());
   jest.advanceTimersByTime(1000);
 });
 

@@ -1,14 +1,9 @@
-/**
- * @jest-environment jsdom
- */
 import { act } from 'react';
 
 import { recordAnimations, renderInDom, type RecordedAnimation } from '../../test/dom';
 import type { CardSlide } from '../stack/card_slide';
 import type { Flight, FlightPath } from './flight';
 import { FlyingPicture } from './FlyingPicture.web';
-
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 let animations: RecordedAnimation[];
 let decoded: { resolve: () => void; reject: () => void }[];

@@ -1,13 +1,10 @@
-/**
- * @jest-environment jsdom
- */
 import type {
   NavigationHelpers,
   ParamListBase,
   Route,
   StackNavigationState,
 } from '@react-navigation/native';
-import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationEventMap } from '@react-navigation/stack';
 import { act, useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -16,9 +13,8 @@ import { NavigationGuard, NavigationGuardProvider } from '../navigation_guard';
 import { useCardSlide, type CardSlide } from './card_slide';
 import { useLeadingMotion, type StartLeadingMotion } from './leading_motion_context';
 import { PreloadedPage } from './PreloadedPage';
+import type { CardOptions } from './stack_plan';
 import { StackView } from './StackView.web';
-
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 let animations: RecordedAnimation[];
 /** What each page was last drawn with, by its key. */
@@ -58,7 +54,7 @@ function route(key: string): Route<string> {
   return known;
 }
 
-type Motion = StackNavigationOptions['animation'];
+type Motion = CardOptions['animation'];
 
 /**
  * A stack of pages named by their keys, with how each moves; a page `waiting` is one whose code
@@ -67,7 +63,7 @@ type Motion = StackNavigationOptions['animation'];
 function stack(keys: string[], motions: Record<string, Motion> = {}, waiting: string[] = []) {
   const navigation = { emit: jest.fn() };
   const descriptor = (key: string) => ({
-    options: { animation: motions[key] } as StackNavigationOptions,
+    options: { animation: motions[key] },
     render: () => (
       <PreloadedPage code={waiting.includes(key) ? () => new Promise(() => undefined) : undefined}>
         <Page name={key} />
@@ -75,6 +71,7 @@ function stack(keys: string[], motions: Record<string, Motion> = {}, waiting: st
     ),
   });
   const guard = new NavigationGuard();
+  const fronts = jest.spyOn(guard, 'frontChanged');
   const element = (shown: string[], preloaded: string[]) => (
     <NavigationGuardProvider value={guard}>
       <StackView
@@ -105,12 +102,17 @@ function stack(keys: string[], motions: Record<string, Motion> = {}, waiting: st
     ...view,
     /** The stack's routes become these. */
     show: (shown: string[], preloaded: string[] = []) => view.rerender(element(shown, preloaded)),
-    /** The pages drawn, bottom to top, and how each is: on top, seen under it, or covered. */
+    /**
+     * The pages drawn, bottom to top, and how each is: covered, or seen, and then reached by
+     * readers alone (read) or by readers and fingers (on top).
+     */
     pages: () =>
       cards().map((node) => {
         const key = node.querySelector('[data-testid]')?.getAttribute('data-testid');
-        if (getComputedStyle(node).visibility === 'hidden') return `${key} covered`;
-        return node.getAttribute('aria-hidden') === 'true' ? `${key} seen` : `${key} on top`;
+        const style = getComputedStyle(node);
+        if (style.visibility === 'hidden') return `${key} covered`;
+        if (node.getAttribute('aria-hidden') === 'true') return `${key} seen`;
+        return style.pointerEvents === 'none' ? `${key} read` : `${key} on top`;
       }),
     card,
     /** The events emitted to the pages since the last look. */
@@ -123,6 +125,12 @@ function stack(keys: string[], motions: Record<string, Motion> = {}, waiting: st
       return emitted;
     },
     lead: (key: string) => seen.get(key)!.lead,
+    /** The pages the guard was told came to the front since the last look, and how. */
+    fronts: () => {
+      const told = fronts.mock.calls.map(([page, closing]) => `${page}${closing ? ' back' : ''}`);
+      fronts.mockClear();
+      return told;
+    },
   };
 }
 
@@ -190,8 +198,9 @@ describe('the browser stack', () => {
       'group translateX(0%) to translateX(100%)',
       'home translateX(-30%) to translateX(0%)',
     ]);
-    // A reader finds the page uncovered from the start; the page leaving is only seen.
-    expect(view.pages()).toEqual(['home on top', 'group seen']);
+    // A reader finds the page uncovered from the start, a finger only once it is still; the page
+    // leaving is only seen.
+    expect(view.pages()).toEqual(['home read', 'group seen']);
     expect(view.events()).toEqual(['group transitionStart closing']);
 
     await finishAll();
@@ -236,6 +245,18 @@ describe('the browser stack', () => {
     ]);
     await finishAll();
     expect(view.pages()).toEqual(['home on top']);
+  });
+
+  it('tells the guard of the page coming to the front as its transition starts, and only then', async () => {
+    const view = stack(['home']);
+    expect(view.fronts()).toEqual(['home']);
+    view.show(['home', 'group']);
+    expect(view.fronts()).toEqual(['group']);
+    await finishAll();
+    view.show(['home']);
+    expect(view.fronts()).toEqual(['home back']);
+    await finishAll();
+    expect(view.fronts()).toEqual([]);
   });
 
   it('keeps drawn a popped page as it last was while it slides away', () => {

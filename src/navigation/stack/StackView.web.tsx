@@ -40,8 +40,10 @@ import { cardMotion, plan, type CardMotion, type CardOptions, type Cards } from 
  *     (`LeadingMotion.drop`), with the `transitionEnd` of any `transitionStart` it emitted.
  *  9. transition end: as the top page's animation ends, `transitionEnd` is emitted (the lock lets
  *     go once no page moves) and a render drops the pages that left.
- * 10. focus: the guard moves the focus to the new page's title once a frame is drawn, unless
- *     someone moved it meanwhile.
+ * 10. focus: it moved already, to the new page's title, in the commit of step 7: the stack tells
+ *     the guard its new front page (`frontChanged`) as the page it leaves turns hidden to readers.
+ *     As the transition ends, the guard moves it there once more, a frame later, unless someone
+ *     has moved it since the transition began.
  *
  * A pop by the back arrow lives the same life, but for two things: the page popped is a page of
  * the stack, so its `transitionStart` is emitted as the lead starts, before anything moves (a
@@ -51,8 +53,9 @@ import { cardMotion, plan, type CardMotion, type CardOptions, type Cards } from 
  *
  * The flags: a `Transition` is `closing` for a pop, and lists the pages `leaving`, drawn until it
  * ends; a lead has `emitted` its page's `transitionStart` or not; a card is `shown` (the top page,
- * or either page moving), `interactive` (the top page, unless it leaves: fingers and readers reach
- * no other) and `preloaded` (not a page of the stack yet, under all the others).
+ * or either page moving), `interactive` (the top page, unless it leaves: fingers reach no other),
+ * `read` (the page in front, or coming to the front: readers reach no other) and `preloaded` (not a
+ * page of the stack yet, under all the others).
  *
  * Two starts and not one: the lead exists to run the slide before the render and commit that the
  * navigation brings, which take longer than a frame on a slow phone, so it must start before the

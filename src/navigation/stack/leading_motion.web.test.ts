@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { recordAnimations, type RecordedAnimation } from '../../test/dom';
 import { LeadingMotion } from './leading_motion.web';
 import type { Transition } from './stack_plan';

@@ -4,10 +4,9 @@ import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 import { hideLaunchScreen } from '../../core/launch_screen';
 import { launchFailureText } from '../../core/launch_failure';
 import { Picture } from '../../core/widget/Picture';
-import { Tappable } from '../../core/widget/Tappable';
+import { PillButton } from './pill_button';
 import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
-import { buttonLabel } from '../../resource/text_style';
 
 /**
  * What the phones show where the app itself cannot be drawn: as in a browser, the launch screen's
@@ -26,13 +25,7 @@ export function LaunchFailurePage({ retry }: { retry: () => void }) {
       <Picture path={Resource.image.logo} accessible={false} />
       <View role="alert" style={styles.failure}>
         <Text style={styles.message}>{text.message}</Text>
-        <Tappable
-          accessibilityRole="button"
-          onPress={retry}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.label}>{text.action}</Text>
-        </Tappable>
+        <PillButton label={text.action} onPress={retry} />
       </View>
     </View>
   );
@@ -52,13 +45,4 @@ const styles = StyleSheet.create({
     marginHorizontal: Resource.space.xBig,
   },
   message: { ...Resource.style.homeItemContent(), textAlign: 'center' },
-  button: {
-    minHeight: Resource.size.tapTarget,
-    justifyContent: 'center',
-    paddingHorizontal: Resource.space.xBig,
-    borderRadius: Resource.size.pillRadius,
-    backgroundColor: Resource.color.mainColorDark,
-  },
-  pressed: { opacity: 0.85 },
-  label: { ...buttonLabel, color: neutral.white },
 });

@@ -2,12 +2,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../navigation/AppBar';
 import { FitText } from '../../core/widget/fit_text/FitText';
-import { ForcedColoursEdge } from '../../core/widget/ForcedColoursEdge';
 import { Scaffold } from '../../core/widget/Scaffold';
-import { neutral } from '../../resource/color';
 import { Resource } from '../../resource/resource';
-import { buttonLabel } from '../../resource/text_style';
-import { Tappable } from '../../core/widget/Tappable';
+import { PillButton } from './pill_button';
 import { useSafeAreaPadding } from '../../core/safe_area_padding';
 
 type MessagePageProps = {
@@ -30,14 +27,7 @@ export function MessagePage({ title, heading, message, action, onAction }: Messa
         <View style={{ height: Resource.space.medium }} />
         <Text style={Resource.style.homeItemContent()}>{message}</Text>
         <View style={{ height: Resource.space.xHuge }} />
-        <Tappable
-          accessibilityRole="button"
-          onPress={onAction}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <ForcedColoursEdge borderRadius={Resource.size.pillRadius} />
-          <Text style={styles.label}>{action}</Text>
-        </Tappable>
+        <PillButton label={action} onPress={onAction} />
       </ScrollView>
     </Scaffold>
   );
@@ -45,13 +35,4 @@ export function MessagePage({ title, heading, message, action, onAction }: Messa
 
 const styles = StyleSheet.create({
   body: { alignItems: 'flex-start' },
-  button: {
-    minHeight: Resource.size.tapTarget,
-    justifyContent: 'center',
-    paddingHorizontal: Resource.space.xBig,
-    borderRadius: Resource.size.pillRadius,
-    backgroundColor: Resource.color.mainColorDark,
-  },
-  pressed: { opacity: 0.85 },
-  label: { ...buttonLabel, color: neutral.white },
 });

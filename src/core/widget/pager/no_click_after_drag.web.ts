@@ -6,7 +6,9 @@ import type * as phone from './no_click_after_drag';
 
 /**
  * A mouse let go over a card after dragging the pager would still click the card, so the row
- * swallows that click. Touch browsers send no tap after a drag.
+ * swallows that click. Touch browsers send no tap after a drag. The document listens, not the row:
+ * Chromium tells readers that whatever lies under an element listening for clicks can be clicked,
+ * and would call the slides' titles so.
  */
 export const useNoClickAfterDrag: typeof phone.useNoClickAfterDrag = (
   motion: phone.DragMemory,
@@ -15,17 +17,20 @@ export const useNoClickAfterDrag: typeof phone.useNoClickAfterDrag = (
   useEffect(() => {
     const node = domNode(row.current);
     if (!node) return;
-    const press = () => motion.takeDragged();
+    const inRow = (event: Event) => event.target instanceof Node && node.contains(event.target);
+    const press = (event: PointerEvent) => {
+      if (inRow(event)) motion.takeDragged();
+    };
     const click = (event: MouseEvent) => {
-      if (!motion.takeDragged()) return;
+      if (!inRow(event) || !motion.takeDragged()) return;
       event.stopPropagation();
       event.preventDefault();
     };
-    node.addEventListener('pointerdown', press, true);
-    node.addEventListener('click', click, true);
+    document.addEventListener('pointerdown', press, true);
+    document.addEventListener('click', click, true);
     return () => {
-      node.removeEventListener('pointerdown', press, true);
-      node.removeEventListener('click', click, true);
+      document.removeEventListener('pointerdown', press, true);
+      document.removeEventListener('click', click, true);
     };
   }, [motion]);
   return row;

@@ -1,14 +1,9 @@
-/**
- * @jest-environment jsdom
- */
 import { act, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderInDom } from '../../../test/dom';
 import type { PagerKeysOptions } from './pager_keys';
 import { usePagerKeys } from './pager_keys.web';
-
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 const names = ['Chest', 'Back', 'Legs'];
 

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import type { ViewProps } from 'react-native';
 
 import { domNode } from '../../dom_node';
+import { focusFromScript } from '../../script_focus.web';
 import type * as phone from './pager_keys';
 
 const steps: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1 };
@@ -37,7 +38,7 @@ export const usePagerKeys: typeof phone.usePagerKeys = ({
     const node = viewport.current;
     const active = document.activeElement;
     if (node && active instanceof HTMLElement && node !== active && node.contains(active)) {
-      if (active.closest('[inert]')) node.focus({ preventScroll: true });
+      if (active.closest('[inert]')) focusFromScript(node);
     }
   }, [shown]);
 
