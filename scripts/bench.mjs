@@ -1,6 +1,14 @@
 // `npm run bench`: builds the production exports, drives the web one in the system Chromium and
 // prints one table of figures beside their budgets, then writes it to docs/benchmarks.md.
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -10,13 +18,14 @@ import { Buffer } from 'node:buffer';
 
 import { healthTipRoute } from './bench/app.mjs';
 import { launchBrowser } from './bench/browser.mjs';
+import { calibrate } from './bench/calibrate.mjs';
 import { engineFrames, engineNotes, engineRows } from './bench/engines.mjs';
 import { firstLoadBytes } from './bench/first_load.mjs';
 import { nextFrames, swipeFrames } from './bench/interactions.mjs';
 import { runLighthouse } from './bench/lighthouse.mjs';
 import { pushPopCycles } from './bench/memory.mjs';
 import { plainSlidePage } from './bench/plain_slide.mjs';
-import { RUNS, buildRows, lighthouseSummary, renderReport } from './bench/report.mjs';
+import { RUNS, buildRows, lighthouseSummary, renderReport, singleRuns } from './bench/report.mjs';
 import { expoExport, filesUnder, pictureFiles } from './bench/sizes.mjs';
 import { exportBlankApp } from './bench/blank_app.mjs';
 import { screenFrames } from './bench/screen_frames.mjs';
@@ -42,7 +51,8 @@ function writeStaticPage(webDir) {
   writeFileSync(join(webDir, 'bench-static.html'), withoutScripts);
 }
 
-// Every chunk of the web export: the start-up script and the ones fetched later.
+// Every chunk of the web export: the start-up script and the ones fetched later, and any style
+// sheet beside them.
 function webBundle(webDir) {
   const folder = join(webDir, '_expo/static/js/web');
   const chunks = readdirSync(folder)
@@ -51,6 +61,12 @@ function webBundle(webDir) {
       code: readFileSync(join(folder, name), 'utf8'),
       map: JSON.parse(readFileSync(join(folder, `${name}.map`), 'utf8')),
     }));
+  const cssFolder = join(webDir, '_expo/static/css');
+  const sheets = existsSync(cssFolder)
+    ? readdirSync(cssFolder)
+        .filter((file) => file.endsWith('.css'))
+        .map((name) => readFileSync(join(cssFolder, name), 'utf8'))
+    : [];
   /** @type {Map<string, { name: string, characters: number, gzip: number }>} */
   const weights = new Map();
   for (const { code, map } of chunks) {
@@ -61,9 +77,10 @@ function webBundle(webDir) {
       weights.set(weight.name, total);
     }
   }
+  const files = [...chunks.map(({ code }) => code), ...sheets];
   return {
-    webBytes: chunks.reduce((total, { code }) => total + Buffer.byteLength(code), 0),
-    webGzip: chunks.reduce((total, { code }) => total + gzipSync(code).length, 0),
+    webBytes: files.reduce((total, code) => total + Buffer.byteLength(code), 0),
+    webGzip: files.reduce((total, code) => total + gzipSync(code).length, 0),
     weights: [...weights.values()].sort((a, b) => b.gzip - a.gzip),
   };
 }
@@ -85,49 +102,93 @@ function sizesOnDisk(nativeDir) {
   };
 }
 
+// A quick look while working: BENCH_ONLY names the browser sections to run (starts, screen,
+// motion, load, memory, engines, lighthouse), BENCH_TIERS the tiers (mid, low), BENCH_RUNS the
+// runs of each. Such a run prints its rows and leaves docs/benchmarks.md as it is.
+const only = process.env.BENCH_ONLY?.split(',');
+const tierKeys = process.env.BENCH_TIERS?.split(',');
+const quickRuns = Number(process.env.BENCH_RUNS) || undefined;
+const partial = Boolean(only || tierKeys || quickRuns);
+const wanted = (section) => !only || only.includes(section);
+
+/**
+ * Calibrates the two tiers for one section of the run, just before it, so that the rates follow
+ * what the shared machine can do at that moment, and runs `measure` at each.
+ */
+async function atEachTier(browser, section, measure) {
+  const calibration = await calibrate(browser);
+  const tiers = calibration.tiers.filter((tier) => !tierKeys || tierKeys.includes(tier.key));
+  log(
+    `${section}: index ${calibration.unthrottled} unthrottled; ` +
+      calibration.tiers.map((tier) => `${tier.name} ${tier.rate}x (${tier.index})`).join(', '),
+  );
+  const results = [];
+  for (const tier of tiers) {
+    log(`${section} at the ${tier.name}, ${tier.rate}x CPU`);
+    results.push({ ...tier, figures: await measure(tier.rate) });
+  }
+  return { unthrottled: calibration.unthrottled, tiers: results };
+}
+
 async function measureInBrowser(base, url, blank) {
   const browser = await launchBrowser();
+  const measured = {};
   try {
-    log('start-up traces at 4x CPU');
-    const starts = await traceStarts(
-      browser,
-      { app: base, blank, static: `${url}/bench-static.html` },
-      RUNS,
-    );
-    log('first load');
-    const loads = [];
-    for (let run = 0; run < RUNS; run += 1) loads.push((await firstLoadBytes(browser, base)).bytes);
-    log('pushes and pops on screen, each run a fresh browser: the app and the plain slide');
-    const screen = await screenFrames(base, `${url}/bench-slide.html`);
-    log('NEXT animation');
-    const next = await nextFrames(browser, base);
-    log('home pager swipes');
-    const swipes = await swipeFrames(browser, base);
-    log('300 push/pop cycles');
-    const memory = await pushPopCycles(browser, base, healthTipRoute);
-    log('Firefox beside Chromium');
-    // A failure here is reported with the rest of the run rather than losing it.
-    const engines = await engineFrames(browser, base).catch((error) => {
-      log(`Firefox beside Chromium failed: ${error.message}`);
-      return { error: error.message };
-    });
-    const chromium = browser.version();
-    log('Lighthouse');
-    const lighthouse = await runLighthouse(
-      { app: base, static: `${url}/bench-static.html`, blank },
-      RUNS,
-    );
-    return {
-      starts,
-      loads,
-      screen,
-      next,
-      swipes,
-      memory,
-      engines,
-      chromium,
-      lighthouse,
-    };
+    if (wanted('starts')) {
+      measured.starts = await atEachTier(browser, 'start-up traces', (rate) =>
+        traceStarts(
+          browser,
+          { app: base, blank, static: `${url}/bench-static.html` },
+          quickRuns ?? RUNS,
+          rate,
+        ),
+      );
+    }
+    if (wanted('load')) {
+      log('first load');
+      measured.loads = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        measured.loads.push((await firstLoadBytes(browser, base)).bytes);
+      }
+    }
+    if (wanted('screen')) {
+      measured.screen = await atEachTier(
+        browser,
+        'pushes and pops on screen, each run a fresh browser: the app and the plain slide',
+        (rate) => screenFrames(base, `${url}/bench-slide.html`, rate, quickRuns),
+      );
+    }
+    if (wanted('motion')) {
+      measured.motion = await atEachTier(
+        browser,
+        'NEXT animation and home pager swipes',
+        async (rate) => ({
+          next: await nextFrames(browser, base, rate, quickRuns),
+          swipes: await swipeFrames(browser, base, rate, quickRuns),
+        }),
+      );
+    }
+    if (wanted('memory')) {
+      log('300 push/pop cycles');
+      measured.memory = await pushPopCycles(browser, base, healthTipRoute);
+    }
+    if (wanted('engines')) {
+      log('Firefox beside Chromium');
+      // A failure here is reported with the rest of the run rather than losing it.
+      measured.engines = await engineFrames(browser, base).catch((error) => {
+        log(`Firefox beside Chromium failed: ${error.message}`);
+        return { error: error.message };
+      });
+    }
+    measured.chromium = browser.version();
+    if (wanted('lighthouse')) {
+      log('Lighthouse');
+      measured.lighthouse = await runLighthouse(
+        { app: base, static: `${url}/bench-static.html`, blank },
+        RUNS,
+      );
+    }
+    return measured;
   } finally {
     await browser.close();
   }
@@ -143,12 +204,16 @@ async function main() {
   expoExport(['web'], webDir, ['--source-maps']);
   writeStaticPage(webDir);
   writeFileSync(join(webDir, 'bench-slide.html'), plainSlidePage());
-  log('exporting android (Hermes)');
-  expoExport(['android'], nativeDir);
-  log("exporting the blank app with React Navigation's stack");
+  if (!partial) {
+    log('exporting android (Hermes)');
+    expoExport(['android'], nativeDir);
+  }
   const blankDir = join(work, 'blank');
-  const { project } = exportBlankApp(blankDir);
-  process.on('exit', () => rmSync(project, { recursive: true, force: true }));
+  if (wanted('starts') || wanted('lighthouse')) {
+    log("exporting the blank app with React Navigation's stack");
+    const { project } = exportBlankApp(blankDir);
+    process.on('exit', () => rmSync(project, { recursive: true, force: true }));
+  } else mkdirSync(blankDir);
 
   const { server, url } = await startServer({ root: webDir, gzip: true });
   const blank = await startServer({ root: blankDir, gzip: true });
@@ -162,20 +227,27 @@ async function main() {
   const results = {
     ...measured,
     ...webBundle(webDir),
-    ...sizesOnDisk(nativeDir),
-    app: lighthouseSummary(measured.lighthouse.app),
-    plain: lighthouseSummary(measured.lighthouse.static),
-    blank: lighthouseSummary(measured.lighthouse.blank),
+    ...(partial ? {} : sizesOnDisk(nativeDir)),
+    ...(measured.lighthouse && {
+      app: lighthouseSummary(measured.lighthouse.app),
+      plain: lighthouseSummary(measured.lighthouse.static),
+      blank: lighthouseSummary(measured.lighthouse.blank),
+    }),
     load: loadavg()
       .map((value) => value.toFixed(1))
       .join(' / '),
   };
-  const measuredEngines = !results.engines.error;
+  const measuredEngines = results.engines && !results.engines.error;
   const table = formatTable([
     ...buildRows(results),
     ...(measuredEngines ? engineRows(results.engines) : []),
   ]);
   process.stdout.write(`${table}\n`);
+  if (partial) {
+    process.stdout.write(`${singleRuns(results).join('\n')}\n`);
+    log('a partial run: docs/benchmarks.md left as it is');
+    return;
+  }
   mkdirSync(join(root, 'docs'), { recursive: true });
   writeFileSync(
     join(root, 'docs/benchmarks.md'),

@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 
 import { launch } from 'puppeteer-core';
 
-import { tips } from '../../browser/content.cjs';
+import { groups, tips } from '../../browser/content.cjs';
 import { waitForStill, watchChanges } from '../../browser/rest_check.cjs';
 import { newPhone } from './browser.mjs';
 
@@ -58,15 +58,60 @@ function centreOf(name) {
   return { x: x + width / 2, y: y + height / 2 };
 }
 
-/** The intervals `act` caused, on a Playwright or a Puppeteer page: both evaluate alike. */
-async function framesOf(page, act) {
+/**
+ * The intervals `act` caused, on a Playwright or a Puppeteer page: both evaluate alike. A motion
+ * named `what` must move something.
+ */
+async function framesOf(page, what, act) {
   await page.evaluate(watchChanges);
   await waitForStill(page);
   const recording = page.evaluate(recordMotion, { stillFrames: 20, timeout: 4000 });
   await act();
   const intervals = await recording;
-  if (intervals.length === 0) throw new Error('the motion moved nothing on screen');
+  if (intervals.length === 0 && what) throw new Error(`${what} moved nothing on screen`);
   return intervals;
+}
+
+/** In the page: whether home has built every page it opens, each with its title bar. */
+function builtAll(count) {
+  const built = document.querySelectorAll('[data-testid="preloaded page"]:has([role="heading"])');
+  return built.length === count;
+}
+
+/** In the page: the pager's place, by where the first group's tile stands. */
+function onGroups() {
+  const tile = [...document.querySelectorAll('[role="button"]')].find((node) =>
+    (node.getAttribute('aria-label') ?? '').startsWith('Chest'),
+  );
+  return tile ? Math.abs(tile.getBoundingClientRect().x - 16) < 2 : false;
+}
+
+async function poll(page, check, arg, what, timeout = 15_000) {
+  const end = Date.now() + timeout;
+  while (!(await page.evaluate(check, arg))) {
+    if (Date.now() > end) throw new Error(`${what} within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Home at rest, with the pages it opens built: until then a drag may meet a busy pager. */
+async function homeAtRest(page) {
+  await poll(page, builtAll, tips.length + groups.length, 'home did not build its pages');
+  await waitForStill(page, { timeout: 15_000 });
+}
+
+/**
+ * The frames of a drag that turns the pager to the groups (`toGroups`) or back. A drag that a
+ * pager still settling let go is tried again, as a person would; the frames are the last one's.
+ */
+async function swipeFrames(page, toGroups, attempts = 3) {
+  const [fromX, toX] = toGroups ? [320, 40] : [40, 320];
+  for (let attempt = 1; ; attempt += 1) {
+    const what = toGroups ? 'the swipe to the groups' : 'the swipe back';
+    const intervals = await framesOf(page, undefined, () => drag(page.mouse, fromX, toX));
+    if (intervals.length > 0 && (await page.evaluate(onGroups)) === toGroups) return intervals;
+    if (attempt >= attempts) throw new Error(`${what} left the pager where it was`);
+  }
 }
 
 async function drag(mouse, fromX, toX) {
@@ -94,7 +139,7 @@ function medians(runs) {
 async function motions(page, base) {
   await page.goto(`${base}home`);
   await page.evaluate(watchChanges);
-  await waitForStill(page, { timeout: 15_000 });
+  await homeAtRest(page);
   const idle = cost(
     await page.evaluate(
       () =>
@@ -111,13 +156,22 @@ async function motions(page, base) {
   );
   const runs = { push: [], pop: [], swipe: [] };
   for (let run = 0; run < ENGINE_RUNS; run += 1) {
+    // Each run from a fresh load: after two pushes and pops by the mouse, the pager no longer
+    // takes a mouse drag back from the groups (in both engines), which is the app's fault and
+    // not what these rows measure.
+    if (run > 0) {
+      await page.goto(`${base}home`);
+      await page.evaluate(watchChanges);
+      await homeAtRest(page);
+    }
     const card = await page.evaluate(centreOf, tips[0][0]);
-    runs.push.push(cost(await framesOf(page, () => page.mouse.click(card.x, card.y))));
+    runs.push.push(cost(await framesOf(page, 'the push', () => page.mouse.click(card.x, card.y))));
     const back = await page.evaluate(centreOf, 'Back');
-    runs.pop.push(cost(await framesOf(page, () => page.mouse.click(back.x, back.y))));
+    runs.pop.push(cost(await framesOf(page, 'the pop', () => page.mouse.click(back.x, back.y))));
+    await homeAtRest(page);
     // Over to the groups and back to the tips, for the next push.
-    runs.swipe.push(cost(await framesOf(page, () => drag(page.mouse, 320, 40))));
-    runs.swipe.push(cost(await framesOf(page, () => drag(page.mouse, 40, 320))));
+    runs.swipe.push(cost(await swipeFrames(page, true)));
+    runs.swipe.push(cost(await swipeFrames(page, false)));
   }
   return {
     push: medians(runs.push),
@@ -132,7 +186,9 @@ export async function engineFrames(browser, base) {
   const phone = await newPhone(browser);
   let chromium;
   try {
-    chromium = await motions(phone.page, base);
+    chromium = await motions(phone.page, base).catch((error) => {
+      throw new Error(`in Chromium, ${error.message}`);
+    });
   } finally {
     await phone.context.close();
   }
@@ -141,7 +197,9 @@ export async function engineFrames(browser, base) {
     const page = await firefox.newPage();
     return {
       chromium,
-      firefox: await motions(page, base),
+      firefox: await motions(page, base).catch((error) => {
+        throw new Error(`in Firefox, ${error.message}`);
+      }),
       firefoxVersion: await firefox.version(),
     };
   } finally {
@@ -177,11 +235,18 @@ export function engineNotes(frames) {
     '',
     `- ${frames.firefoxVersion} (Debian's Firefox ESR, Puppeteer over WebDriver BiDi) and the same ` +
       'Chromium, one after the other in the same run, at 360 x 800, neither throttled: Firefox has ' +
-      'no CPU throttle, so these rows are not the 4x rows above. Each motion is driven by the mouse ' +
-      '(a click on the first tip, a click on Back, an eight-step drag across the pager), as ' +
+      "no CPU throttle, so these rows are not the tiers' rows above. Each motion is driven by the " +
+      'mouse (a click on the first tip, a click on Back, an eight-step drag across the pager), as ' +
       "headless Firefox has no touch input; the frames are requestAnimationFrame's intervals from " +
       `the input to the last frame in which anything moved; medians of ${ENGINE_RUNS} pushes and ` +
-      `pops and ${2 * ENGINE_RUNS} swipes (there and back). The idle anchor is 120 frames of each engine's home page doing nothing.`,
+      `pops and ${2 * ENGINE_RUNS} swipes (there and back), each run from a fresh load of home ` +
+      'once it has built the pages it opens (after two pushes and pops by the mouse the pager ' +
+      'takes no mouse drag back from the groups, in either engine). A drag the pager let go is ' +
+      "tried again, up to three times. The idle anchor is 120 frames of each engine's home page " +
+      'doing nothing.',
+    '- WebKitGTK: no frames are measured. Under Xvfb it draws few frames while a page is built, ' +
+      'so its frame intervals would measure the X server, not the app; the browser tests walk it ' +
+      'instead (the picture never doubled nor missing in a flight).',
     ...['push', 'pop', 'swipe'].map(
       (motion) =>
         `- ${motion}: Firefox ${frames.firefox[motion].runs.map((run) => `${run.missed}/${ms(run.worst)}`).join(', ')}; ` +

@@ -11,12 +11,11 @@ import { idleFrames, recordFrames } from './frames.mjs';
 const require = createRequire(import.meta.url);
 const { median, missedFrames, percentile } = require('./stats.cjs');
 
-export const CPU_SLOWDOWN = 4;
 export const FRAME_RUNS = 5;
 const IDLE_FRAMES = 120;
 
-async function throttled(cdp, action) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+async function throttled(cdp, rate, action) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
     return await action();
   } finally {
@@ -24,8 +23,8 @@ async function throttled(cdp, action) {
   }
 }
 
-async function idle(page, cdp) {
-  const frames = await throttled(cdp, () => idleFrames(page, IDLE_FRAMES));
+async function idle(page, cdp, rate) {
+  const frames = await throttled(cdp, rate, () => idleFrames(page, IDLE_FRAMES));
   return {
     frames: IDLE_FRAMES,
     missed: missedFrames(frames),
@@ -34,8 +33,8 @@ async function idle(page, cdp) {
   };
 }
 
-async function timed(page, cdp, what, action) {
-  const frames = await throttled(cdp, () => recordFrames(page, action));
+async function timed(page, cdp, rate, what, action) {
+  const frames = await throttled(cdp, rate, () => recordFrames(page, action));
   if (frames.sinceInput.length === 0) throw new Error(`${what} moved nothing on screen`);
   return frames;
 }
@@ -58,19 +57,19 @@ function summary(runs, anchor) {
   };
 }
 
-/** NEXT on the first slide, FRAME_RUNS times. */
-export async function nextFrames(browser, base) {
+/** NEXT on the first slide, FRAME_RUNS times, at `rate` x CPU. */
+export async function nextFrames(browser, base, rate, runs = FRAME_RUNS) {
   const { context, page, cdp } = await newPhone(browser);
   await openOnboarding(page, base);
-  const anchor = await idle(page, cdp);
-  const runs = [];
-  for (let run = 0; run < FRAME_RUNS; run += 1) {
+  const anchor = await idle(page, cdp, rate);
+  const timings = [];
+  for (let run = 0; run < runs; run += 1) {
     if (run > 0) await openOnboarding(page, base);
     const tap = await aimAt(page.getByText('NEXT', { exact: true }));
-    runs.push(smoothness(await timed(page, cdp, 'NEXT', tap)));
+    timings.push(smoothness(await timed(page, cdp, rate, 'NEXT', tap)));
   }
   await context.close();
-  return summary(runs, anchor);
+  return summary(timings, anchor);
 }
 
 /**
@@ -93,19 +92,19 @@ async function clockedSwipe(cdp, path, markInput) {
   await send('touchEnd');
 }
 
-/** Swipes over the home pager, to the groups and back in turn. */
-export async function swipeFrames(browser, base) {
+/** Swipes over the home pager, to the groups and back in turn, at `rate` x CPU. */
+export async function swipeFrames(browser, base, rate, runs = FRAME_RUNS) {
   const { context, page, cdp } = await newPhone(browser);
   await openHome(page, base);
-  const anchor = await idle(page, cdp);
-  const runs = [];
-  for (let run = 0; run < FRAME_RUNS; run += 1) {
+  const anchor = await idle(page, cdp, rate);
+  const timings = [];
+  for (let run = 0; run < runs; run += 1) {
     const [fromX, toX] = run % 2 === 0 ? [320, 40] : [40, 320];
     const path = line({ x: fromX, y: 400 }, { x: toX, y: 400 }, 8);
     const action = (markInput) => clockedSwipe(cdp, path, markInput);
-    runs.push(smoothness(await timed(page, cdp, 'a swipe on the home pager', action)));
+    timings.push(smoothness(await timed(page, cdp, rate, 'a swipe on the home pager', action)));
     await waitForStill(page);
   }
   await context.close();
-  return summary(runs, anchor);
+  return summary(timings, anchor);
 }

@@ -2,8 +2,6 @@
 import { createRequire } from 'node:module';
 import { cpus } from 'node:os';
 
-import { CPU_SLOWDOWN, FRAME_RUNS } from './interactions.mjs';
-
 const require = createRequire(import.meta.url);
 const { kilobytes, median, megabytes, withinBudget } = require('./stats.cjs');
 
@@ -36,8 +34,11 @@ export function lighthouseSummary(runs) {
 }
 
 function idleText(idle) {
-  return `idle at ${CPU_SLOWDOWN}x: ${idle.missed} missed in ${idle.frames} frames, worst ${ms(idle.worst)}`;
+  return `idle at the same rate: ${idle.missed} missed in ${idle.frames} frames, worst ${ms(idle.worst)}`;
 }
+
+/** A tier as the rows name it: "Low tier, 7.8x CPU". */
+const tierName = (tier) => `${tier.name[0].toUpperCase()}${tier.name.slice(1)}, ${tier.rate}x CPU`;
 
 /** Medians of the traced starts of one page. */
 export function startSummary(runs) {
@@ -49,36 +50,42 @@ export function startSummary(runs) {
     blocking: pick('blocking'),
     interactive: pick('interactive'),
     splash: runs[0].splash === undefined ? undefined : pick('splash'),
+    // Runs whose trace ended before their quiet window had passed whole.
+    cutShort: runs.filter((run) => !run.quietSeen).length,
+    runs: runs.length,
   };
 }
 
-function startRows(starts) {
+function startRows(tier) {
+  const starts = tier.figures;
   const app = startSummary(starts.app);
   const blank = startSummary(starts.blank);
   const plain = startSummary(starts.static);
   const anchors = (key) =>
     `blank stack app: ${ms(blank[key])}; static logo page: ${ms(plain[key])}`;
+  const cutShort = app.cutShort ? `; the quiet window cut short in ${app.cutShort} runs` : '';
   return [
     row(
-      `Longest main-thread task, navigation start to interactive, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}: trace / Long Tasks API in the page`,
-      `${ms(app.longest)} / ${app.pageLongest ? ms(app.pageLongest) : 'none over 50 ms'} (worst run ${ms(app.worstLongest)})`,
+      `${tierName(tier)}: longest main-thread task, navigation start to interactive, median of ${app.runs}: trace / Long Tasks API in the page`,
+      `${ms(app.longest)} / ${app.pageLongest ? ms(app.pageLongest) : 'none over 50 ms'} (worst run ${ms(app.worstLongest)}${cutShort})`,
       '≤ 50 ms, no run over 60 ms',
       [
         [app.longest, atMost(50)],
         [app.pageLongest, atMost(50)],
         [app.worstLongest, atMost(60)],
+        [app.cutShort, exactly(0)],
       ],
       anchors('longest'),
     ),
     row(
-      `Total blocking time (trace), navigation start to interactive, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`,
+      `${tierName(tier)}: total blocking time (trace), navigation start to interactive, median of ${app.runs}`,
       ms(app.blocking),
       '≤ 150 ms',
       [[app.blocking, atMost(150)]],
       `${anchors('blocking')}; interactive at ${ms(app.interactive)} (blank ${ms(blank.interactive)})`,
     ),
     row(
-      `Splash logo on screen to the onboarding's NEXT on screen, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`,
+      `${tierName(tier)}: splash logo on screen to the onboarding's NEXT on screen, median of ${app.runs}`,
       ms(app.splash),
       '≤ 1200 ms',
       [[app.splash, atMost(1200)]],
@@ -95,15 +102,22 @@ const KINDS = [
 ];
 const WAYS = ['push', 'pop'];
 const WHEN = ['first', 'later'];
-// Against the plain slide in the same run: what the machine and the browser take on their own.
-const PLAIN_RATIO = 1.3;
+// Against the plain slide in the same run: what the machine and the browser take on their own. A
+// mid-tier phone answers as fast as the plain page; a low-tier one within a little more.
+const PLAIN_RATIO = { mid: 1.0, low: 1.3 };
 
 const medianOf = (runs, key) => median(runs.map((run) => run[key]));
+const taskText = (runs) => {
+  const longest = medianOf(runs, 'longestTask');
+  return longest ? ms(longest) : 'none over 50 ms';
+};
 
 /** The plain slide's runs of one way, first and later together. */
 const plainRuns = (screen, label, way) => WHEN.flatMap((when) => screen[`${way} ${label} ${when}`]);
 
-function screenRows(screen) {
+function screenRows(tier) {
+  const screen = tier.figures;
+  const ratio = PLAIN_RATIO[tier.key];
   return KINDS.flatMap(([kind, route]) =>
     WAYS.flatMap((way) => {
       const plain = plainRuns(screen, 'plain', way);
@@ -115,30 +129,35 @@ function screenRows(screen) {
         `(busy main thread: ${medianOf(busy, 'skipped')} / ${medianOf(busy, 'repeated')})`;
       return WHEN.flatMap((when) => {
         const runs = screen[`${way} ${kind} ${when}`];
-        const label = `${way === 'push' ? 'Push' : 'Pop'} of ${route}, ${when === 'first' ? 'the first' : 'a later one'}, ${CPU_SLOWDOWN}x CPU, median of ${FRAME_RUNS} fresh browsers`;
+        const label = `${tierName(tier)}: ${way} of ${route}, ${when === 'first' ? 'the first' : 'a later one'}, median of ${runs.length} fresh browsers`;
         const toFirstMove = medianOf(runs, 'toFirstMove');
         const skipped = medianOf(runs, 'skipped');
         const repeated = medianOf(runs, 'repeated');
         const withoutPicture = medianOf(runs, 'withoutPicture');
+        const longestTask = medianOf(runs, 'longestTask');
+        const worstTask = Math.max(...runs.map((run) => run.longestTask));
         const picture = kind === 'tip';
         return [
           row(
             `${label}: tap to first moved frame`,
             `${ms(toFirstMove)} (${(toFirstMove / floor).toFixed(2)}x)`,
-            `≤ ${PLAIN_RATIO}x the plain slide's`,
-            [[toFirstMove / floor, atMost(PLAIN_RATIO)]],
+            `≤ ${ratio.toFixed(1)}x the plain slide's`,
+            [[toFirstMove / floor, atMost(ratio)]],
             anchor,
           ),
           row(
-            `${label}: captured frames skipped / repeated${picture ? ' / without the picture' : ''}`,
-            `${skipped} / ${repeated}${picture ? ` / ${withoutPicture}` : ''}`,
-            picture ? '0 / 0 / 0' : '0 / 0',
+            `${label}: captured frames skipped / repeated${picture ? ' / without the picture' : ''}; longest main-thread task from the tap to the slide's end (Long Tasks API)`,
+            `${skipped} / ${repeated}${picture ? ` / ${withoutPicture}` : ''}; ` +
+              `${longestTask ? ms(longestTask) : 'none over 50 ms'}` +
+              (worstTask > longestTask ? ` (worst run ${ms(worstTask)})` : ''),
+            `${picture ? '0 / 0 / 0' : '0 / 0'}; none over 50 ms`,
             [
               [skipped, exactly(0)],
               [repeated, exactly(0)],
               [withoutPicture, exactly(0)],
+              [longestTask, exactly(0)],
             ],
-            frameAnchor,
+            `${frameAnchor}; its longest task: ${taskText(plain)}`,
           ),
         ];
       });
@@ -146,101 +165,137 @@ function screenRows(screen) {
   );
 }
 
+function motionRows(tier) {
+  const { next, swipes } = tier.figures;
+  return [
+    ['NEXT animation', next],
+    ['Home pager swipe', swipes],
+  ].flatMap(([motion, timing]) => [
+    row(
+      `${tierName(tier)}: ${motion}, p95 frame interval, median of ${timing.runs.length}`,
+      ms(timing.p95),
+      '≤ 17 ms',
+      [[timing.p95, atMost(17)]],
+      `${idleText(timing.idle)}, p95 ${ms(timing.idle.p95)}`,
+    ),
+    row(
+      `${tierName(tier)}: ${motion}, input to its first moving frame, median of ${timing.runs.length}`,
+      ms(timing.firstFrame),
+      '≤ 50 ms',
+      [[timing.firstFrame, atMost(50)]],
+      `one refresh: ${ms(1000 / 60)}`,
+    ),
+  ]);
+}
+
+/** The rows of the sections measured at each tier, the tiers side by side in each section. */
+function tierRows(results) {
+  return [
+    [results.starts, startRows],
+    [results.screen, screenRows],
+    [results.motion, motionRows],
+  ].flatMap(([section, rows]) => (section ? section.tiers.flatMap(rows) : []));
+}
+
 export function buildRows(results) {
   const { app, plain, blank, memory } = results;
-  const loadBytes = median(results.loads);
   const toolkit = results.weights
     .filter((weight) => TOOLKIT.includes(weight.name))
     .reduce((sum, weight) => sum + weight.gzip, 0);
-  const fcpRatio = app.fcp / plain.fcp;
-  const heapKb = memory.heapPerCycle / 1024;
-  // V8 keeps compiling functions to faster code as they turn hot, for hundreds of cycles: warm-up
-  // of the engine, not something a cycle leaves behind. The budget is on the rest.
-  const leftKb = (memory.heapPerCycle - memory.codePerCycle) / 1024;
-  return [
-    row(
-      'Web JS + CSS, gzip, first load',
-      kilobytes(loadBytes),
-      '≤ 250 KB',
-      [[loadBytes / 1024, atMost(250)]],
-      `react, react-dom and react-native-web alone: ${kilobytes(toolkit)}`,
-    ),
-    row(
-      `Lighthouse 12 mobile, median of ${RUNS}: performance / accessibility / best practices`,
-      `${app.performance} / ${app.accessibility} / ${app.bestPractices}`,
-      '≥ 97 / 100 / 100',
-      [
-        [app.performance, atLeast(97)],
-        [app.accessibility, atLeast(100)],
-        [app.bestPractices, atLeast(100)],
-      ],
-      `static logo page: ${plain.performance} / ${plain.accessibility} / ${plain.bestPractices}; ` +
-        `blank stack app: ${blank.performance} / ${blank.accessibility} / ${blank.bestPractices}`,
-    ),
-    ...startRows(results.starts),
-    row(
-      'First contentful paint (Lighthouse), ratio to the static logo page',
-      `${fcpRatio.toFixed(2)} (app ${Math.round(app.fcp)} ms)`,
-      '≤ 1.2',
-      [[fcpRatio, atMost(1.2)]],
-      `static logo page: ${Math.round(plain.fcp)} ms`,
-    ),
-    ...screenRows(results.screen),
-    ...[
-      ['NEXT animation', results.next],
-      ['Home pager swipe', results.swipes],
-    ].flatMap(([motion, timing]) => [
+  const rows = [];
+  if (results.loads) {
+    const loadBytes = median(results.loads);
+    rows.push(
       row(
-        `${motion} at ${CPU_SLOWDOWN}x CPU, p95 frame interval, median of ${FRAME_RUNS}`,
-        ms(timing.p95),
-        '≤ 17 ms',
-        [[timing.p95, atMost(17)]],
-        `${idleText(timing.idle)}, p95 ${ms(timing.idle.p95)}`,
+        'Web JS + CSS, gzip, first load',
+        kilobytes(loadBytes),
+        '≤ 250 KB',
+        [[loadBytes / 1024, atMost(250)]],
+        `react, react-dom and react-native-web alone: ${kilobytes(toolkit)}`,
+      ),
+    );
+  }
+  rows.push(
+    row(
+      'Web JS + CSS, gzip, all chunks (each file gzipped on its own)',
+      kilobytes(results.webGzip),
+      '≤ 210 KB',
+      [[results.webGzip / 1024, atMost(210)]],
+      `the same files before gzip: ${megabytes(results.webBytes)}`,
+    ),
+  );
+  if (app) {
+    rows.push(
+      row(
+        `Lighthouse 12 mobile, median of ${RUNS}: performance / accessibility / best practices`,
+        `${app.performance} / ${app.accessibility} / ${app.bestPractices}`,
+        '≥ 97 / 100 / 100',
+        [
+          [app.performance, atLeast(97)],
+          [app.accessibility, atLeast(100)],
+          [app.bestPractices, atLeast(100)],
+        ],
+        `static logo page: ${plain.performance} / ${plain.accessibility} / ${plain.bestPractices}; ` +
+          `blank stack app: ${blank.performance} / ${blank.accessibility} / ${blank.bestPractices}`,
       ),
       row(
-        `${motion} at ${CPU_SLOWDOWN}x CPU, input to its first moving frame, median of ${FRAME_RUNS}`,
-        ms(timing.firstFrame),
-        '≤ 50 ms',
-        [[timing.firstFrame, atMost(50)]],
-        `one refresh: ${ms(1000 / 60)}`,
+        'First contentful paint (Lighthouse), ratio to the static logo page',
+        `${(app.fcp / plain.fcp).toFixed(2)} (app ${Math.round(app.fcp)} ms)`,
+        '≤ 1.2',
+        [[app.fcp / plain.fcp, atMost(1.2)]],
+        `static logo page: ${Math.round(plain.fcp)} ms`,
       ),
-    ]),
-    row(
-      `${memory.cycles} push/pop cycles of /health-tip-detail: DOM nodes and event listeners after GC`,
-      `nodes ${memory.end.nodes}, listeners ${memory.end.listeners}`,
-      'exactly back to the baseline',
-      [
-        [memory.end.nodes, exactly(memory.baseline.nodes)],
-        [memory.end.listeners, exactly(memory.baseline.listeners)],
-      ],
-      `after warm-up: nodes ${memory.baseline.nodes}, listeners ${memory.baseline.listeners}`,
-    ),
-    row(
-      `${memory.cycles} push/pop cycles: JS heap growth per cycle less compiled code, cycles ${memory.from} to ${memory.cycles}`,
-      `${leftKb.toFixed(2)} KB`,
-      '≤ 2 KB per cycle',
-      [[leftKb, atMost(2)]],
-      `JSHeapUsedSize ${heapKb.toFixed(2)} KB per cycle, of it compiled code ` +
-        `${kilobytes(memory.codePerCycle)} (heap snapshots of the same cycles); ` +
-        `the script's own objects ${Math.round(memory.scriptPerCycle)} B per cycle`,
-    ),
-    row(
-      'Hermes android bundle (expo export --platform android)',
-      megabytes(results.hermesBytes),
-      '≤ 2.5 MB',
-      [[results.hermesBytes / 1024 / 1024, atMost(2.5)]],
-      `web bundle, minified, before gzip: ${megabytes(results.webBytes)}`,
-    ),
-    row(
-      'All pictures, every density (assets/, image/, public/)',
-      megabytes(results.pictures.bytes),
-      '≤ 2 MB',
-      [[results.pictures.bytes / 1024 / 1024, atMost(2)]],
-      `${results.pictures.count} files; the ${results.pictures.oneX.count} at 1x alone: ${megabytes(
-        results.pictures.oneX.bytes,
-      )}`,
-    ),
-  ];
+    );
+  }
+  rows.push(...tierRows(results));
+  if (memory) {
+    const heapKb = memory.heapPerCycle / 1024;
+    // V8 keeps compiling functions to faster code as they turn hot, for hundreds of cycles:
+    // warm-up of the engine, not something a cycle leaves behind. The budget is on the rest.
+    const leftKb = (memory.heapPerCycle - memory.codePerCycle) / 1024;
+    rows.push(
+      row(
+        `${memory.cycles} push/pop cycles of /health-tip-detail: DOM nodes and event listeners after GC`,
+        `nodes ${memory.end.nodes}, listeners ${memory.end.listeners}`,
+        'exactly back to the baseline',
+        [
+          [memory.end.nodes, exactly(memory.baseline.nodes)],
+          [memory.end.listeners, exactly(memory.baseline.listeners)],
+        ],
+        `after warm-up: nodes ${memory.baseline.nodes}, listeners ${memory.baseline.listeners}`,
+      ),
+      row(
+        `${memory.cycles} push/pop cycles: JS heap growth per cycle less compiled code, cycles ${memory.from} to ${memory.cycles}`,
+        `${leftKb.toFixed(2)} KB`,
+        '≤ 2 KB per cycle',
+        [[leftKb, atMost(2)]],
+        `JSHeapUsedSize ${heapKb.toFixed(2)} KB per cycle, of it compiled code ` +
+          `${kilobytes(memory.codePerCycle)} (heap snapshots of the same cycles); ` +
+          `the script's own objects ${Math.round(memory.scriptPerCycle)} B per cycle`,
+      ),
+    );
+  }
+  if (results.hermesBytes !== undefined) {
+    rows.push(
+      row(
+        'Hermes android bundle (expo export --platform android)',
+        megabytes(results.hermesBytes),
+        '≤ 2.5 MB',
+        [[results.hermesBytes / 1024 / 1024, atMost(2.5)]],
+        `web bundle, minified, before gzip: ${megabytes(results.webBytes)}`,
+      ),
+      row(
+        'All pictures, every density (assets/, image/, public/)',
+        megabytes(results.pictures.bytes),
+        '≤ 2 MB',
+        [[results.pictures.bytes / 1024 / 1024, atMost(2)]],
+        `${results.pictures.count} files; the ${results.pictures.oneX.count} at 1x alone: ${megabytes(
+          results.pictures.oneX.bytes,
+        )}`,
+      ),
+    );
+  }
+  return rows;
 }
 
 // Traced by hand (Chromium's Performance panel, three traces each), not by the bench: where the
@@ -248,7 +303,7 @@ export function buildRows(results) {
 // first tip push of a fresh home screen, task by task, before and after the work on the tap
 // (traced with screen captures, 2026-12-21).
 const pushTrace = [
-  `## One push of /health-tip-detail traced at ${CPU_SLOWDOWN}x CPU, before and after`,
+  '## One push of /health-tip-detail traced at 4x CPU, before and after',
   '',
   'Recorded 2026-12-20 from three traces each of the production web export.',
   '',
@@ -259,7 +314,7 @@ const pushTrace = [
   '| Compositor stack, light shell first | 28–47 ms | one task of its own, 16–23 ms later | ' +
     '43–87 ms in all, about 1.6 ms a frame |',
   '',
-  `### The first tip push, from the touch to the first moved frame, at ${CPU_SLOWDOWN}x CPU`,
+  '### The first tip push, from the touch to the first moved frame, at 4x CPU',
   '',
   'Three Chromium traces each (devtools.timeline, with screen captures to find the first moved ' +
     'frame), a bare touch on the first card of a fresh home screen a second and a half after ' +
@@ -305,6 +360,163 @@ const pushTrace = [
   '| Touch to first moved frame | | 36 ms |',
 ];
 
+// Traced by hand with scripts/bench/trace_tasks.mjs at the low tier (2027-01-03), not by the
+// bench: what is left in the tasks over 50 ms, and what was tried.
+const lowTierTrace = [
+  '## What is left at the low tier, task by task',
+  '',
+  'Chromium traces of the production export at the low tier as calibrated then (8.1x to 9.5x ' +
+    'CPU on this machine, index 1800 to 2350 unthrottled, load average 5 to 10), made by ' +
+    '`node scripts/bench/trace_tasks.mjs start|tap|pop|next`: every main-thread task over 30 ms, ' +
+    'with the functions that ran most in it (the CPU profiler, by the source maps). The ' +
+    'profiler slows every call, so the lengths below are from traces without it (`PROFILE=0`), ' +
+    'and what runs in each task from traces with it.',
+  '',
+  '### The first tip push of a fresh home, before and after the stack kept its pages drawn',
+  '',
+  'Two traces each, before (the code as this work found it, with the neighbours of a page and ' +
+    "the onboarding's dot already rendered in transitions) and after b0025a7: a page is drawn " +
+    'with the same React element while its route and description stay the same. Before, every ' +
+    'render of the stack drew again every page it held: home, and the six pages home preloads, ' +
+    'in the tap and in the render after the slide.',
+  '',
+  '| Task | What it does | Before | After |',
+  '|---|---|---|---|',
+  '| Touch start and end | The touch events; at the end the tap answered: the guard, the ' +
+    'slide started on the compositor, the copy taking off, and one synchronous React render ' +
+    'and commit (before: of the stack and all its pages) | 38–44 ms and 92–121 ms | 35–41 ms ' +
+    'and under 30 ms |',
+  "| First frame | Style, paint, layerize and commit of the slide's first frame: the tip page " +
+    'painted for the first time (it waited hidden) | 71–90 ms | under 30 to 34 ms |',
+  '| After the slide | The navigation the slide stood for: one synchronous React render and ' +
+    'commit of the stack (before: with every page drawn again), then its frame | 340–343 ms, ' +
+    'then 39–127 ms | 134–144 ms, then under 30 to 52 ms |',
+  '',
+  "What is left after the slide is React Navigation's own: it keeps the navigator's state in " +
+    '`useSyncExternalStore`, whose updates React always renders synchronously, so a ' +
+    'navigation cannot be rendered in a transition, in slices; its commit (the page moved from ' +
+    'the preloaded ones into the stack, its layout effects, the address and the route log) is ' +
+    "one task. It starts once the slide's animation has ended, within a frame of the slide's " +
+    'last frame on screen; the bench counts it when it starts before the last moved capture ' +
+    '(screen captures are stamped when shown, a frame or two after the main thread drew them). ' +
+    'Starting it a frame later (`requestAnimationFrame` before its task) left it at the same ' +
+    'place against the captures, so that was not kept.',
+  '',
+  '### The pop of that tip, and NEXT',
+  '',
+  "One trace each after b0025a7. The pop: the tap's task 34 ms, the first frame 37 ms (home " +
+    'painted again: covered pages paint nothing), the render after the slide 42 ms and its ' +
+    "frame 35 ms: no task over 50 ms. NEXT: the tap's tasks 33 and 33 ms, no task over 50 ms; " +
+    "the pager's turn is written by script in each frame (`pager_row.web.tsx`), so each task " +
+    "of 33 ms still costs the turn a frame: before the turn's renders moved into transitions " +
+    "(the neighbours of the page landed on, and the onboarding's dot), the render of the dot " +
+    'halfway through the turn (30 ms) and the mount of the next slide (52 ms) fell in its frames.',
+  '',
+  '### A cold start',
+  '',
+  'The long tasks of one start without the profiler (8.8x, start ms + length ms): 101+88, ' +
+    '212+50, 408+95, 514+103, 642+83, 958+118, 1232+87, 1653+64, 2202+75, 2518+87. What runs ' +
+    'in them, from a start with the profiler (the same tasks, longer):',
+  '',
+  '| Task | What it does |',
+  '|---|---|',
+  "| Navigation, the page's HTML | The browser's own: the document committed and parsed, the " +
+    'launch logo drawn |',
+  "| The entry script's modules | Metro's modules run on their first require; most of the time " +
+    "in React Native Web's `StyleSheet.create`, compiling styles and inserting their CSS rules |",
+  "| The app's chunk arriving | Its script parsed and run (`EvaluateScript`), then its modules, " +
+    'in tasks of their own (`in_tasks.ts`) |',
+  "| React's first renders | `createRoot`, the app frame and React Navigation's container and " +
+    'stack, concurrent but each component whole, and most of each in the modules its render ' +
+    'requires for the first time |',
+  "| The splash's effects | Fonts loaded (`expo-font`), the safe area measured |",
+  '| The onboarding preloaded | Its code run, its slides rendered (FitText measuring each ' +
+    "slide's widest word, 53% of one task) and committed in one go (116 ms with the profiler) |",
+  '| Splash to onboarding | The replace: one synchronous render and commit (the same ' +
+    '`useSyncExternalStore` as above); 150–177 ms before b0025a7, 87 ms after |',
+  '| The later screens fetched | Before: all four screens run in one idle callback (60 ms); ' +
+    'now one per idle moment |',
+  '',
+  'At the mid tier none of these is over 50 ms. At the low tier the floor is in React Native ' +
+    "Web's style insertion and Metro's module runs on first use (work that a smaller or " +
+    "precompiled style sheet would move out of the page), React's commits of whole pages, and " +
+    "React Navigation's synchronous navigations.",
+];
+
+const SECTIONS = [
+  ['starts', 'start-ups'],
+  ['screen', 'pushes and pops'],
+  ['motion', 'NEXT and the swipe'],
+];
+
+/** The index and the two rates each section of the run was calibrated to, just before it. */
+function calibrationText(results) {
+  return SECTIONS.filter(([key]) => results[key])
+    .map(([key, name]) => {
+      const { unthrottled, tiers } = results[key];
+      const rates = tiers.map((tier) => `${tier.name} ${tier.rate}x (index ${tier.index})`);
+      return `${name}: ${unthrottled} unthrottled, ${rates.join(', ')}`;
+    })
+    .join('; ');
+}
+
+/** Every single run of the tiered sections and of Lighthouse, for the docs' last section. */
+export function singleRuns(results) {
+  const lines = [];
+  for (const tier of results.screen?.tiers ?? []) {
+    for (const [name, runs] of Object.entries(tier.figures)) {
+      const each = runs.map(
+        (run) =>
+          `${ms(run.toFirstMove)} ${run.skipped}/${run.repeated}` +
+          (name.includes('tip') ? `/${run.withoutPicture}` : '') +
+          (run.longestTask
+            ? ` task ${run.longestTask} ms at +${run.longestTaskAt} (moved at +${Math.round(run.toFirstMove)}, ended at +${Math.round(run.toFirstMove + run.intervals.reduce((sum, i) => sum + i, 0))})`
+            : ''),
+      );
+      lines.push(`- ${tier.name}, ${name}: ${each.join(', ')}`);
+    }
+  }
+  for (const tier of results.motion?.tiers ?? []) {
+    for (const [name, timing] of [
+      ['NEXT', tier.figures.next],
+      ['Swipe', tier.figures.swipes],
+    ]) {
+      lines.push(
+        `- ${tier.name}, ${name}: p95 per run ${timing.runs.map((run) => ms(run.p95)).join(', ')}; ` +
+          `input to its first frame ${timing.runs.map((run) => ms(run.firstFrame)).join(', ')}`,
+      );
+    }
+  }
+  if (results.loads) lines.push(`- First load per run: ${results.loads.map(kilobytes).join(', ')}`);
+  if (results.lighthouse) {
+    const scores = (label) => results.lighthouse[label].map((r) => r.performance).join(', ');
+    lines.push(
+      `- Lighthouse performance per run: app ${scores('app')}; static ${scores('static')}; ` +
+        `blank ${scores('blank')}`,
+    );
+  }
+  for (const tier of results.starts?.tiers ?? []) {
+    for (const label of ['app', 'blank']) {
+      for (const [by, key] of [
+        ['trace', 'longTasks'],
+        ['Long Tasks API', 'pageLongTasks'],
+      ]) {
+        const each = tier.figures[label].map(
+          (run) => run[key].map((task) => `${task.at}+${task.duration}`).join(' ') || 'none',
+        );
+        lines.push(
+          `- Long tasks at the ${tier.name}, ${label}, by the ${by}, per run (start ms + duration ms): ${each.join('; ')}`,
+        );
+      }
+      const splash = tier.figures[label].map((run) => run.splash).filter((x) => x !== undefined);
+      if (splash.length) {
+        lines.push(`- Splash to NEXT at the ${tier.name}, per run: ${splash.map(ms).join(', ')}`);
+      }
+    }
+  }
+  return lines;
+}
+
 export function renderReport(results, table) {
   const { app, plain, memory } = results;
   const cpu = cpus();
@@ -316,9 +528,17 @@ export function renderReport(results, table) {
     '',
     `Measured ${new Date().toISOString().slice(0, 10)} by \`npm run bench\` on ${cpu.length} CPUs ` +
       `(${cpu[0]?.model.trim()}), Chromium ${results.chromium}, load average ${results.load} ` +
-      `(1, 5 and 15 minutes, at the end). ` +
-      `Lighthouse benchmark index of the machine: ${Math.round(app.index)} (median of the app's ` +
-      `runs; the static page's: ${Math.round(plain.index)}).`,
+      `(1, 5 and 15 minutes, at the end).`,
+    '',
+    "The CPU is throttled to Chrome DevTools' two mobile classes, found as DevTools finds them: " +
+      "Lighthouse's benchmark index (`computeBenchmarkIndex`, from the installed `lighthouse` " +
+      'package) is measured in a blank page unthrottled, then the throttle ' +
+      '(`Emulation.setCPUThrottlingRate`) is bisected until the index in the page is within 4% ' +
+      'of the class: 1000 for the mid tier (a phone like a Pixel 5), 264 for the low tier, which ' +
+      'most phones in use are nearer. Each section is calibrated just before it, as the shared ' +
+      `machine's speed moves. This run, the index and the rates: ${calibrationText(results)}. ` +
+      `Lighthouse's own runs measured an index of ${Math.round(app.index)} (median of the ` +
+      `app's runs; the static page's: ${Math.round(plain.index)}).`,
     '',
     'These machines are shared and noisy: each browser figure is a median of several runs, and ' +
       'each has an anchor measured in the same run to show what the machine itself did at that ' +
@@ -328,12 +548,17 @@ export function renderReport(results, table) {
     '',
     '## How',
     '',
-    '- First load: transfer sizes (gzip body and headers) of the scripts and style sheets that ' +
-      "had arrived when the app's splash logo became visible, cold cache, served by " +
-      `\`browser/serve.cjs\` with gzip on 127.0.0.1; median of ${RUNS}.`,
-    `- Start-up: a Chromium trace of a cold start at ${CPU_SLOWDOWN}x CPU per page, every ` +
+    '- Sizes: the first load is the transfer sizes (gzip body and headers) of the scripts and ' +
+      "style sheets that had arrived when the app's splash logo became visible, cold cache, " +
+      `served by \`browser/serve.cjs\` with gzip on 127.0.0.1; median of ${RUNS}. All chunks is ` +
+      'every script and style sheet of the web export, each gzipped on its own, the ones a ' +
+      'first load leaves for later included.',
+    '- Start-up: a Chromium trace of a cold start at each tier per page, every ' +
       'main-thread task (RunTask) from navigation start until a 5 s window without long tasks ' +
-      "after the page is up; blocking time is each task's part over 50 ms, counted from " +
+      'after the page is up, seen whole: the trace runs on until the page has seen 5 s pass ' +
+      'without a long task from when it is up or from the end of the last long task after ' +
+      'that, and a second more; a run whose trace ends before its window has passed fails the ' +
+      "row. Blocking time is each task's part over 50 ms, counted from " +
       'navigation start (Lighthouse counts from the first contentful paint, which would miss a ' +
       'long task before it). The splash time runs from the first frame with ' +
       "the app's splash logo loaded to the first frame with the onboarding's NEXT button " +
@@ -341,10 +566,11 @@ export function renderReport(results, table) {
       "reports these frames on the console, so that no script of Playwright's runs in the page " +
       'during the trace. The ' +
       "blank stack app is an Expo app with nothing but React Navigation's stack and one text.",
-    "- Lighthouse: the node API with its default mobile config (simulated throttling), the app's " +
-      "page and a static page that is the export's index.html without its scripts (the same " +
-      `launch logo), interleaved, ${RUNS} runs each. The paint ratio uses the same runs.`,
-    `- Pushes and pops: what the screen shows, at ${CPU_SLOWDOWN}x CPU, each run a fresh ` +
+    '- Lighthouse: the node API with its default mobile config (simulated throttling, not the ' +
+      "tiers' rates), three pages: the app's page, a static page that is the export's " +
+      'index.html without its scripts (the same launch logo) and the blank stack app, ' +
+      `interleaved, ${RUNS} runs each. The paint ratio uses the app's and the static page's runs.`,
+    '- Pushes and pops: what the screen shows, at each tier, each run a fresh ' +
       'browser that opens home and then pushes and pops each detail route twice (the first ' +
       'push of each kind apart from a later one): the browser captures every frame its ' +
       'compositor draws (`Page.startScreencast`, at 180 x 400, stamped when drawn), so no ' +
@@ -361,9 +587,12 @@ export function renderReport(results, table) {
       'page that slides a similar page in and out with a CSS transition ' +
       '(`scripts/bench/plain_slide.mjs`), in fresh browsers of its own interleaved with the ' +
       "app's, once with an idle main thread and once with one that runs script all the time in " +
-      'tasks of 16 ms; its first and later runs count together.',
-    `- NEXT and the swipe: requestAnimationFrame stamps at ${CPU_SLOWDOWN}x CPU ` +
-      '(`Emulation.setCPUThrottlingRate`) while the page changes (the pagers write their ' +
+      'tasks of 16 ms; its first and later runs count together. The longest task is the ' +
+      "Long Tasks API's (a PerformanceObserver in the page from its start, read between " +
+      'transitions): the longest one that ran between the touch and the last capture of the ' +
+      'slide that moved, the time in which a second tap or a Back would wait for it.',
+    '- NEXT and the swipe: requestAnimationFrame stamps at each tier ' +
+      'while the page changes (the pagers write their ' +
       'transform each frame; a MutationObserver counts those changes), from the first changed ' +
       'frame to the last; an interval of n refreshes at 60 Hz is n − 1 missed frames. The wait ' +
       'from the input to that first frame is a row of its own. Swipes are DevTools touch ' +
@@ -374,6 +603,8 @@ export function renderReport(results, table) {
       'split the growth.',
     '',
     ...pushTrace,
+    '',
+    ...lowTierTrace,
     '',
     '## Where the web bundle weighs',
     '',
@@ -400,41 +631,7 @@ export function renderReport(results, table) {
     '',
     '## Single runs',
     '',
-    ...Object.entries(results.screen).map(
-      ([name, runs]) =>
-        `- ${name}: ` +
-        runs
-          .map(
-            (run) =>
-              `${ms(run.toFirstMove)} ${run.skipped}/${run.repeated}` +
-              (name.includes('tip') ? `/${run.withoutPicture}` : ''),
-          )
-          .join(', '),
-    ),
-    ...[
-      ['NEXT', results.next],
-      ['Swipe', results.swipes],
-    ].map(
-      ([name, timing]) =>
-        `- ${name}: p95 per run ${timing.runs.map((run) => ms(run.p95)).join(', ')}; ` +
-        `input to its first frame ${timing.runs.map((run) => ms(run.firstFrame)).join(', ')}`,
-    ),
-    `- First load per run: ${results.loads.map(kilobytes).join(', ')}`,
-    `- Lighthouse performance per run: app ${results.lighthouse.app.map((r) => r.performance).join(', ')}; ` +
-      `static ${results.lighthouse.static.map((r) => r.performance).join(', ')}; ` +
-      `blank ${results.lighthouse.blank.map((r) => r.performance).join(', ')}`,
-    ...['app', 'blank'].flatMap((label) =>
-      [
-        ['trace', 'longTasks'],
-        ['Long Tasks API', 'pageLongTasks'],
-      ].map(
-        ([by, key]) =>
-          `- Long tasks at ${CPU_SLOWDOWN}x CPU, ${label}, by the ${by}, per run (start ms + duration ms): ` +
-          results.starts[label]
-            .map((run) => run[key].map((task) => `${task.at}+${task.duration}`).join(' ') || 'none')
-            .join('; '),
-      ),
-    ),
+    ...singleRuns(results),
     '',
   ].join('\n');
 }

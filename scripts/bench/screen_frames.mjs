@@ -10,7 +10,7 @@ import { arrivedAt, heading, showGroups, tile, untilPreloaded } from '../../brow
 import { exercises, groups, tips } from '../../browser/content.cjs';
 import { openHome } from './app.mjs';
 import { launchBrowser, newPhone } from './browser.mjs';
-import { CPU_SLOWDOWN, FRAME_RUNS } from './interactions.mjs';
+import { FRAME_RUNS } from './interactions.mjs';
 
 const require = createRequire(import.meta.url);
 const { framesWithoutPicture, motionOf, pictureColours } = require('./screen_stats.cjs');
@@ -58,6 +58,42 @@ async function startCapture(cdp) {
   return { captures, quiet, stop };
 }
 
+/**
+ * In the page from its start: the Long Tasks API's tasks, stamped in the machine's clock as the
+ * taps are. Read only between transitions, so that nothing of the bench runs in the page then.
+ */
+function watchLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) {
+      window.__longTasks.push({
+        at: performance.timeOrigin + task.startTime,
+        duration: task.duration,
+      });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * The longest long task that ran between `from` and `to` (machine clock, ms), 0 if none did, and
+ * when it started, from `from`.
+ */
+async function longestTask(page, from, to) {
+  const tasks = await page.evaluate(() => window.__longTasks.splice(0));
+  const within = tasks.filter((task) => task.at < to && task.at + task.duration > from);
+  const longest = within.reduce((a, b) => (b.duration > a.duration ? b : a), {
+    duration: 0,
+    at: from,
+  });
+  return {
+    longestTask: Math.round(longest.duration),
+    longestTaskAt: Math.round(longest.at - from),
+  };
+}
+
+const slideEnd = (tapAt, { toFirstMove, intervals }) =>
+  intervals.reduce((end, interval) => end + interval, tapAt + toFirstMove);
+
 const decode = (capture) => ({
   ...capture,
   image: jpeg.decode(Buffer.from(capture.bytes, 'base64'), { useTArray: true }),
@@ -97,7 +133,10 @@ async function captureTap(cdp, point) {
   }
 }
 
-/** One push or pop: its motion, and when a picture must stay on screen, the frames without it. */
+/**
+ * One push or pop: its motion, the longest main-thread task from the tap to the slide's end, and
+ * when a picture must stay on screen, the frames without it.
+ */
 async function transition(page, cdp, { tap, arrived, picture }) {
   const point = await centre(tap);
   const run = await captureTap(cdp, point);
@@ -106,6 +145,8 @@ async function transition(page, cdp, { tap, arrived, picture }) {
   const motion = motionOf(run);
   return {
     ...motion,
+    // The slide ends on screen with its last moved capture.
+    ...(await longestTask(page, run.tapAt, slideEnd(run.tapAt, motion))),
     withoutPicture: picture ? framesWithoutPicture(picture, [run.before, ...run.after]) : 0,
   };
 }
@@ -153,16 +194,17 @@ async function tipPicture(page, cdp, path) {
   }
 }
 
-/** One fresh browser's walk: each detail route pushed and popped twice, at CPU_SLOWDOWN x. */
-async function appWalk(base) {
+/** One fresh browser's walk: each detail route pushed and popped twice, at `rate` x CPU. */
+async function appWalk(base, rate) {
   const browser = await launchBrowser();
   try {
     const { page, cdp } = await newPhone(browser);
+    await page.addInitScript(watchLongTasks);
     await openHome(page, base);
     // Home builds the pages it opens while a person looks at it; the taps come once it has.
     const fromHome = tips.length + groups.length;
     await untilPreloaded(page, fromHome);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.waitForTimeout(LOOK_MS);
     const [tipTitle, tipImage] = tips[0];
     const tip = await pushesAndPops(page, cdp, 'tip', {
@@ -200,13 +242,14 @@ async function appWalk(base) {
 }
 
 /** One fresh browser on the plain slide (`url`, idle or busy): its push and pop, twice. */
-async function plainWalk(url, label) {
+async function plainWalk(url, label, rate) {
   const browser = await launchBrowser();
   try {
     const { page, cdp } = await newPhone(browser);
+    await page.addInitScript(watchLongTasks);
     await page.goto(url);
     await heading(page, 'Plain').waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.waitForTimeout(LOOK_MS);
     return await pushesAndPops(page, cdp, label, {
       button: page.getByRole('button', { name: 'Open', exact: true }),
@@ -219,20 +262,20 @@ async function plainWalk(url, label) {
 }
 
 /**
- * FRAME_RUNS fresh browsers each on the app, the plain slide with an idle main thread and the
- * plain slide with a busy one, interleaved so that the machine's noise falls on all alike.
- * Returns, per transition, its single runs.
+ * `runs` fresh browsers each on the app, the plain slide with an idle main thread and the
+ * plain slide with a busy one, at `rate` x CPU, interleaved so that the machine's noise falls on
+ * all alike. Returns, per transition, its single runs.
  */
-export async function screenFrames(base, plain) {
+export async function screenFrames(base, plain, rate, runs = FRAME_RUNS) {
   /** @type {Record<string, ReturnType<typeof motionOf>[]>} */
-  const runs = {};
-  const keep = (figures) => {
-    for (const [name, figure] of Object.entries(figures)) (runs[name] ??= []).push(figure);
+  const figures = {};
+  const keep = (walk) => {
+    for (const [name, figure] of Object.entries(walk)) (figures[name] ??= []).push(figure);
   };
-  for (let run = 0; run < FRAME_RUNS; run += 1) {
-    keep(await appWalk(base));
-    keep(await plainWalk(plain, 'plain'));
-    keep(await plainWalk(`${plain}?busy`, 'plain busy'));
+  for (let run = 0; run < runs; run += 1) {
+    keep(await appWalk(base, rate));
+    keep(await plainWalk(plain, 'plain', rate));
+    keep(await plainWalk(`${plain}?busy`, 'plain busy', rate));
   }
-  return runs;
+  return figures;
 }

@@ -4,7 +4,6 @@
 import { createRequire } from 'node:module';
 
 import { newPhone } from './browser.mjs';
-import { CPU_SLOWDOWN } from './interactions.mjs';
 
 const require = createRequire(import.meta.url);
 const { QUIET_MS, blockingSummary, mainThreadTasks } = require('./tasks.cjs');
@@ -19,7 +18,8 @@ const CATEGORIES = [
 
 // Said on the console once every watched element is up, with the stamps.
 const STAMPS = 'startup stamps ';
-// Said on the console QUIET_MS after that, with the Long Tasks API's tasks since navigation start.
+// Said on the console once QUIET_MS have passed with no long task, from then or from the end of the
+// last long task after it, with the Long Tasks API's tasks since navigation start.
 const LONG_TASKS = 'startup long tasks ';
 
 // Stamps, in page time, the first frame on which each watched element is on screen, and says
@@ -47,14 +47,22 @@ function watchForElements({ selectors, prefix, longTasksPrefix, quiet }) {
     if (Object.keys(seen).length < Object.keys(selectors).length) requestAnimationFrame(check);
     else {
       console.log(prefix + JSON.stringify(seen));
-      setTimeout(() => console.log(longTasksPrefix + JSON.stringify(longTasks)), quiet);
+      const up = performance.now();
+      // A long task in the window starts the window again from its end.
+      const untilQuiet = () => {
+        const from = Math.max(up, ...longTasks.map((task) => task.at + task.duration));
+        const left = from + quiet - performance.now();
+        if (left > 0) setTimeout(untilQuiet, left);
+        else console.log(longTasksPrefix + JSON.stringify(longTasks));
+      };
+      untilQuiet();
     }
   };
   requestAnimationFrame(check);
 }
 
 /**
- * One traced cold start at CPU_SLOWDOWN x. `shown` is the selector of the element that shows
+ * One traced cold start at `rate` x CPU. `shown` is the selector of the element that shows
  * the page is up (for the app: the onboarding's NEXT button); `logo`, if given, the one whose
  * first visible frame starts the splash time.
  * @param {import('playwright-core').Browser} browser
@@ -62,7 +70,7 @@ function watchForElements({ selectors, prefix, longTasksPrefix, quiet }) {
  * @typedef {{ css: string, text?: string }} Watched
  * @param {{ shown: Watched, logo?: Watched }} selectors
  */
-export async function traceStart(browser, url, selectors) {
+export async function traceStart(browser, url, selectors, rate) {
   const { context, page, cdp } = await newPhone(browser);
   try {
     await page.addInitScript(watchForElements, {
@@ -71,7 +79,7 @@ export async function traceStart(browser, url, selectors) {
       longTasksPrefix: LONG_TASKS,
       quiet: QUIET_MS,
     });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await browser.startTracing(page, { categories: CATEGORIES });
     const said = page.waitForEvent('console', {
       predicate: (message) => message.text().startsWith(STAMPS),
@@ -83,13 +91,16 @@ export async function traceStart(browser, url, selectors) {
       timeout: 60_000,
     });
     const stamps = JSON.parse((await said).text().slice(STAMPS.length));
-    // Long enough after the page is up for a quiet window to show, or a late task to appear.
+    // Until a whole quiet window has passed after the page is up, and a little more: a long task
+    // late in it is seen, and the window starts again after it.
     const pageLongTasks = JSON.parse((await reported).text().slice(LONG_TASKS.length));
     await page.waitForTimeout(1000);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-    const { tasks, firstContentfulPaint } = mainThreadTasks(trace.traceEvents);
+    const { tasks, firstContentfulPaint, end } = mainThreadTasks(trace.traceEvents);
+    const summary = blockingSummary(tasks, firstContentfulPaint, stamps.shown);
     return {
-      ...blockingSummary(tasks, firstContentfulPaint, stamps.shown),
+      ...summary,
+      quietSeen: end >= summary.interactive + QUIET_MS,
       pageLongTasks,
       pageLongest: Math.max(0, ...pageLongTasks.map((task) => task.duration)),
       firstContentfulPaint,
@@ -118,12 +129,12 @@ export const START_PAGES = {
  * @param {Record<keyof typeof START_PAGES, string>} urls
  * @param {number} runs
  */
-export async function traceStarts(browser, urls, runs) {
+export async function traceStarts(browser, urls, runs, rate) {
   /** @type {Record<string, Awaited<ReturnType<typeof traceStart>>[]>} */
   const results = Object.fromEntries(Object.keys(urls).map((label) => [label, []]));
   for (let run = 0; run < runs; run += 1) {
     for (const [label, url] of Object.entries(urls)) {
-      results[label].push(await traceStart(browser, url, START_PAGES[label]));
+      results[label].push(await traceStart(browser, url, START_PAGES[label], rate));
     }
   }
   return results;

@@ -6,8 +6,9 @@ const LONG_TASK_MS = 50;
 const QUIET_MS = 5000;
 
 /**
- * The renderer's main-thread tasks of the traced page, in ms from navigation start, and the
- * paint that counts as first contentful.
+ * The renderer's main-thread tasks of the traced page, in ms from navigation start, the paint
+ * that counts as first contentful, and where the trace ends (an idle page's thread has nothing
+ * to trace at the end; the browser's other threads do).
  * @param {any[]} events trace events
  */
 function mainThreadTasks(events) {
@@ -16,21 +17,20 @@ function mainThreadTasks(events) {
   );
   if (!navigation) throw new Error('the trace has no navigation start');
   const { pid, tid, ts: start } = navigation;
-  const tasks = events
-    .filter(
-      (event) =>
-        event.pid === pid &&
-        event.tid === tid &&
-        event.ph === 'X' &&
-        event.name === 'RunTask' &&
-        event.ts >= start,
-    )
+  const thread = events.filter((event) => event.pid === pid && event.tid === tid);
+  const tasks = thread
+    .filter((event) => event.ph === 'X' && event.name === 'RunTask' && event.ts >= start)
     .map((event) => ({ at: (event.ts - start) / 1000, duration: event.dur / 1000 }))
     .sort((a, b) => a.at - b.at);
   const fcp = events.find(
     (event) => event.name === 'firstContentfulPaint' && event.pid === pid && event.ts >= start,
   );
-  return { tasks, firstContentfulPaint: fcp ? (fcp.ts - start) / 1000 : 0 };
+  const end = events.reduce((last, event) => Math.max(last, event.ts + (event.dur ?? 0)), start);
+  return {
+    tasks,
+    firstContentfulPaint: fcp ? (fcp.ts - start) / 1000 : 0,
+    end: (end - start) / 1000,
+  };
 }
 
 /**

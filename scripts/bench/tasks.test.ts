@@ -62,7 +62,7 @@ describe('mainThreadTasks', () => {
     dur,
   });
 
-  it("keeps the page's main-thread tasks after navigation start, in order, in ms", () => {
+  it("keeps the page's main-thread tasks after navigation start, in order, in ms, and where the trace ends", () => {
     const events = [
       { ...navigation, ts: 500_000, args: { data: { isLoadingMainFrame: false } } },
       navigation,
@@ -76,6 +76,7 @@ describe('mainThreadTasks', () => {
     expect(mainThreadTasks(events)).toEqual({
       tasks: [task(100, 20), task(300, 80)],
       firstContentfulPaint: 90,
+      end: 650,
     });
   });
 

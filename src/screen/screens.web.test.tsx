@@ -8,6 +8,7 @@ const web = { ...screens };
 
 // Stands in for a chunk that has arrived (jest runs no bundler to split the code).
 const arrived = () => Promise.resolve(() => <Text>screen</Text>);
+const offline = (): ReturnType<typeof arrived> => Promise.reject(new Error('offline'));
 
 const names = [
   'OnBoardingPage',
@@ -25,7 +26,8 @@ describe('the screens of the web bundle', () => {
     expect(web[name].displayName).toBe(name);
   });
 
-  it('fetches every screen after the onboarding once the page is idle, not before', async () => {
+  // Without idle callbacks (as in Safari) an idle moment is 200 ms away.
+  it('fetches each screen after the onboarding in an idle moment of its own, one after the other, past a failed one', async () => {
     const later = [
       'HomePage',
       'HealthTipDetailPage',
@@ -36,12 +38,16 @@ describe('the screens of the web bundle', () => {
     for (const name of later) {
       jest.spyOn(web[name], 'loadCode').mockImplementation(() => {
         fetched.push(name);
-        return arrived();
+        return name === 'HealthTipDetailPage' ? offline() : arrived();
       });
     }
     web.prefetchLaterScreens();
     expect(fetched).toEqual([]);
     await jest.advanceTimersByTimeAsync(200);
+    expect(fetched).toEqual(later.slice(0, 1));
+    await jest.advanceTimersByTimeAsync(200);
+    expect(fetched).toEqual(later.slice(0, 2));
+    await jest.advanceTimersByTimeAsync(400);
     expect(fetched).toEqual(later);
   });
 

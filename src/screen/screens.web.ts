@@ -67,12 +67,23 @@ export const onBoardingReady: typeof phone.onBoardingReady = (): Promise<void> =
 // no control opens: only its address, which loads it then.
 const later = all.filter((screen) => screen !== OnBoardingPage && screen !== TrainerDetailPage);
 
-/** Fetches the screens after the onboarding as soon as the page has nothing else to do. */
+/**
+ * Fetches the screens after the onboarding as soon as the page has nothing else to do, one per
+ * idle moment: the code of all of them run at once is a long task on a slow phone.
+ */
 export const prefetchLaterScreens: typeof phone.prefetchLaterScreens = (): void => {
-  whenIdle(() => {
-    // Offline for now: each screen fetches itself again when it is visited.
-    for (const screen of later) screen.loadCode().catch(() => undefined);
-  });
+  const fetchFrom = (index: number) => {
+    const screen = later[index];
+    if (!screen) return;
+    whenIdle(() => {
+      // Offline for now: each screen fetches itself again when it is visited.
+      screen
+        .loadCode()
+        .catch(() => undefined)
+        .then(() => fetchFrom(index + 1));
+    });
+  };
+  fetchFrom(0);
 };
 
 /** Resolves once every screen can be drawn at once; a failed fetch lets its page report it. */

@@ -21,17 +21,21 @@ let animations: RecordedAnimation[];
 let seen: Map<string, { lead: StartLeadingMotion; slide: CardSlide | undefined }>;
 /** Each push a page heard of before it was a page of the stack, and the page it slid over. */
 let leadingPushes: string[];
+/** How many times each page was drawn, by its key. */
+let draws: Map<string, number>;
 
 beforeEach(() => {
   animations = recordAnimations();
   seen = new Map();
   leadingPushes = [];
+  draws = new Map();
 });
 
 function Page({ name }: { name: string }) {
   const lead = useLeadingMotion();
   const slide = useCardSlide();
   seen.set(name, { lead, slide });
+  draws.set(name, (draws.get(name) ?? 0) + 1);
   useEffect(
     () => slide?.onLeadingPush((under) => leadingPushes.push(`${name} over ${under}`)),
     [slide, name],
@@ -414,5 +418,20 @@ describe('a slide led ahead of the navigation', () => {
     const navigated = leadWith(view, { closing: false, params: { path: '/group' } });
     expect(navigated()).toBe(true);
     expect(animations).toEqual([]);
+  });
+
+  it('draws a page again only when its route or description changes, not with each change of the stack', async () => {
+    const view = stack(['home']);
+    view.show(['home'], ['tip', 'group']);
+    await finishAll();
+    const before = new Map(draws);
+    // A page of the stack comes with a new description each time here, as one whose options
+    // changed would; the pages still preloaded keep theirs.
+    view.show(['home', 'group'], ['tip']);
+    await finishAll();
+    expect(draws.get('tip')).toBe(before.get('tip'));
+    expect(draws.get('home')).toBeGreaterThan(before.get('home')!);
+    // The route taken up by the push is new to the stack: the page is drawn from its description.
+    expect(draws.get('group')).toBeGreaterThan(before.get('group')!);
   });
 });

@@ -91,15 +91,21 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
 
   const [pages] = useState(() => new CardPages());
   const elements = new Map<string, ReactNode>();
+  const inState = new Map(state.routes.map((route) => [route.key, route]));
   for (const key of cards.order) {
-    elements.set(key, descriptors[key]?.render() ?? pages.drawn(key));
+    const route = inState.get(key);
+    const descriptor = descriptors[key];
+    elements.set(key, route && descriptor ? pages.element(route, descriptor) : pages.drawn(key));
   }
   // Pages preloaded: in the navigator's state, not in the stack yet.
   const preloads = new Map<string, Descriptor>();
   for (const route of state.preloadedRoutes) {
     if (!elements.has(route.key)) preloads.set(route.key, pages.preloaded(route, describe));
   }
-  for (const [key, descriptor] of preloads) elements.set(key, descriptor.render());
+  for (const route of state.preloadedRoutes) {
+    const descriptor = preloads.get(route.key);
+    if (descriptor) elements.set(route.key, pages.element(route, descriptor));
+  }
   useLayoutEffect(() => pages.remember(elements));
 
   // The pages the stack opens with come in without moving, but each still starts and ends its
@@ -319,6 +325,10 @@ class CardPages {
   private readonly slides = new Map<string, CardSlide>();
   private readonly pushListeners = new Map<string, Set<(under: string) => void>>();
   private readonly preloads = new Map<string, { route: Route<string>; descriptor: Descriptor }>();
+  private readonly rendered = new Map<
+    string,
+    { route: Route<string>; descriptor: Descriptor; element: ReactNode }
+  >();
   private readonly ready = new Set<string>();
   private readonly readyCalls = new Map<string, () => void>();
 
@@ -336,6 +346,7 @@ class CardPages {
       this.pushListeners.delete(key);
     }
     for (const key of this.preloads.keys()) if (!elements.has(key)) this.preloads.delete(key);
+    for (const key of this.rendered.keys()) if (!elements.has(key)) this.rendered.delete(key);
     for (const key of this.ready) if (!elements.has(key)) this.ready.delete(key);
     for (const key of this.readyCalls.keys()) if (!elements.has(key)) this.readyCalls.delete(key);
   }
@@ -352,6 +363,17 @@ class CardPages {
       this.readyCalls.set(key, onReady);
     }
     return onReady;
+  }
+
+  // A page is drawn with the same element while its route stays the same, so that a change of
+  // the stack draws again only the pages it changes: each page drawn anew is a long commit on a
+  // slow phone, once for every page preloaded.
+  element(route: Route<string>, descriptor: Descriptor): ReactNode {
+    const known = this.rendered.get(route.key);
+    if (known?.route === route && known.descriptor === descriptor) return known.element;
+    const element = descriptor.render();
+    this.rendered.set(route.key, { route, descriptor, element });
+    return element;
   }
 
   // A page preloaded is described once for its route: a placeholder's description is drawn anew

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type Text } from 'react-native';
 
 import { PageController } from '../../core/widget/pager/page_controller';
@@ -25,6 +25,11 @@ export function OnBoardingPage() {
   const [pageController] = useState(() => new PageController({ initialPage: 0 }));
 
   const goHome = () => navigator.replaceNamed('/home');
+  // The dot moves halfway through a turn: its render waits between the turn's frames.
+  const lightDot = useCallback(
+    (index: number) => startTransition(() => setCurrentIndex(index)),
+    [],
+  );
   // The first slide's title stands as the page's: it takes the focus as the page comes in.
   const title = useRef<Text>(null);
   useTitleFocus(title);
@@ -85,7 +90,7 @@ export function OnBoardingPage() {
             label="Introduction"
             pageLabel={slideTitle}
             renderPage={buildSlide}
-            onPageChanged={setCurrentIndex}
+            onPageChanged={lightDot}
           />
         </OnBoardingController>
       </ScrollView>

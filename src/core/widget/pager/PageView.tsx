@@ -16,7 +16,15 @@
 //   page with the arrow keys (pager_keys.web.ts) and swallow the click that ends a mouse drag
 //   (no_click_after_drag.web.ts).
 
-import { memo, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import { useColumnWidth } from '../../column';
@@ -64,7 +72,13 @@ export function PageView({
     () =>
       new PagerMotion(
         shown,
-        { show: setShown, build: setBuilt },
+        {
+          // What can wait renders in a transition, in slices between frames: the page a drag
+          // crosses into, and the neighbours of a page landed on (mounting one whole would hold
+          // up the frames of a turn that follows at once).
+          show: (page, now) => (now ? setShown(page) : startTransition(() => setShown(page))),
+          build: (span, now) => (now ? setBuilt(span) : startTransition(() => setBuilt(span))),
+        },
         (page, onValue) => new RowPosition(page, onValue),
       ),
   );

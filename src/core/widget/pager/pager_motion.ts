@@ -76,10 +76,15 @@ type MotionConfig = {
 type MotionEvents = {
   /**
    * The page on show: where the pager rests or a drag has crossed, and from its start the page a
-   * turn heads for, so Tab and readers reach that page and not the one it leaves.
+   * turn heads for, so Tab and readers reach that page and not the one it leaves. `now`: from a
+   * turn's start or its end; a drag's crossing can wait until the main thread is free.
    */
-  show(page: number): void;
-  build(span: Span): void;
+  show(page: number, now: boolean): void;
+  /**
+   * The pages to keep built. `now`: the pages a turn or a drag is about to show; otherwise the
+   * neighbours of a page landed on, which can wait until the main thread is free.
+   */
+  build(span: Span, now: boolean): void;
 };
 
 /** The pager's position in pages, with the drags and animations that move it. */
@@ -116,7 +121,7 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
   animateToPage(page: number, { duration, easing }: PageAnimation): void {
     const target = clamp(Math.round(page), 0, this.lastPage);
     this.heading = target;
-    this.show(target);
+    this.show(target, true);
     if (this.config?.reducedMotion) {
       this.position.stop();
       this.settle(target);
@@ -124,10 +129,13 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
     }
     // Only the pages it passes over must exist now; their neighbours can wait until it settles.
     const passed = around(this.position.value, target);
-    this.build({
-      first: Math.min(this.built.first, passed.first + 1),
-      last: Math.max(this.built.last, passed.last - 1),
-    });
+    this.build(
+      {
+        first: Math.min(this.built.first, passed.first + 1),
+        last: Math.max(this.built.last, passed.last - 1),
+      },
+      true,
+    );
     this.position.timing(target, { duration, easing }, () => this.settle(target));
   }
 
@@ -135,11 +143,11 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
     this.dragged = true;
     this.position.stop();
     this.heading = undefined;
-    this.show(this.reported);
+    this.show(this.reported, true);
     this.dragFrom = this.position.value;
     // Count from where the pan took hold, so the page does not jump by the touch slop.
     this.dragOffset = translation;
-    this.build(around(this.dragFrom, this.dragFrom));
+    this.build(around(this.dragFrom, this.dragFrom), true);
   }
 
   dragUpdate(translation: number): void {
@@ -170,27 +178,27 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
   // The native driver may not send the last frame's value back; the target is where it ended.
   private settle(page: number): void {
     this.heading = undefined;
-    this.show(page);
+    this.show(page, true);
     this.position.setValue(page);
-    this.build(around(page, page));
+    this.build(around(page, page), false);
   }
 
   // Building happens in a render; skipping an unchanged span keeps that render off the frames.
-  private build(span: Span): void {
+  private build(span: Span, now: boolean): void {
     if (span.first === this.built.first && span.last === this.built.last) return;
     this.built = span;
-    this.events.build(span);
+    this.events.build(span, now);
   }
 
-  private show(page: number): void {
+  private show(page: number, now: boolean): void {
     if (page === this.shown) return;
     this.shown = page;
-    this.events.show(page);
+    this.events.show(page, now);
   }
 
   private follow(value: number): void {
     const page = Math.round(value);
-    if (this.heading === undefined) this.show(page);
+    if (this.heading === undefined) this.show(page, false);
     if (page === this.reported) return;
     this.reported = page;
     this.config?.onPageChanged?.(page);
