@@ -34,3 +34,18 @@ export function focusFromScript(target: HTMLElement): void {
   target.addEventListener('blur', left);
   target.focus({ preventScroll: true });
 }
+
+/**
+ * Runs `run` in a task after the next frame is drawn: by then the browser has told readers of the
+ * focus moved before it, and of what that frame drew. Returns the cancel.
+ */
+export function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -157,6 +157,12 @@ async function finishAll(): Promise<void> {
   await settle();
 }
 
+/** Past the next frame and the task after it. */
+async function nextFrame(): Promise<void> {
+  act(() => jest.advanceTimersByTime(50));
+  await settle();
+}
+
 describe('the browser stack', () => {
   it("opens with its top page drawn, and emits the start and end of every page's transition", () => {
     const view = stack(['home', 'group']);
@@ -179,12 +185,14 @@ describe('the browser stack', () => {
       'group translateX(100%) to translateX(0%)',
       'home translateX(0%) to translateX(-30%)',
     ]);
-    expect(view.pages()).toEqual(['home seen', 'group on top']);
+    // Readers keep the page below until the transition is over, a finger has only the new one.
+    expect(view.pages()).toEqual(['home read', 'group on top']);
     expect(view.events()).toEqual(['group transitionStart']);
     expect(seen.get('group')!.slide!.animation()).toBe(animations[0].animation);
 
     await finishAll();
     expect(view.events()).toEqual(['group transitionEnd']);
+    await nextFrame();
     expect(view.pages()).toEqual(['home covered', 'group on top']);
     expect(seen.get('group')!.slide!.animation()).toBeUndefined();
   });
@@ -199,20 +207,22 @@ describe('the browser stack', () => {
       'home translateX(-30%) to translateX(0%)',
     ]);
     // A reader finds the page uncovered from the start, a finger only once it is still; the page
-    // leaving is only seen.
-    expect(view.pages()).toEqual(['home read', 'group seen']);
+    // leaving is read until it has gone.
+    expect(view.pages()).toEqual(['home read', 'group read']);
     expect(view.events()).toEqual(['group transitionStart closing']);
 
     await finishAll();
     expect(view.events()).toEqual(['group transitionEnd closing']);
+    await nextFrame();
     expect(view.pages()).toEqual(['home on top']);
   });
 
   it('replaces the page in front by sliding the new one in, and lets the old one go after', async () => {
     const view = stack(['home', 'group']);
     view.show(['home', 'tip']);
-    expect(view.pages()).toEqual(['group seen', 'home covered', 'tip on top']);
+    expect(view.pages()).toEqual(['group read', 'home covered', 'tip on top']);
     await finishAll();
+    await nextFrame();
     expect(view.pages()).toEqual(['home covered', 'tip on top']);
   });
 
@@ -229,6 +239,7 @@ describe('the browser stack', () => {
     expect(animations).toEqual([]);
     await act(async () => jest.runAllTicks());
     expect(view.events()).toEqual(['tip transitionStart', 'tip transitionEnd']);
+    await nextFrame();
     expect(view.pages()).toEqual(['home covered', 'tip on top']);
   });
 
@@ -244,6 +255,7 @@ describe('the browser stack', () => {
       'home translateX(-30%) to translateX(0%)',
     ]);
     await finishAll();
+    await nextFrame();
     expect(view.pages()).toEqual(['home on top']);
   });
 
@@ -282,6 +294,7 @@ describe('a slide led ahead of the navigation', () => {
     const view = stack(['home']);
     view.show(['home', 'group']);
     await finishAll();
+    await nextFrame();
     animations.length = 0;
     view.events();
     return view;
@@ -314,7 +327,9 @@ describe('a slide led ahead of the navigation', () => {
       'group translateX(0%) to translateX(100%)',
       'home translateX(-30%) to translateX(0%)',
     ]);
-    expect(view.pages()).toEqual(['home seen', 'group on top']);
+    // The page uncovered is there for readers from the start, so that the control the focus goes
+    // back to is in their tree before it comes.
+    expect(view.pages()).toEqual(['home read', 'group on top']);
     expect(view.events()).toEqual(['group transitionStart closing']);
     expect(navigated()).toBe(false);
 
@@ -326,6 +341,7 @@ describe('a slide led ahead of the navigation', () => {
     await settle();
     jest.runOnlyPendingTimers();
     expect(view.events()).toEqual(['group transitionEnd closing']);
+    await nextFrame();
     expect(view.pages()).toEqual(['home on top']);
   });
 
@@ -380,6 +396,7 @@ describe('a slide led ahead of the navigation', () => {
     expect(view.events()).toEqual(['group transitionStart']);
     await settle();
     expect(view.events()).toEqual(['group transitionEnd']);
+    await nextFrame();
     expect(view.pages()).toEqual(['home covered', 'group on top']);
   });
 

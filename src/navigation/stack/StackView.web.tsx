@@ -9,6 +9,7 @@ import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { domNode } from '../../core/dom_node';
+import { afterNextFrame } from '../../core/script_focus.web';
 import { neutral } from '../../resource/color';
 import { useNavigationGuard } from '../navigation_guard';
 import { CardSlideContext, type CardSlide } from './card_slide';
@@ -41,20 +42,22 @@ import { cardMotion, plan, type CardMotion, type CardOptions, type Cards } from 
  *  9. transition end: as the top page's animation ends, `transitionEnd` is emitted (the lock lets
  *     go once no page moves) and a render drops the pages that left.
  * 10. focus: it moved already, to the new page's title, in the commit of step 7: the stack tells
- *     the guard its new front page (`frontChanged`) as the page it leaves turns hidden to readers.
- *     As the transition ends, the guard moves it there once more, a frame later, unless someone
- *     has moved it since the transition began.
+ *     the guard its new front page (`frontChanged`). The page it leaves stays there for readers
+ *     until the render of step 9, a frame after that commit at the earliest, so the browser has
+ *     told them of the focus before the page goes. As the transition ends, the guard moves it
+ *     there once more, a frame later, unless someone has moved it since the transition began.
  *
  * A pop by the back arrow lives the same life, but for two things: the page popped is a page of
  * the stack, so its `transitionStart` is emitted as the lead starts, before anything moves (a
- * flight measures a page at rest), and the focus goes back to the control that opened it. What no
- * tap leads (Back and Forward in the browser, a replace, a page not ready, a reset) starts at
- * step 7, the slide started by the render's effect.
+ * flight measures a page at rest), and the focus goes back to the control that opened it, on a
+ * page there for readers from the lead's start (`LeadingMotion.start`), so that the control is in
+ * their tree before the focus comes to it. What no tap leads (Back and Forward in the browser, a
+ * replace, a page not ready, a reset) starts at step 7, the slide started by the render's effect.
  *
  * The flags: a `Transition` is `closing` for a pop, and lists the pages `leaving`, drawn until it
  * ends; a lead has `emitted` its page's `transitionStart` or not; a card is `shown` (the top page,
  * or either page moving), `interactive` (the top page, unless it leaves: fingers reach no other),
- * `read` (the page in front, or coming to the front: readers reach no other) and `preloaded` (not a
+ * `read` (the page in front, or either page moving: readers reach no other) and `preloaded` (not a
  * page of the stack yet, under all the others).
  *
  * Two starts and not one: the lead exists to run the slide before the render and commit that the
@@ -167,8 +170,8 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
 
   const { transition } = cards;
   // The page in front once the transition is over: the one pushed, or the one a back uncovers.
-  // Only it is there for screen readers, from the transition's start, and the focus goes to it in
-  // the same commit that hides the page it leaves.
+  // The focus goes to it as the transition starts; readers keep the page it leaves until the
+  // transition ends, so the focus is never in a page as it turns hidden.
   const front = cards.order.findLast((key) => !transition?.leaving.includes(key));
   const guard = useNavigationGuard();
   useLayoutEffect(() => {
@@ -195,9 +198,13 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
       pages.run(top, undefined);
       navigation.emit({ type: 'transitionEnd', data: { closing }, target: top });
     };
-    const finish = () => {
-      if (ended) return;
-      stop();
+    // The page left is hidden from readers, or dropped, in the render that ends the transition,
+    // and never in the frame of the commit that moved the focus out of it: a browser tells readers
+    // of a subtree gone before the focus event of the same frame, and a reader whose focus was in
+    // it moves on without a word. A slide led ahead has ended by this commit.
+    let told = false;
+    const drop = () => {
+      if (!ended || !told) return;
       setCards((now) =>
         now.transition?.id === transition.id
           ? {
@@ -208,12 +215,22 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
           : now,
       );
     };
+    const cancelFrame = afterNextFrame(() => {
+      told = true;
+      drop();
+    });
+    const finish = () => {
+      if (ended) return;
+      stop();
+      drop();
+    };
     if (animations[0]) animations[0].finished.then(finish, () => undefined);
     else queueMicrotask(finish);
     // The pages keep their last frame until the render that drops the transition: let go any
     // sooner, a popped page would stand back in place for a frame. A newer transition, or the
     // stack going, ends this one where it is.
     return () => {
+      cancelFrame();
       animations.forEach((animation) => animation.cancel());
       if (!ended) stop();
     };
@@ -235,7 +252,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
               pages={pages}
               shown={!preloaded && (key === topKey || !!moving)}
               interactive={!preloaded && key === topKey && !leaving}
-              read={!preloaded && key === front}
+              read={!preloaded && (key === front || !!moving)}
               preloaded={preloaded}
               style={(descriptors[key] ?? preloads.get(key))?.options.cardStyle}
             >
@@ -427,7 +444,7 @@ type CardProps = {
   pages: CardPages;
   shown: boolean;
   interactive: boolean;
-  /** The page for screen readers: the one in front, or coming to the front. */
+  /** The page for screen readers: the one in front, or either one moving. */
   read: boolean;
   preloaded: boolean;
   style: StyleProp<ViewStyle>;
@@ -448,7 +465,7 @@ const Card = memo(function Card({
     <View
       ref={(view) => pages.place(routeKey, domNode(view))}
       // Only the page in front is there for screen readers, and only the page on top for fingers;
-      // during a transition the other one is only seen.
+      // during a transition the other one is seen, and read until the focus has left it.
       aria-hidden={!read}
       pointerEvents={interactive ? 'auto' : 'none'}
       // Named for the browser tests, which count the pages of the stack and not those waiting.
