@@ -36,14 +36,19 @@ export function focusFromScript(target: HTMLElement): void {
 }
 
 /**
- * Runs `run` in a task after the next frame is drawn: by then the browser has told readers of the
- * focus moved before it, and of what that frame drew. Returns the cancel.
+ * Runs `run` in a task after `frames` frames are drawn: by then the browser has told readers of
+ * what those frames drew, and of a focus moved before them. Returns the cancel.
  */
-export function afterNextFrame(run: () => void): () => void {
+export function afterFrames(frames: number, run: () => void): () => void {
+  let frame = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
+  let left = frames;
+  const tick = () => {
+    left -= 1;
+    if (left > 0) frame = requestAnimationFrame(tick);
+    else timer = setTimeout(run, 0);
+  };
+  frame = requestAnimationFrame(tick);
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);

@@ -1,4 +1,4 @@
-import { afterNextFrame, focusFromScript } from '../core/script_focus.web';
+import { afterFrames, focusFromScript } from '../core/script_focus.web';
 import type * as phone from './screen_focus';
 
 /** The control that has the keyboard focus now, unless that is the page itself. */
@@ -16,7 +16,7 @@ export const focusedControl: typeof phone.focusedControl = (): unknown => {
 export const moveFocus: typeof phone.moveFocus = (target: unknown): void => {
   if (!(target instanceof HTMLElement)) return;
   const before = focusedControl();
-  afterNextFrame(() => {
+  afterFrames(1, () => {
     // Lost to the page as the page it was on was covered, it still moves.
     const now = focusedControl();
     if (now !== undefined && now !== before) return;

@@ -115,6 +115,16 @@ function stack(keys: string[], motions: Record<string, Motion> = {}, waiting: st
         return style.pointerEvents === 'none' ? `${key} read` : `${key} on top`;
       }),
     card,
+    /** Makes each page's text its title, as a page's title bar does. */
+    titled: (keys: string[]) => {
+      for (const key of keys) {
+        guard.addTitle(key, {
+          get current() {
+            return document.querySelector(`[data-testid="${key}"]`);
+          },
+        });
+      }
+    },
     /** The events emitted to the pages since the last look. */
     events: () => {
       const emitted = navigation.emit.mock.calls.map(
@@ -436,6 +446,47 @@ describe('a slide led ahead of the navigation', () => {
     expect(navigated()).toBe(true);
     expect(animations).toEqual([]);
   });
+
+  // Browsers tell readers of a subtree hidden or gone before the focus event of the same frame: a
+  // reader whose focus was in it then moves on without a word.
+  it.each([
+    [
+      'pushed',
+      { keys: ['home'], preloaded: ['group'], after: ['home', 'group'] },
+      { closing: false as const, params: { path: '/group' } },
+      {
+        title: 'group',
+        moving: ['home read', 'group on top'],
+        rest: ['home covered', 'group on top'],
+      },
+    ],
+    [
+      'popped back to',
+      { keys: ['home', 'group'], preloaded: [], after: ['home'] },
+      { closing: true as const },
+      { title: 'home', moving: ['home read', 'group read'], rest: ['home on top'] },
+    ],
+  ])(
+    'keeps the page the focus leaves there for readers until a frame after the page %s has it',
+    async (_, { keys, preloaded, after }, change, { title, moving, rest }) => {
+      const view = stack(keys);
+      view.show(keys, preloaded);
+      await settle();
+      view.titled([...keys, ...preloaded]);
+      const navigated = leadWith(view, change, after);
+      await finishAll();
+      jest.advanceTimersToNextTimer();
+      expect(navigated()).toBe(true);
+
+      expect((document.activeElement as HTMLElement).dataset.testid).toBe(title);
+      expect(view.pages()).toEqual(moving);
+      await settle();
+      expect(view.pages()).toEqual(moving);
+      await nextFrame();
+      expect(view.pages()).toEqual(rest);
+      expect((document.activeElement as HTMLElement).dataset.testid).toBe(title);
+    },
+  );
 
   it('draws a page again only when its route or description changes, not with each change of the stack', async () => {
     const view = stack(['home']);

@@ -9,7 +9,7 @@ import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { domNode } from '../../core/dom_node';
-import { afterNextFrame } from '../../core/script_focus.web';
+import { afterFrames } from '../../core/script_focus.web';
 import { neutral } from '../../resource/color';
 import { useNavigationGuard } from '../navigation_guard';
 import { CardSlideContext, type CardSlide } from './card_slide';
@@ -199,9 +199,9 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
       navigation.emit({ type: 'transitionEnd', data: { closing }, target: top });
     };
     // The page left is hidden from readers, or dropped, in the render that ends the transition,
-    // and never in the frame of the commit that moved the focus out of it: a browser tells readers
-    // of a subtree gone before the focus event of the same frame, and a reader whose focus was in
-    // it moves on without a word. A slide led ahead has ended by this commit.
+    // and only once the browser has told them of the focus this commit moved out of it: told of a
+    // subtree gone first, a reader whose focus was in it moves on without a word. A slide led
+    // ahead has ended by this commit; Firefox at times tells of the focus a frame late.
     let told = false;
     const drop = () => {
       if (!ended || !told) return;
@@ -215,7 +215,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
           : now,
       );
     };
-    const cancelFrame = afterNextFrame(() => {
+    const cancelFrame = afterFrames(2, () => {
       told = true;
       drop();
     });
