@@ -3,7 +3,8 @@
 // that precaches every file of the export, so the app opens and works without a network after
 // one visit. Usage: node scripts/export-web.mjs [output dir, default dist] [more expo flags...]
 import { execFileSync } from 'node:child_process';
-import { appendFileSync, readFileSync } from 'node:fs';
+import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -22,6 +23,11 @@ execFileSync(
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   },
 );
+
+// The page named for its screen from the first parse: the tab's title of every address.
+const { appTabTitles, withTitleScript } = createRequire(import.meta.url)('./tab-titles.cjs');
+const page = join(out, 'index.html');
+writeFileSync(page, withTitleScript(readFileSync(page, 'utf8'), appTabTitles()));
 
 const { count, size, warnings } = await generateSW({
   globDirectory: out,
