@@ -132,7 +132,7 @@ describe('NavigationGuard: focus', () => {
 describe('NavigationGuard: focus handed over as the page in front changes', () => {
   beforeEach(() => jest.mocked(focusNow).mockClear());
 
-  test('at once to the page pushed, the opener on back, else the title of the page uncovered', () => {
+  test('at once to the page pushed and to the opener on back, else later to the title uncovered', () => {
     const guard = new NavigationGuard();
     const stack = fakeStack(guard);
     const titles = { home: { current: 'home title' }, group: { current: 'group title' } };
@@ -149,11 +149,14 @@ describe('NavigationGuard: focus handed over as the page in front changes', () =
     guard.frontChanged('home', true);
     expect(focusNow).toHaveBeenLastCalledWith('Chest tile');
 
-    // A page opened at its own address has no opener below it: home's title takes the focus.
+    // A page opened at its own address has no opener below it: home's title takes the focus,
+    // once the page it is on has been drawn again.
     stack.open('detail');
     guard.frontChanged('detail', false);
+    jest.mocked(focusNow).mockClear();
     guard.frontChanged('home', true);
-    expect(focusNow).toHaveBeenLastCalledWith('home title');
+    expect(focusNow).not.toHaveBeenCalled();
+    expect(moveFocus).toHaveBeenLastCalledWith('home title');
   });
 
   test("a title that comes after its page takes the focus its place holder's title lost", () => {

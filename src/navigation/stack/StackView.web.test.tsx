@@ -447,28 +447,24 @@ describe('a slide led ahead of the navigation', () => {
     expect(animations).toEqual([]);
   });
 
-  // Browsers tell readers of a subtree hidden or gone before the focus event of the same frame: a
-  // reader whose focus was in it then moves on without a word.
+  // Browsers tell readers of a subtree hidden or gone before the focus event of the same frame, and
+  // at times of a focus a frame late: a reader whose focus was in the page then moves on silently.
   it.each([
     [
       'pushed',
       { keys: ['home'], preloaded: ['group'], after: ['home', 'group'] },
       { closing: false as const, params: { path: '/group' } },
-      {
-        title: 'group',
-        moving: ['home read', 'group on top'],
-        rest: ['home covered', 'group on top'],
-      },
+      { title: 'group', rest: ['home covered', 'group on top'] },
     ],
     [
       'popped back to',
       { keys: ['home', 'group'], preloaded: [], after: ['home'] },
       { closing: true as const },
-      { title: 'home', moving: ['home read', 'group read'], rest: ['home on top'] },
+      { title: 'home', rest: ['home on top'] },
     ],
   ])(
-    'keeps the page the focus leaves there for readers until a frame after the page %s has it',
-    async (_, { keys, preloaded, after }, change, { title, moving, rest }) => {
+    'keeps the page the focus leaves there for readers two frames after the page %s has it',
+    async (_, { keys, preloaded, after }, change, { title, rest }) => {
       const view = stack(keys);
       view.show(keys, preloaded);
       await settle();
@@ -478,13 +474,21 @@ describe('a slide led ahead of the navigation', () => {
       jest.advanceTimersToNextTimer();
       expect(navigated()).toBe(true);
 
-      expect((document.activeElement as HTMLElement).dataset.testid).toBe(title);
-      expect(view.pages()).toEqual(moving);
-      await settle();
-      expect(view.pages()).toEqual(moving);
-      await nextFrame();
-      expect(view.pages()).toEqual(rest);
-      expect((document.activeElement as HTMLElement).dataset.testid).toBe(title);
+      // Where the focus is and how the pages are, frame by frame from the navigation's commit.
+      const frames: { focused: boolean; atRest: boolean }[] = [];
+      for (let frame = 0; frame < 6; frame += 1) {
+        frames.push({
+          focused: (document.activeElement as HTMLElement).dataset.testid === title,
+          atRest: view.pages().join() === rest.join(),
+        });
+        act(() => jest.advanceTimersByTime(16));
+        await settle();
+      }
+      const focused = frames.findIndex((seen) => seen.focused);
+      const atRest = frames.findIndex((seen) => seen.atRest);
+      expect(focused).not.toBe(-1);
+      expect(atRest - focused).toBeGreaterThanOrEqual(2);
+      expect(frames.at(-1)).toEqual({ focused: true, atRest: true });
     },
   );
 

@@ -43,8 +43,8 @@ import { cardMotion, plan, type CardMotion, type CardOptions, type Cards } from 
  *     go once no page moves) and a render drops the pages that left.
  * 10. focus: it moved already, to the new page's title, in the commit of step 7: the stack tells
  *     the guard its new front page (`frontChanged`). The page it leaves stays there for readers
- *     until the render of step 9, a frame after that commit at the earliest, so the browser has
- *     told them of the focus before the page goes. As the transition ends, the guard moves it
+ *     until the render of step 9, three frames after that commit at the earliest, so the browser
+ *     has told them of the focus before the page goes. As the transition ends, the guard moves it
  *     there once more, a frame later, unless someone has moved it since the transition began.
  *
  * A pop by the back arrow lives the same life, but for two things: the page popped is a page of
@@ -199,9 +199,10 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
       navigation.emit({ type: 'transitionEnd', data: { closing }, target: top });
     };
     // The page left is hidden from readers, or dropped, in the render that ends the transition,
-    // and only once the browser has told them of the focus this commit moved out of it: told of a
-    // subtree gone first, a reader whose focus was in it moves on without a word. A slide led
-    // ahead has ended by this commit; Firefox at times tells of the focus a frame late.
+    // and only once the browser has told them of the focus that left it: told of a subtree gone
+    // first, a reader whose focus was in it moves on without a word. A slide led ahead has ended
+    // by this commit. The focus moves in this commit, or a frame later for a title uncovered
+    // again (`frontChanged`), and Firefox at times tells of it a frame late.
     let told = false;
     const drop = () => {
       if (!ended || !told) return;
@@ -215,7 +216,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
           : now,
       );
     };
-    const cancelFrame = afterFrames(2, () => {
+    const cancelFrame = afterFrames(3, () => {
       told = true;
       drop();
     });
