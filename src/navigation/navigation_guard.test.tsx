@@ -132,7 +132,7 @@ describe('NavigationGuard: focus', () => {
 describe('NavigationGuard: focus handed over as the page in front changes', () => {
   beforeEach(() => jest.mocked(focusNow).mockClear());
 
-  test('at once to the page pushed and to the opener on back, else later to the title uncovered', () => {
+  test('at once to the page pushed; on back a frame later, to the opener or the title uncovered', () => {
     const guard = new NavigationGuard();
     const stack = fakeStack(guard);
     const titles = { home: { current: 'home title' }, group: { current: 'group title' } };
@@ -146,8 +146,9 @@ describe('NavigationGuard: focus handed over as the page in front changes', () =
     guard.addTitle('group', titles.group);
     guard.frontChanged('group', false);
     expect(focusNow).toHaveBeenLastCalledWith('group title');
+    jest.mocked(focusNow).mockClear();
     guard.frontChanged('home', true);
-    expect(focusNow).toHaveBeenLastCalledWith('Chest tile');
+    expect(moveFocus).toHaveBeenLastCalledWith('Chest tile');
 
     // A page opened at its own address has no opener below it: home's title takes the focus,
     // once the page it is on has been drawn again.

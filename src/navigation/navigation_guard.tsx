@@ -82,7 +82,8 @@ export class NavigationGuard {
 
   /**
    * The stack has a new page in front, or has just opened: the focus moves to it at once, in that
-   * commit, and the stack keeps the page it leaves there for readers a few frames more. It goes
+   * commit, or a frame later after a back, and the stack keeps the page it leaves there for
+   * readers a few frames more. It goes
    * to the page's title, or after a back to the control that opened the page that left (the
    * title, for a page opened at its own address).
    */
@@ -91,9 +92,9 @@ export class NavigationGuard {
     this.openers.delete(page);
     this.front = { page, toTitle: opener === undefined };
     const target = opener ?? this.titles.get(page)?.current;
-    // A title on a page uncovered again is made anew in Chromium's reader tree as this commit
-    // shows its page, and the focus event given to the old one is lost: a frame later it is not.
-    if (closing && opener === undefined) moveFocus(target);
+    // A page uncovered again is made anew in Chromium's reader tree as this commit shows it, and
+    // a focus event given to an object of the old one is lost: a frame later it is not.
+    if (closing) moveFocus(target);
     else focusNow(target);
   }
 

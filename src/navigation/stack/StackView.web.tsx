@@ -201,8 +201,8 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
     // The page left is hidden from readers, or dropped, in the render that ends the transition,
     // and only once the browser has told them of the focus that left it: told of a subtree gone
     // first, a reader whose focus was in it moves on without a word. A slide led ahead has ended
-    // by this commit. The focus moves in this commit, or a frame later for a title uncovered
-    // again (`frontChanged`), and Firefox at times tells of it a frame late.
+    // by this commit. The focus moves in this commit, or a frame later after a back
+    // (`frontChanged`), and Firefox at times tells of it a frame late.
     let told = false;
     const drop = () => {
       if (!ended || !told) return;
