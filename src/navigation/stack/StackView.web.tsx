@@ -220,9 +220,13 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
       told = true;
       drop();
     });
+    // Out of sight meanwhile, but still in the readers' tree, as a covered page is not.
+    const leftKey = closing ? top : under;
+    const left = leftKey === undefined ? undefined : pages.node(leftKey);
     const finish = () => {
       if (ended) return;
       stop();
+      if (left && !told) left.style.opacity = '0';
       drop();
     };
     if (animations[0]) animations[0].finished.then(finish, () => undefined);
@@ -232,6 +236,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
     // stack going, ends this one where it is.
     return () => {
       cancelFrame();
+      left?.style.removeProperty('opacity');
       animations.forEach((animation) => animation.cancel());
       if (!ended) stop();
     };
