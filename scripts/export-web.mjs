@@ -4,6 +4,7 @@
 // one visit. Usage: node scripts/export-web.mjs [output dir, default dist] [more expo flags...]
 import { execFileSync } from 'node:child_process';
 import { appendFileSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -22,6 +23,11 @@ execFileSync(
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   },
 );
+
+// The page named for its screen from the first parse: the tab's title of every address.
+const { appTabTitles, withTitleScript } = createRequire(import.meta.url)('./tab-titles.cjs');
+const page = join(out, 'index.html');
+writeFileSync(page, withTitleScript(readFileSync(page, 'utf8'), appTabTitles()));
 
 // Chromium compiles a script's functions when they are first called, on the main thread; Metro's
 // modules are functions, so each module's first run paid for its compile in the page's tasks.
