@@ -79,8 +79,7 @@ type MotionEvents = {
   /**
    * The page on show: where the pager rests or a drag has crossed, and from its start the page a
    * turn heads for, so Tab and readers reach that page and not the one it leaves. `now`: from a
-   * drag's start or a turn's end; a turn's start (its render would hold up the turn's first
-   * frame) and a drag's crossing can wait until the main thread is free.
+   * turn's start or its end; a drag's crossing can wait until the main thread is free.
    */
   show(page: number, now: boolean): void;
   /**
@@ -132,7 +131,7 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
   animateToPage(page: number, { duration, easing }: PageAnimation): void {
     const target = clamp(Math.round(page), 0, this.lastPage);
     this.heading = target;
-    this.show(target, false);
+    this.show(target, true);
     if (this.config?.reducedMotion) {
       this.position.stop();
       this.settle(target);
