@@ -71,13 +71,16 @@ type MotionConfig = {
   onPageChanged?: (index: number) => void;
   /** Programmatic turns land at once rather than slide. */
   reducedMotion?: boolean;
+  /** The page on show is about to change. */
+  onLeave?: () => void;
 };
 
 type MotionEvents = {
   /**
    * The page on show: where the pager rests or a drag has crossed, and from its start the page a
    * turn heads for, so Tab and readers reach that page and not the one it leaves. `now`: from a
-   * turn's start or its end; a drag's crossing can wait until the main thread is free.
+   * drag's start or a turn's end; a turn's start (its render would hold up the turn's first
+   * frame) and a drag's crossing can wait until the main thread is free.
    */
   show(page: number, now: boolean): void;
   /**
@@ -129,7 +132,7 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
   animateToPage(page: number, { duration, easing }: PageAnimation): void {
     const target = clamp(Math.round(page), 0, this.lastPage);
     this.heading = target;
-    this.show(target, true);
+    this.show(target, false);
     if (this.config?.reducedMotion) {
       this.position.stop();
       this.settle(target);
@@ -201,6 +204,7 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
   private show(page: number, now: boolean): void {
     if (page === this.shown) return;
     this.shown = page;
+    this.config?.onLeave?.();
     this.events.show(page, now);
   }
 
