@@ -35,7 +35,7 @@ const CATEGORIES = [
   'blink.user_timing',
   'loading',
 ];
-const SHOWN_MS = 30;
+const SHOWN_MS = Number(process.env.SHOWN_MS) || 30;
 
 function sourceMaps(webDir) {
   const folder = join(webDir, '_expo/static/js/web');
