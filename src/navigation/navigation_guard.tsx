@@ -36,6 +36,9 @@ export class NavigationGuard {
   private focusAtStart: unknown;
   // The page last brought to the front, and whether its title was where the focus went.
   private front: { page: string; toTitle: boolean } | undefined;
+  // The page a slide led ahead of its render has brought to the front already, and where the
+  // focus was before.
+  private led: { page: string; from: unknown } | undefined;
 
   constructor(clock?: LockClock) {
     this.lock = new NavigationLock(clock);
@@ -82,20 +85,43 @@ export class NavigationGuard {
 
   /**
    * The stack has a new page in front, or has just opened: the focus moves to it at once, in that
-   * commit, or a frame later after a back, and the stack keeps the page it leaves there for
-   * readers a few frames more. It goes
-   * to the page's title, or after a back to the control that opened the page that left (the
+   * commit, or a frame later after a back, unless a slide led ahead has moved it already; the
+   * stack keeps the page it leaves there for readers a few frames more. It goes to the page's
+   * title, or after a back to the control that opened the page that left (the
    * title, for a page opened at its own address).
    */
   frontChanged(page: string, closing: boolean): void {
+    const led = this.led;
+    this.led = undefined;
+    if (led?.page === page) return;
+    // A page uncovered again is made anew in Chromium's reader tree as this commit shows it, and
+    // a focus event given to an object of the old one is lost: a frame later it is not.
+    this.bringToFront(page, closing, closing ? moveFocus : focusNow);
+  }
+
+  /**
+   * A slide led ahead of its render brings `page` to the front: the focus moves now, during the
+   * slide, long before the page it leaves goes from readers' trees (Orca in Firefox hears of a
+   * focus late), and the render that follows leaves it where it is.
+   */
+  frontLed(page: string, closing: boolean): void {
+    const from = focusedControl();
+    this.bringToFront(page, closing, focusNow);
+    this.led = { page, from };
+  }
+
+  /** The led slide was put back, its navigation having changed nothing: so is the focus. */
+  leadDropped(): void {
+    const led = this.led;
+    this.led = undefined;
+    if (led) focusNow(led.from);
+  }
+
+  private bringToFront(page: string, closing: boolean, move: (target: unknown) => void): void {
     const opener = closing ? this.openers.get(page) : undefined;
     this.openers.delete(page);
     this.front = { page, toTitle: opener === undefined };
-    const target = opener ?? this.titles.get(page)?.current;
-    // A page uncovered again is made anew in Chromium's reader tree as this commit shows it, and
-    // a focus event given to an object of the old one is lost: a frame later it is not.
-    if (closing) moveFocus(target);
-    else focusNow(target);
+    move(opener ?? this.titles.get(page)?.current);
   }
 
   /** Follows one page of the stack: its transitions and its removal. Returns the unsubscribe. */

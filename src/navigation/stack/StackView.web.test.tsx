@@ -120,7 +120,7 @@ function stack(keys: string[], motions: Record<string, Motion> = {}, waiting: st
       for (const key of keys) {
         guard.addTitle(key, {
           get current() {
-            return document.querySelector(`[data-testid="${key}"]`);
+            return view.container.querySelector(`[data-testid="${key}"]`);
           },
         });
       }
@@ -369,7 +369,13 @@ describe('a slide led ahead of the navigation', () => {
 
   it('puts the pages back as they were when the navigation brings no change', async () => {
     const view = await pushed();
+    view.titled(['home']);
+    const from = view.card('group').querySelector<HTMLElement>('[data-testid="group"]')!;
+    from.tabIndex = -1;
+    from.focus();
     const navigated = leadWith(view, { closing: true });
+    await nextFrame();
+    expect(document.activeElement).toBe(view.card('home').querySelector('[data-testid="home"]'));
     await finishAll();
     jest.runOnlyPendingTimers();
     jest.runOnlyPendingTimers();
@@ -378,13 +384,14 @@ describe('a slide led ahead of the navigation', () => {
     expect(animations.every((recorded) => recorded.cancelled)).toBe(true);
     expect(view.events()).toEqual(['group transitionStart closing', 'group transitionEnd closing']);
     expect(view.pages()).toEqual(['home covered', 'group on top']);
+    expect(document.activeElement).toBe(from);
   });
 
   it('slides in a page preloaded and drawn, which hears of its transition once it is pushed', async () => {
     const view = stack(['home']);
     view.show(['home'], ['group']);
     await settle();
-    expect(view.pages()).toEqual(['group covered', 'home on top']);
+    expect(view.pages()).toEqual(['home on top', 'group covered']);
     view.events();
 
     const navigated = leadWith(view, { closing: false, params: { path: '/group' } }, [
@@ -489,6 +496,51 @@ describe('a slide led ahead of the navigation', () => {
       expect(focused).not.toBe(-1);
       expect(atRest - focused).toBeGreaterThanOrEqual(2);
       expect(frames.at(-1)).toEqual({ focused: true, atRest: true });
+    },
+  );
+
+  // Orca hears of a focus in Firefox late, and says nothing of one into a page gone by then.
+  it.each([
+    [
+      'pushed',
+      { keys: ['home'], preloaded: ['group'], after: ['home', 'group'] },
+      { closing: false as const, params: { path: '/group' } },
+      'group',
+    ],
+    [
+      'popped back to',
+      { keys: ['home', 'group'], preloaded: [], after: ['home'] },
+      { closing: true as const },
+      'home',
+    ],
+  ])(
+    'moves the focus to the page %s during the slide, after its first frame, and leaves it there',
+    async (_, { keys, preloaded, after }, change, title) => {
+      const view = stack(keys);
+      view.show(keys, preloaded);
+      await settle();
+      view.titled([...keys, ...preloaded]);
+      view.fronts();
+      const titleNode = () => view.card(title).querySelector(`[data-testid="${title}"]`);
+      const navigated = leadWith(view, change, after);
+      // Not in the tap's task, which the slide's first frame waits for.
+      expect(document.activeElement).not.toBe(titleNode());
+
+      await nextFrame();
+      expect(navigated()).toBe(false);
+      expect(document.activeElement).toBe(titleNode());
+      expect(view.card(title).getAttribute('aria-hidden')).toBeNull();
+      let focusEvents = 0;
+      titleNode()!.addEventListener('focus', () => (focusEvents += 1));
+
+      await finishAll();
+      jest.advanceTimersToNextTimer();
+      expect(navigated()).toBe(true);
+      for (let frame = 0; frame < 6; frame += 1) await nextFrame();
+      // The render that brings the page to the front neither moves its node nor the focus again.
+      expect(view.fronts()).toEqual([change.closing ? `${title} back` : title]);
+      expect(document.activeElement).toBe(titleNode());
+      expect(focusEvents).toBe(0);
     },
   );
 

@@ -122,6 +122,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
   }, [opening, navigation]);
 
   const [leading] = useState(() => new LeadingMotion());
+  const guard = useNavigationGuard();
   const now = useRef({ cards, preloaded: state.preloadedRoutes, describe });
   useLayoutEffect(() => {
     now.current = { cards, preloaded: state.preloadedRoutes, describe };
@@ -147,11 +148,18 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
       else pages.leadingPush(top, under);
       const [animation] = leading.start(planned.change, planned.motion, planned.nodes);
       pages.run(top, animation);
+      // The focus goes to the page coming to the front during the slide, so that readers hear of
+      // it long before the page left goes at the slide's end. Not in the tap's task, which the
+      // slide's first frame waits for.
+      afterFrames(1, () => {
+        if (leading.reveal(top)) guard.frontLed(closing ? under : top, closing);
+      });
       afterSlide(animation, () => {
         navigate();
         // The render it brings has taken the slide over by the next task; a navigation that
         // brought none leaves the pages as they were.
         setTimeout(() => {
+          guard.leadDropped();
           const dropped = leading.drop();
           if (!dropped) return;
           pages.run(dropped.top, undefined);
@@ -173,7 +181,6 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
   // The focus goes to it as the transition starts; readers keep the page it leaves until the
   // transition ends, so the focus is never in a page as it turns hidden.
   const front = cards.order.findLast((key) => !transition?.leaving.includes(key));
-  const guard = useNavigationGuard();
   useLayoutEffect(() => {
     const closing = now.current.cards.transition?.closing ?? false;
     if (front !== undefined) guard.frontChanged(front, closing);
@@ -247,7 +254,9 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
     <LeadingMotionProvider value={lead}>
       <View style={styles.stack}>
         {/* One list, so that a page preloaded keeps its view as a push or replace takes it up. */}
-        {[...preloads.keys(), ...cards.order].map((key) => {
+        {/* The pages preloaded last: a push takes one up where it lies, so the focus that went to
+            its title during the slide stays there. */}
+        {[...cards.order, ...preloads.keys()].map((key) => {
           const preloaded = preloads.has(key);
           const moving = transition && (key === transition.top || key === transition.under);
           const leaving = transition?.leaving.includes(key) ?? false;

@@ -8,8 +8,8 @@ type Running = {
   readonly animations: readonly Animation[];
   /** The covered page that the slide uncovers, shown before the stack's render says so. */
   readonly uncovered: HTMLElement;
-  /** Whether the start made the uncovered page there for readers, hidden from them till then. */
-  readonly unhidden: boolean;
+  /** Whether the lead made the uncovered page there for readers, hidden from them till then. */
+  unhidden: boolean;
   /** Whether `transitionStart` was emitted to the page; a page preloaded hears no events. */
   readonly emitted: boolean;
 };
@@ -43,6 +43,20 @@ export class LeadingMotion {
     const animations = animateCards(motion, change.closing, nodes.top, nodes.under);
     this.running = { ...change, animations, uncovered, unhidden };
     return animations;
+  }
+
+  /**
+   * Makes the page that the slide of `top` uncovers there for readers, as the focus is about to
+   * go to it. False once that slide is no longer led ahead (taken over, or put back).
+   */
+  reveal(top: string): boolean {
+    const running = this.running;
+    if (running?.top !== top) return false;
+    if (running.uncovered.getAttribute('aria-hidden') === 'true') {
+      running.uncovered.removeAttribute('aria-hidden');
+      running.unhidden = true;
+    }
+    return true;
   }
 
   /**
