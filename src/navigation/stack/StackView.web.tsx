@@ -41,17 +41,19 @@ import { cardMotion, plan, type CardMotion, type CardOptions, type Cards } from 
  *     (`LeadingMotion.drop`), with the `transitionEnd` of any `transitionStart` it emitted.
  *  9. transition end: as the top page's animation ends, `transitionEnd` is emitted (the lock lets
  *     go once no page moves) and a render drops the pages that left.
- * 10. focus: it moved already, to the new page's title, in the commit of step 7: the stack tells
- *     the guard its new front page (`frontChanged`). The page it leaves stays there for readers
- *     until the render of step 9, three frames after that commit at the earliest, so the browser
- *     has told them of the focus before the page goes. As the transition ends, the guard moves it
- *     there once more, a frame later, unless someone has moved it since the transition began.
+ * 10. focus: it moved already, to the new page's title: during a slide led at step 4, in the task
+ *     after its first frame, the page made there for readers then (`frontLed`); else in the
+ *     commit of step 7, as the stack tells the guard its new front page (`frontChanged`). The page
+ *     it leaves stays there for readers until the render of step 9, three frames after that
+ *     commit at the earliest, so the browser has told them of the focus before the page goes. As
+ *     the transition ends, the guard moves it there once more, a frame later, unless someone has
+ *     moved it since the transition began.
  *
  * A pop by the back arrow lives the same life, but for two things: the page popped is a page of
  * the stack, so its `transitionStart` is emitted as the lead starts, before anything moves (a
  * flight measures a page at rest), and the focus goes back to the control that opened it, on a
  * page there for readers from the lead's start (`LeadingMotion.start`), so that the control is in
- * their tree before the focus comes to it. What no tap leads (Back and Forward in the browser, a
+ * their tree before the focus comes to it after the first frame. What no tap leads (Back and Forward in the browser, a
  * replace, a page not ready, a reset) starts at step 7, the slide started by the render's effect.
  *
  * The flags: a `Transition` is `closing` for a pop, and lists the pages `leaving`, drawn until it
