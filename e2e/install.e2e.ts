@@ -114,7 +114,7 @@ test('after one visit every screen works with the network off', async ({ page, c
   await expect.poll(async () => (await loaded(page.locator('img'))).length).toBeGreaterThan(2);
 
   await page.getByRole('button', { name: firstTipName }).click();
-  await expect(heading(page, 'Health tip')).toBeVisible();
+  await arrivedAt(page, 'Health tip');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Health tip' })).toHaveCount(0);
 

@@ -331,6 +331,8 @@ test.describe('focus', () => {
     await firstTip(page).focus();
     await page.keyboard.press('Enter');
     await expect(heading(page, 'Health tip')).toBeFocused();
+    // A navigation asked for while the page still slides in is refused.
+    await arrive(page, 'Health tip');
 
     await backButton(page).focus();
     await page.keyboard.press('Enter');

@@ -135,7 +135,7 @@ test('coming back to home says nothing of the pager, which has not turned', asyn
 
   // A reader would take the words showing again with the page for news.
   await tile(page, 'Chest').click();
-  await expect(heading(page, 'Chest')).toBeVisible();
+  await arrivedAt(page, 'Chest');
   await page.getByRole('button', { name: 'Back' }).click();
   await arrivedAt(page, 'Vori Ra Ze');
   await expect(status).toHaveText('');
@@ -143,7 +143,7 @@ test('coming back to home says nothing of the pager, which has not turned', asyn
   await page.getByRole('button', { name: 'Previous page' }).dispatchEvent('click');
   await expect(status).toHaveText('Health tip, page 1 of 2');
   await page.getByRole('button', { name: firstTipName }).click();
-  await expect(heading(page, 'Health tip')).toBeVisible();
+  await arrivedAt(page, 'Health tip');
   await page.keyboard.press('Escape');
   await arrivedAt(page, 'Vori Ra Ze');
   await expect(status).toHaveText('');
