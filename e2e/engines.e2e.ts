@@ -159,8 +159,10 @@ test('a group and an exercise, its strip scrolled; Back and Forward through them
   // The strip of pictures scrolls sideways under the wheel.
   const strip = () =>
     engine.evaluate(() => {
+      // The page shown's: pages preloaded lie after it, out of sight.
       const scroller = [...document.querySelectorAll('div')].findLast(
         (node) =>
+          getComputedStyle(node).visibility === 'visible' &&
           node.scrollWidth > node.clientWidth + 1 &&
           ['auto', 'scroll'].includes(getComputedStyle(node).overflowX),
       );
