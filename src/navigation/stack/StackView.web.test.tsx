@@ -157,6 +157,11 @@ async function finishAll(): Promise<void> {
   await settle();
 }
 
+/** The frames in which the screen shows a slide's end, and the task after them. */
+function slideShown(): void {
+  jest.advanceTimersByTime(3 * 17);
+}
+
 describe('the browser stack', () => {
   it("opens with its top page drawn, and emits the start and end of every page's transition", () => {
     const view = stack(['home', 'group']);
@@ -319,7 +324,10 @@ describe('a slide led ahead of the navigation', () => {
     expect(navigated()).toBe(false);
 
     await finishAll();
+    // The screen shows the slide's end a frame or two after it ends: the render waits for that.
     jest.advanceTimersToNextTimer();
+    expect(navigated()).toBe(false);
+    slideShown();
     expect(navigated()).toBe(true);
     // The render took the slide over: nothing moved twice, nothing was emitted twice.
     expect(animations).toHaveLength(2);
@@ -345,7 +353,7 @@ describe('a slide led ahead of the navigation', () => {
     const view = await pushed();
     const navigated = leadWith(view, { closing: true });
     await finishAll();
-    jest.runOnlyPendingTimers();
+    slideShown();
     jest.runOnlyPendingTimers();
 
     expect(navigated()).toBe(true);
@@ -374,7 +382,7 @@ describe('a slide led ahead of the navigation', () => {
     expect(navigated()).toBe(false);
 
     await finishAll();
-    jest.advanceTimersToNextTimer();
+    slideShown();
     expect(navigated()).toBe(true);
     expect(animations).toHaveLength(2);
     expect(view.events()).toEqual(['group transitionStart']);

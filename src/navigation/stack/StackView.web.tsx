@@ -300,14 +300,24 @@ function sameParams(params: object | undefined, wanted: Readonly<Record<string, 
 }
 
 /**
- * Runs `run` in a task once `animation` has ended. A tap's render and commit need a main-thread
- * frame of their own, and the compositor waits for that frame: made during the slide, they would
- * cost it a frame.
+ * Runs `run` in a task once `animation` has ended and its last frames are on screen. A tap's
+ * render and commit need a main-thread frame of their own, and the compositor waits for that
+ * frame: made during the slide, they would cost it a frame. The animation ends on the main
+ * thread's clock, a frame or two before the screen shows its end, so the task waits that long.
  */
 function afterSlide(animation: Animation | undefined, run: () => void): void {
   const later = () => setTimeout(run, 0);
-  if (animation) animation.finished.then(later, later);
+  const onScreen = () => afterFrames(shownFrames, later);
+  if (animation) animation.finished.then(onScreen, later);
   else later();
+}
+
+// The frames between the main thread drawing a frame and the screen showing it.
+const shownFrames = 2;
+
+function afterFrames(frames: number, run: () => void): void {
+  if (frames === 0) run();
+  else requestAnimationFrame(() => afterFrames(frames - 1, run));
 }
 
 /**
