@@ -103,14 +103,16 @@ function stack(keys: string[], motions: Record<string, Motion> = {}, waiting: st
     /** The stack's routes become these. */
     show: (shown: string[], preloaded: string[] = []) => view.rerender(element(shown, preloaded)),
     /**
-     * The pages drawn, bottom to top, and how each is: covered, or seen, and then reached by
-     * readers alone (read) or by readers and fingers (on top).
+     * The pages drawn, bottom to top, and how each is: covered, under (painted but out of
+     * everyone's reach), or seen, and then reached by readers alone (read) or by readers and
+     * fingers (on top).
      */
     pages: () =>
       cards().map((node) => {
         const key = node.querySelector('[data-testid]')?.getAttribute('data-testid');
         const style = getComputedStyle(node);
         if (style.visibility === 'hidden') return `${key} covered`;
+        if (node.hasAttribute('inert')) return `${key} under`;
         if (node.getAttribute('aria-hidden') === 'true') return `${key} seen`;
         return style.pointerEvents === 'none' ? `${key} read` : `${key} on top`;
       }),
@@ -165,7 +167,7 @@ function slideShown(): void {
 describe('the browser stack', () => {
   it("opens with its top page drawn, and emits the start and end of every page's transition", () => {
     const view = stack(['home', 'group']);
-    expect(view.pages()).toEqual(['home covered', 'group on top']);
+    expect(view.pages()).toEqual(['home under', 'group on top']);
     expect(view.events()).toEqual([
       'home transitionStart',
       'home transitionEnd',
@@ -173,6 +175,22 @@ describe('the browser stack', () => {
       'group transitionEnd',
     ]);
     expect(animations).toEqual([]);
+  });
+
+  it('keeps painted only the page a pop would uncover, and it out of reach, as the stack grows and shrinks', async () => {
+    const view = stack(['home']);
+    view.show(['home', 'group']);
+    await finishAll();
+    view.show(['home', 'group', 'tip']);
+    await finishAll();
+    // Deeper pages paint nothing; the one under the page in front is neither read nor focused.
+    expect(view.pages()).toEqual(['home covered', 'group under', 'tip on top']);
+    expect(view.card('group').getAttribute('aria-hidden')).toBe('true');
+
+    view.show(['home', 'group']);
+    await finishAll();
+    expect(view.pages()).toEqual(['home under', 'group on top']);
+    expect(view.card('group').hasAttribute('inert')).toBe(false);
   });
 
   it('slides a page pushed in over the one below, which drifts out, then covers that one', async () => {
@@ -190,7 +208,7 @@ describe('the browser stack', () => {
 
     await finishAll();
     expect(view.events()).toEqual(['group transitionEnd']);
-    expect(view.pages()).toEqual(['home covered', 'group on top']);
+    expect(view.pages()).toEqual(['home under', 'group on top']);
     expect(seen.get('group')!.slide!.animation()).toBeUndefined();
   });
 
@@ -216,9 +234,9 @@ describe('the browser stack', () => {
   it('replaces the page in front by sliding the new one in, and lets the old one go after', async () => {
     const view = stack(['home', 'group']);
     view.show(['home', 'tip']);
-    expect(view.pages()).toEqual(['group seen', 'home covered', 'tip on top']);
+    expect(view.pages()).toEqual(['group seen', 'home under', 'tip on top']);
     await finishAll();
-    expect(view.pages()).toEqual(['home covered', 'tip on top']);
+    expect(view.pages()).toEqual(['home under', 'tip on top']);
   });
 
   it('fades in a page that fades, alone', () => {
@@ -234,7 +252,7 @@ describe('the browser stack', () => {
     expect(animations).toEqual([]);
     await act(async () => jest.runAllTicks());
     expect(view.events()).toEqual(['tip transitionStart', 'tip transitionEnd']);
-    expect(view.pages()).toEqual(['home covered', 'tip on top']);
+    expect(view.pages()).toEqual(['home under', 'tip on top']);
   });
 
   it('ends a transition where it is when a newer one begins', async () => {
@@ -319,7 +337,7 @@ describe('a slide led ahead of the navigation', () => {
       'group translateX(0%) to translateX(100%)',
       'home translateX(-30%) to translateX(0%)',
     ]);
-    expect(view.pages()).toEqual(['home seen', 'group on top']);
+    expect(view.pages()).toEqual(['home under', 'group on top']);
     expect(view.events()).toEqual(['group transitionStart closing']);
     expect(navigated()).toBe(false);
 
@@ -359,7 +377,7 @@ describe('a slide led ahead of the navigation', () => {
     expect(navigated()).toBe(true);
     expect(animations.every((recorded) => recorded.cancelled)).toBe(true);
     expect(view.events()).toEqual(['group transitionStart closing', 'group transitionEnd closing']);
-    expect(view.pages()).toEqual(['home covered', 'group on top']);
+    expect(view.pages()).toEqual(['home under', 'group on top']);
   });
 
   it('slides in a page preloaded and drawn, which hears of its transition once it is pushed', async () => {
@@ -388,7 +406,7 @@ describe('a slide led ahead of the navigation', () => {
     expect(view.events()).toEqual(['group transitionStart']);
     await settle();
     expect(view.events()).toEqual(['group transitionEnd']);
-    expect(view.pages()).toEqual(['home covered', 'group on top']);
+    expect(view.pages()).toEqual(['home under', 'group on top']);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackNavigationEventMap } from '@react-navigation/stack';
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { domNode } from '../../core/dom_node';
 import { neutral } from '../../resource/color';
@@ -54,8 +54,9 @@ import { cardMotion, plan, type CardMotion, type CardOptions, type Cards } from 
  * The flags: a `Transition` is `closing` for a pop, and lists the pages `leaving`, drawn until it
  * ends; a lead has `emitted` its page's `transitionStart` or not; a card is `shown` (the top page,
  * or either page moving), `interactive` (the top page, unless it leaves: fingers reach no other),
- * `read` (the page in front, or coming to the front: readers reach no other) and `preloaded` (not a
- * page of the stack yet, under all the others).
+ * `read` (the page in front, or coming to the front: readers reach no other), `painted` (the page a
+ * pop would uncover: covered, it stays painted, inert) and `preloaded` (not a page of the stack
+ * yet, under all the others).
  *
  * Two starts and not one: the lead exists to run the slide before the render and commit that the
  * navigation brings, which take longer than a frame on a slow phone, so it must start before the
@@ -220,6 +221,8 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
   }, [transition, navigation, pages, leading]);
 
   const topKey = cards.order.at(-1);
+  // The page a pop of the one in front would uncover.
+  const beneath = cards.order.filter((key) => !transition?.leaving.includes(key)).at(-2);
   return (
     <LeadingMotionProvider value={lead}>
       <View style={styles.stack}>
@@ -236,6 +239,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
               shown={!preloaded && (key === topKey || !!moving)}
               interactive={!preloaded && key === topKey && !leaving}
               read={!preloaded && key === front}
+              painted={!preloaded && key === beneath}
               preloaded={preloaded}
               style={(descriptors[key] ?? preloads.get(key))?.options.cardStyle}
             >
@@ -439,6 +443,8 @@ type CardProps = {
   interactive: boolean;
   /** The page for screen readers: the one in front, or coming to the front. */
   read: boolean;
+  /** Covered, but kept painted under the page in front: the one a pop uncovers. */
+  painted: boolean;
   preloaded: boolean;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -450,20 +456,25 @@ const Card = memo(function Card({
   shown,
   interactive,
   read,
+  painted,
   preloaded,
   style,
   children,
 }: CardProps) {
+  // A covered page paints nothing, and a pop would have to paint it whole in the slide's first
+  // frame: the one a pop uncovers stays painted under the page in front, out of everyone's reach.
+  const kept = !shown && painted;
   return (
     <View
       ref={(view) => pages.place(routeKey, domNode(view))}
       // Only the page in front is there for screen readers, and only the page on top for fingers;
       // during a transition the other one is only seen.
       aria-hidden={!read}
+      {...({ inert: kept } as ViewProps)}
       pointerEvents={interactive ? 'auto' : 'none'}
       // Named for the browser tests, which count the pages of the stack and not those waiting.
       testID={preloaded ? 'preloaded page' : undefined}
-      style={[styles.card, style, !shown && styles.covered]}
+      style={[styles.card, style, !shown && !painted && styles.covered]}
     >
       <CardSlideContext.Provider value={pages.slide(routeKey)}>
         <CardPreloadedContext.Provider value={preloaded}>
