@@ -432,6 +432,24 @@ test.describe('shared links', () => {
   }
 });
 
+// A reader says the page's name as it loads: it is the screen's before any of the app's code runs.
+test.describe('the page named as it loads', () => {
+  const cases = [
+    ...links.map(({ path, title }) => [path, `${title} · Vori Ra Ze`]),
+    ['/home', 'Vori Ra Ze'],
+    ['/%68ome', 'Vori Ra Ze'],
+    ['/excercuse-group/nope', 'Page not found · Vori Ra Ze'],
+    ['/nope', 'Page not found · Vori Ra Ze'],
+  ];
+  for (const [path, title] of cases) {
+    test(`${path} is called "${title}" with none of the app's code`, async ({ page }) => {
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+      await page.goto(path, { waitUntil: 'commit' });
+      await expect(page).toHaveTitle(title);
+    });
+  }
+});
+
 test.describe('page not found', () => {
   const cases = [
     ['a group that does not exist', '/excercuse-group/nope'],

@@ -3,7 +3,8 @@
 // that precaches every file of the export, so the app opens and works without a network after
 // one visit. Usage: node scripts/export-web.mjs [output dir, default dist] [more expo flags...]
 import { execFileSync } from 'node:child_process';
-import { appendFileSync, readFileSync } from 'node:fs';
+import { appendFileSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -22,6 +23,25 @@ execFileSync(
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   },
 );
+
+// The page named for its screen from the first parse: the tab's title of every address.
+const { appTabTitles, withTitleScript } = createRequire(import.meta.url)('./tab-titles.cjs');
+const page = join(out, 'index.html');
+writeFileSync(page, withTitleScript(readFileSync(page, 'utf8'), appTabTitles()));
+
+// Chromium compiles a script's functions when they are first called, on the main thread; Metro's
+// modules are functions, so each module's first run paid for its compile in the page's tasks.
+// Marked to be compiled as the script arrives, off the main thread as the browser streams it.
+const scripts = join(out, '_expo', 'static', 'js', 'web');
+for (const name of readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
+  const file = join(scripts, name);
+  writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+  // The source map's lines move down by the one put before them.
+  if (existsSync(`${file}.map`)) {
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+    writeFileSync(`${file}.map`, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
+}
 
 const { count, size, warnings } = await generateSW({
   globDirectory: out,

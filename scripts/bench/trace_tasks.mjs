@@ -128,6 +128,30 @@ function report(events, original, from = 0) {
           .map(([n, d]) => `${n} ${d.toFixed(1)}`)
           .join(', '),
     );
+    // Where the task's script came in: the functions the browser called (a timer's, an event's,
+    // a message's) and the scripts it ran, by their own source; known without the profiler.
+    const entries = new Map();
+    for (const e of inside) {
+      const data = e.args?.data;
+      if (!['FunctionCall', 'EvaluateScript'].includes(e.name) || !data?.url) continue;
+      const name = original({
+        url: data.url,
+        functionName: data.functionName,
+        lineNumber: (data.lineNumber ?? 1) - 1,
+        columnNumber: Math.max(0, (data.columnNumber ?? 1) - 1),
+      });
+      entries.set(name, (entries.get(name) ?? 0) + e.dur / 1000);
+    }
+    if (entries.size > 0) {
+      console.log(
+        '  entered: ' +
+          [...entries]
+            .sort((a, b) => b[1] - a[1])
+            .slice(0, 4)
+            .map(([n, d]) => `${n} ${d.toFixed(1)}`)
+            .join('; '),
+      );
+    }
     if (!profiled) continue;
     const within = samples.filter(([time]) => time >= task.ts && time <= task.ts + task.dur);
     const self = new Map();
@@ -191,8 +215,14 @@ async function main() {
       if (what === 'start') {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         await browser.startTracing(page, { categories: CATEGORIES });
+        // The onboarding's console line, not a locator: Playwright's script, loaded into the page to
+        // look for one, would be a long task of the start.
+        const opened = page.waitForEvent('console', {
+          predicate: (message) => message.text() === 'OnBoardingPage',
+          timeout: 60_000,
+        });
         await page.goto(`${url}/`);
-        await page.getByText('NEXT', { exact: true }).waitFor();
+        await opened;
         await page.waitForTimeout(4000);
       } else if (what === 'next') {
         await openOnboarding(page, `${url}/`);

@@ -20,7 +20,16 @@ export const registerRoot: typeof phone.registerRoot = (root: ComponentType): vo
      of react-native runs its module with the importing one, in the page's script. These are the
      files that react-native's names stand for in browsers. */
   inTasks([
+    // The style sheet's own first steps, each a task of its own: the page's style element with
+    // its reset rules (made once per document, so the style sheet's module finds it made), and
+    // the vendor prefixer's tables.
+    () => require('react-native-web/dist/exports/StyleSheet/dom').createSheet(),
+    () => require('react-native-web/dist/modules/prefixStyles'),
     () => require('react-native-web/dist/exports/StyleSheet'),
+    // React DOM's own, before the module that starts it: its scheduler and the part that
+    // portals and preloads go through.
+    () => require('scheduler'),
+    () => require('react-dom'),
     () => require('react-dom/client'),
     () => require('react-native-web/dist/exports/AppRegistry'),
     () => require('expo'),

@@ -17,6 +17,8 @@ export type PlainRoute = {
   page: () => ReactElement;
   /** Whether its address opens over home, or stands alone at the bottom of the stack. */
   overHome: boolean;
+  /** The title its page shows, if it has one. */
+  title?: string;
   record?: RouteRecord<unknown>;
 };
 
@@ -27,6 +29,7 @@ export type PlainRoute = {
 export type DetailRoute<T> = {
   page: (record: T) => ReactElement;
   overHome: boolean;
+  title: (record: T) => string;
   record: RouteRecord<T>;
   records: () => readonly T[];
   key: (record: T, records: readonly T[]) => string;

@@ -23,6 +23,7 @@ import { PAGE, RouteAddress, stackState, type StackParams } from '../navigation/
 import { ErrorBoundary } from '../navigation/ErrorBoundary';
 import { codeOf } from '../navigation/lazy_component';
 import { PageNotFoundPage } from './not_found/page_not_found_page';
+import { tabTitle } from './page_title';
 import { LoadingPage } from './page_fallback/loading_page';
 import { PageErrorPage } from './page_fallback/page_error_page';
 import { buildRoute, generateRoute, logRoute } from './route_config';
@@ -30,8 +31,6 @@ import { appAddress, isBottom, namesScreen, pathOf, routeAt, stackFor } from './
 import { appTheme } from '../navigation/theme';
 
 const Stack = createStackNavigator<StackParams>();
-
-const appName = 'Vori Ra Ze';
 
 const addresses: Addresses = { appAddress, isBottom, namesScreen, stackFor };
 
@@ -47,12 +46,6 @@ function pageTransition(reducedMotion: boolean): StackNavigationOptions {
     // root clipped nothing would scroll then. Each page scrolls inside itself, under its bar.
     cardStyle: { flex: 1 },
   };
-}
-
-/** The tab's title: the app's name, after the page's own title where it has another. */
-function tabTitle(options: { title?: string } | undefined): string {
-  const title = options?.title;
-  return title === undefined || title === appName ? appName : `${title} · ${appName}`;
 }
 
 /**
@@ -117,7 +110,7 @@ export function AppFrame({ initialRoute }: AppFrameProps) {
                   ref={navigation}
                   theme={appTheme}
                   initialState={stackState(opening)}
-                  documentTitle={{ formatter: tabTitle }}
+                  documentTitle={{ formatter: (options) => tabTitle(options?.title) }}
                   onReady={onReady}
                 >
                   <Stack.Navigator

@@ -14,25 +14,28 @@ import {
   OnBoardingPage,
   TrainerDetailPage,
 } from './screens';
+import { pageTitle } from './page_title';
 import { SplashPage } from './splash/splash_page';
 
 /** The page beneath every address that does not stand alone, the unknown ones included. */
 export const home = '/home';
 
 /**
- * The route table, one row per route name: its page, the record it takes, for a detail route the
- * key that stands for each record in the address, and whether the address opens over home. The
- * addresses both ways (route_path) and the pages (generateRoute) are read from it.
+ * The route table, one row per route name: its page and the title that page shows, the record it
+ * takes, for a detail route the key that stands for each record in the address, and whether the
+ * address opens over home. The addresses both ways (route_path), the pages (generateRoute) and
+ * the tab's title of every address (the web export's) are read from it.
  */
 export const routes: ReadonlyMap<string, Route> = new Map([
   ['/', { page: () => <SplashPage />, overHome: false }],
   ['/on-boarding', { page: () => <OnBoardingPage />, overHome: false }],
-  [home, { page: () => <HomePage />, overHome: false }],
+  [home, { page: () => <HomePage />, overHome: false, title: pageTitle.home }],
   [
     '/health-tip-detail',
     detail({
       page: (healthTip) => <HealthTipDetailPage healthTip={healthTip} />,
       overHome: true,
+      title: () => pageTitle.healthTip,
       record: { type: () => HealthTip, name: 'HealthTip' },
       records: () => healTips(),
       // Tips 2 and 3 share their title, so a tip is known by its place in the list.
@@ -44,6 +47,7 @@ export const routes: ReadonlyMap<string, Route> = new Map([
     detail({
       page: (exerciseGroup) => <ExercisesGroupPage exerciseGroup={exerciseGroup} />,
       overHome: true,
+      title: pageTitle.named,
       record: { type: () => ExerciseGroup, name: 'ExerciseGroup' },
       records: () => groups(),
       key: (group) => group.name.toLowerCase(),
@@ -54,6 +58,7 @@ export const routes: ReadonlyMap<string, Route> = new Map([
     detail({
       page: (exercise) => <ExerciseDetailPage exercise={exercise} />,
       overHome: true,
+      title: pageTitle.named,
       record: { type: () => Exercise, name: 'Exercise' },
       records: () => exercises(),
       key: (exercise) => exercise.name.toLowerCase().replace(/\s+/g, '-'),
@@ -65,6 +70,7 @@ export const routes: ReadonlyMap<string, Route> = new Map([
     {
       page: () => <TrainerDetailPage />,
       overHome: true,
+      title: pageTitle.trainer,
       record: { type: () => Trainer, name: 'Trainer' },
     },
   ],

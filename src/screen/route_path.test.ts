@@ -2,7 +2,11 @@ import { Exercise, exercises } from './home/childrend/exercises/exercises_group_
 import { ExerciseGroup, exercises as groups } from './home/childrend/exercises/exercises_page';
 import { HealthTip, healTips } from './home/childrend/healthtip/health_tip_page';
 import { Trainer } from './home/childrend/trainer/trainer_detail_page';
-import { appAddress, pathOf, routeAt, stackFor } from './route_path';
+import { screen } from '@testing-library/react-native';
+
+import { catchConsole } from '../test/console';
+import { renderRoute } from '../test/render_route';
+import { appAddress, pathOf, routeAt, stackFor, tabTitles } from './route_path';
 
 const [tip1, tip2, tip3] = healTips();
 
@@ -138,5 +142,42 @@ describe('stackFor', () => {
     ['/nope', ['/home', '/nope']],
   ])('opens %s over what lies beneath it', (path, stack) => {
     expect(stackFor(path)).toEqual(stack);
+  });
+});
+
+describe('tabTitles', () => {
+  catchConsole();
+  const { addresses, otherwise } = tabTitles();
+  const pageTitle = (tab: string) => tab.replace(/ · Vori Ra Ze$/, '');
+
+  it('names every address of the app, each record of a detail route by its own address', () => {
+    expect(Object.keys(addresses)).toEqual(
+      expect.arrayContaining([
+        '/',
+        '/on-boarding',
+        '/home',
+        '/trainer-detail',
+        ...healTips().map((tip) => pathOf({ name: '/health-tip-detail', arguments: tip })),
+        ...groups().map((group) => pathOf({ name: '/excercuse-group', arguments: group })),
+        ...exercises().map((exercise) =>
+          pathOf({ name: '/excercuse-detail', arguments: exercise }),
+        ),
+      ]),
+    );
+    expect(Object.keys(addresses)).toHaveLength(19);
+  });
+
+  // What the export names the page with is what the page's own title bar says, once drawn.
+  it.each([
+    ...Object.entries(addresses).filter(([path]) => path !== '/' && path !== '/on-boarding'),
+    ['/excercuse-group/nope', otherwise],
+    ['/nope', otherwise],
+  ])('%s: the title bar says what the tab is called, %j', (path, tab) => {
+    renderRoute(path);
+    expect(screen.getAllByRole('heading')[0]).toHaveTextContent(pageTitle(tab));
+  });
+
+  it("calls the entry flow's pages, which have no title bar, by the app's name", () => {
+    expect([addresses['/'], addresses['/on-boarding']]).toEqual(['Vori Ra Ze', 'Vori Ra Ze']);
   });
 });

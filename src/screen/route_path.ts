@@ -1,6 +1,7 @@
 import { home, routes } from './route_config';
 import type { RouteSettings } from '../navigation/navigator';
 import { isDetail, recordOf, type DetailRoute } from '../navigation/route';
+import { pageTitle, tabTitle } from './page_title';
 
 function detailNamed(name: string): DetailRoute<unknown> | undefined {
   const route = routes.get(name);
@@ -83,4 +84,22 @@ export function isBottom(path: string): boolean {
 /** The addresses of the stack that an address opens: the page, over home unless it is home's. */
 export function stackFor(path: string): string[] {
   return isBottom(path) ? [path] : [home, path];
+}
+
+/**
+ * The tab's title at every address of the app, and at any other (the page-not-found page's), as
+ * the pages give it once drawn: the web export names the page with them before any script runs.
+ */
+export function tabTitles(): { addresses: Record<string, string>; otherwise: string } {
+  const addresses: Record<string, string> = {};
+  for (const [name, route] of routes) {
+    if (!isDetail(route)) {
+      addresses[name] = tabTitle(route.title);
+      continue;
+    }
+    for (const record of route.records()) {
+      addresses[pathOf({ name, arguments: record })] = tabTitle(route.title(record));
+    }
+  }
+  return { addresses, otherwise: tabTitle(pageTitle.notFound) };
 }

@@ -8,6 +8,7 @@ import { PageView } from '../../core/widget/pager/PageView';
 import { Scaffold } from '../../core/widget/Scaffold';
 import { ExercisesPage } from './childrend/exercises/exercises_page';
 import { HealthTipPage } from './childrend/healthtip/health_tip_page';
+import { pageTitle } from '../page_title';
 
 type SectionFactory = () => ReactElement;
 
@@ -28,7 +29,7 @@ export function HomePage() {
   // The sections scroll down to the screen's edge where a bar lies there, and end above it.
   const bottomGap = Math.max(0, gapBelowSections - useSafeAreaInsets().bottom);
   return (
-    <Scaffold appBar={<AppBar title="Vori Ra Ze" elevation={0} />}>
+    <Scaffold appBar={<AppBar title={pageTitle.home} elevation={0} />}>
       <View style={styles.body}>
         <PageView
           controller={pageController}

@@ -1,5 +1,6 @@
 import { MessagePage } from '../page_fallback/message_page';
 import { useNavigator } from '../../navigation/navigator';
+import { pageTitle } from '../page_title';
 
 /**
  * What an address that names no screen or no record shows instead of an empty page. Nothing of
@@ -9,7 +10,7 @@ export function PageNotFoundPage() {
   const navigator = useNavigator();
   return (
     <MessagePage
-      title="Page not found"
+      title={pageTitle.notFound}
       heading="There is no page at this address."
       message="The link may be mistyped, or the page may have moved."
       action="GO TO HOME"

@@ -1,4 +1,12 @@
-import { startTransition, useCallback, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { ScrollView, StyleSheet, type Text } from 'react-native';
 
 import { PageController } from '../../core/widget/pager/page_controller';
@@ -21,19 +29,35 @@ function slideTitle(index: number): string {
 /** Three slides to swipe or step through with NEXT; skip, or NEXT on the last, goes home. */
 export function OnBoardingPage() {
   const navigator = useNavigator();
+  // The first slide's title stands as the page's: it takes the focus as the page comes in.
+  const title = useRef<Text>(null);
+  useTitleFocus(title);
+  // The page's navigation and route change as the page goes from preloaded to the stack; the
+  // slides and controls are not drawn again for that, in the very task that shows them.
+  const latest = useRef(navigator);
+  useLayoutEffect(() => {
+    latest.current = navigator;
+  });
+  const [goHome] = useState(() => () => latest.current.replaceNamed('/home'));
+  return (
+    <Scaffold>
+      <OnBoardingBody title={title} goHome={goHome} />
+    </Scaffold>
+  );
+}
+OnBoardingPage.displayName = 'OnBoardingPage';
+
+type OnBoardingBodyProps = { title: RefObject<Text | null>; goHome: () => void };
+
+const OnBoardingBody = memo(function OnBoardingBody({ title, goHome }: OnBoardingBodyProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [pageController] = useState(() => new PageController({ initialPage: 0 }));
 
-  const goHome = () => navigator.replaceNamed('/home');
   // The dot moves halfway through a turn: its render waits between the turn's frames.
   const lightDot = useCallback(
     (index: number) => startTransition(() => setCurrentIndex(index)),
     [],
   );
-  // The first slide's title stands as the page's: it takes the focus as the page comes in.
-  const title = useRef<Text>(null);
-  useTitleFocus(title);
-
   // Aims at the slide after the lit dot, so a second press before the pager reports the new
   // page aims at the same slide again instead of skipping one.
   const jumpToNextPage = () =>
@@ -43,11 +67,17 @@ export function OnBoardingPage() {
   const onNext = () => (currentIndex === onBoardings().length - 1 ? goHome() : jumpToNextPage());
 
   // Measured: the room the slides leave their pictures, and the height below which the screen
-  // scrolls rather than squeeze the slides under the controls.
+  // scrolls rather than squeeze the slides under the controls. Each measure draws the slides
+  // again, in slices between frames: the first ones come while the page is preloaded.
   const [controlsHeight, setControlsHeight] = useState(0);
   const [textsBottom, setTextsBottom] = useState(0);
+  const controlsLaidOut = useCallback(
+    (height: number) => startTransition(() => setControlsHeight(height)),
+    [],
+  );
   const textsLaidOut = useCallback(
-    (bottom: number) => setTextsBottom((tallest) => Math.max(tallest, bottom)),
+    (bottom: number) =>
+      startTransition(() => setTextsBottom((tallest) => Math.max(tallest, bottom))),
     [],
   );
   // The slides and the controls keep clear of every bar; where the screen scrolls, it does so
@@ -71,33 +101,30 @@ export function OnBoardingPage() {
         titleRef={index === 0 ? title : undefined}
       />
     ),
-    [controlsHeight, textsLaidOut],
+    [controlsHeight, textsLaidOut, title],
   );
 
   return (
-    <Scaffold>
-      <ScrollView contentContainerStyle={[styles.body, padding, { minHeight: shortest }]}>
-        <OnBoardingController
-          slideCount={onBoardings().length}
-          currentIndex={currentIndex}
-          onSkip={goHome}
-          onNext={onNext}
-          onBottomLaidOut={setControlsHeight}
-        >
-          <PageView
-            controller={pageController}
-            itemCount={onBoardings().length}
-            label="Introduction"
-            pageLabel={slideTitle}
-            renderPage={buildSlide}
-            onPageChanged={lightDot}
-          />
-        </OnBoardingController>
-      </ScrollView>
-    </Scaffold>
+    <ScrollView contentContainerStyle={[styles.body, padding, { minHeight: shortest }]}>
+      <OnBoardingController
+        slideCount={onBoardings().length}
+        currentIndex={currentIndex}
+        onSkip={goHome}
+        onNext={onNext}
+        onBottomLaidOut={controlsLaidOut}
+      >
+        <PageView
+          controller={pageController}
+          itemCount={onBoardings().length}
+          label="Introduction"
+          pageLabel={slideTitle}
+          renderPage={buildSlide}
+          onPageChanged={lightDot}
+        />
+      </OnBoardingController>
+    </ScrollView>
   );
-}
-OnBoardingPage.displayName = 'OnBoardingPage';
+});
 
 const allSides: readonly Side[] = ['top', 'right', 'bottom', 'left'];
 

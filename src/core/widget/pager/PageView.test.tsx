@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, useEffect } from 'react';
+import { Profiler, useEffect, useLayoutEffect } from 'react';
 import { AccessibilityInfo, Easing, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -221,6 +221,28 @@ describe('PageView building pages', () => {
     expect(renderPage).toHaveBeenCalledWith(0);
     expect(mounts).toContain(0);
     expect(pageInView()).toBe('Page 0');
+  });
+
+  it('commits the page in view alone first, and its neighbours in a commit after it', () => {
+    const drawn: number[] = [];
+    const commits: number[][] = [];
+    function Drawn({ index }: { index: number }) {
+      useLayoutEffect(() => {
+        drawn.push(index);
+      }, [index]);
+      return <Text>{`Page ${index}`}</Text>;
+    }
+    render(
+      <Profiler id="pager" onRender={() => commits.push([...drawn])}>
+        <PageView
+          controller={new PageController({ initialPage: 1 })}
+          itemCount={3}
+          renderPage={(index) => <Drawn index={index} />}
+        />
+      </Profiler>,
+    );
+    expect(commits[0]).toEqual([1]);
+    expect([...(commits.at(-1) ?? [])].sort()).toEqual([0, 1, 2]);
   });
 
   it('keeps the pages out of view hidden from screen readers', () => {

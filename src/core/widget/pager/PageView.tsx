@@ -1,6 +1,6 @@
 // The pager. One row holds the pages side by side; only the shown page and its neighbours (and
 // those an animation passes over) are built, and a built page is drawn again only when its
-// `renderPage` changes.
+// `renderPage` changes. A new pager draws its page alone, and its neighbours in a commit after.
 // - Who owns the page: the screen, through its PageController, a thin wrapper over the pager's
 //   handle (PageViewHandle): the page it opens on, and moves to another; it hears each new page.
 // - What moves: the row, by -position x width; the position is in pages (RowPosition).
@@ -33,7 +33,7 @@ import { PagerPan } from './PagerPan';
 import { useNoClickAfterDrag } from './no_click_after_drag';
 import { usePagerKeys } from './pager_keys';
 import type { PageController } from './page_controller';
-import { PagerMotion, around, pageStep } from './pager_motion';
+import { PagerMotion, pageStep } from './pager_motion';
 import { PagerReader } from './PagerReader';
 import { PagerRow, RowPosition } from './PagerRow';
 
@@ -67,7 +67,7 @@ export function PageView({
 }: PageViewProps) {
   const lastPage = Math.max(0, itemCount - 1);
   const [shown, setShown] = useState(() => Math.min(controller.page, lastPage));
-  const [built, setBuilt] = useState(() => around(shown, shown));
+  const [built, setBuilt] = useState(() => ({ first: shown, last: shown }));
   const [motion] = useState(
     () =>
       new PagerMotion(
@@ -92,6 +92,7 @@ export function PageView({
     motion.configure({ width, lastPage, onPageChanged, reducedMotion });
   });
   useEffect(() => motion.position.listen(), [motion]);
+  useEffect(() => motion.buildNeighbours(), [motion]);
   useEffect(() => controller.attach(motion), [controller, motion]);
   const row = useNoClickAfterDrag(motion);
   const turnTo = (page: number) => motion.animateToPage(page, pageStep);

@@ -107,7 +107,15 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
     this.position = row(page, (value) => this.follow(value));
     this.reported = page;
     this.shown = page;
-    this.built = around(page, page);
+    this.built = { first: page, last: page };
+  }
+
+  /**
+   * The pages beside the first one, built once it is drawn: mounted with it, they would make the
+   * pager's first commit three pages long.
+   */
+  buildNeighbours(): void {
+    this.build(around(this.reported, this.reported), false);
   }
 
   get page(): number {

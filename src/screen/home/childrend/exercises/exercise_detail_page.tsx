@@ -9,6 +9,7 @@ import { Scaffold } from '../../../../core/widget/Scaffold';
 import { useSafeAreaPadding } from '../../../../core/safe_area_padding';
 import { imageAspectRatio } from '../../../../resource/image_source';
 import { Resource } from '../../../../resource/resource';
+import { pageTitle } from '../../../page_title';
 import type { Exercise } from './exercises_group_page';
 
 let pictures: readonly PicturePath[] | undefined;
@@ -40,7 +41,7 @@ export function ExerciseDetailPage({ exercise }: ExerciseDetailPageProps) {
   const whole = useAfterFirstFrames();
   const safePadding = useSafeAreaPadding();
   return (
-    <Scaffold appBar={<AppBar title={exercise.name} />}>
+    <Scaffold appBar={<AppBar title={pageTitle.named(exercise)} />}>
       <ScrollView contentContainerStyle={[styles.body, safePadding(0, ['bottom'])]}>
         {_buildImages(safePadding(stripPadding, sides))}
         {whole && _buildArticleContent(exercise, safePadding({ left: 18, right: 18 }, sides))}

@@ -13,6 +13,7 @@ import { Scaffold } from '../../../../core/widget/Scaffold';
 import { imageAspectRatio } from '../../../../resource/image_source';
 import { Resource } from '../../../../resource/resource';
 import { useNavigator, usePreloads } from '../../../../navigation/navigator';
+import { pageTitle } from '../../../page_title';
 import type { ExerciseGroup } from './exercises_page';
 
 /** One exercise of a muscle group. */
@@ -52,7 +53,7 @@ export function ExercisesGroupPage({ exerciseGroup }: ExercisesGroupPageProps) {
   const whole = useAfterFirstFrames();
   const safePadding = useSafeAreaPadding();
   return (
-    <Scaffold appBar={<AppBar title={exerciseGroup.name} />}>
+    <Scaffold appBar={<AppBar title={pageTitle.named(exerciseGroup)} />}>
       {whole && (
         // The rows take the focus; the list itself stays out of the Tab order (Firefox stops on a
         // scroller otherwise).

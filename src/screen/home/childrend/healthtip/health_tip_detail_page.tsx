@@ -9,6 +9,7 @@ import { Scaffold } from '../../../../core/widget/Scaffold';
 import { useSafeAreaPadding } from '../../../../core/safe_area_padding';
 import { imageAspectRatio } from '../../../../resource/image_source';
 import { Resource } from '../../../../resource/resource';
+import { pageTitle } from '../../../page_title';
 import type { HealthTip } from './health_tip_page';
 
 type HealthTipDetailPageProps = { healthTip: HealthTip };
@@ -18,7 +19,7 @@ export function HealthTipDetailPage({ healthTip }: HealthTipDetailPageProps) {
   const whole = useAfterFirstFrames();
   const padding = useSafeAreaPadding()(Resource.space.small);
   return (
-    <Scaffold appBar={<AppBar title="Health tip" />}>
+    <Scaffold appBar={<AppBar title={pageTitle.healthTip} />}>
       {_buildBody(healthTip, whole, padding)}
     </Scaffold>
   );

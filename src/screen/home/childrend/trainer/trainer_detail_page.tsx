@@ -4,6 +4,7 @@ import { AppBar } from '../../../../navigation/AppBar';
 import { Scaffold } from '../../../../core/widget/Scaffold';
 import { Resource } from '../../../../resource/resource';
 import { useSafeAreaPadding } from '../../../../core/safe_area_padding';
+import { pageTitle } from '../../../page_title';
 
 /** A trainer. No screen creates one yet; the type exists so the trainer route can check its argument. */
 export class Trainer {
@@ -17,7 +18,7 @@ export class Trainer {
 export function TrainerDetailPage() {
   const padding = useSafeAreaPadding()(Resource.space.xBig);
   return (
-    <Scaffold appBar={<AppBar title="Trainer" />}>
+    <Scaffold appBar={<AppBar title={pageTitle.trainer} />}>
       <View style={padding}>
         <Text style={Resource.style.homeItemContent()}>There is no trainer to show yet.</Text>
       </View>
