@@ -76,8 +76,9 @@ type StackViewProps = {
 
 /**
  * The pages of the stack, one over the other. Only the page on top, and the one under it during a
- * transition, are drawn; the others stay mounted and laid out, painting nothing. Pages preloaded
- * lie under them all, out of sight, until a push or replace takes them up.
+ * transition, are seen; the one a pop would uncover stays painted beneath, out of reach, and the
+ * others stay mounted and laid out, painting nothing. Pages preloaded lie under them all, out of
+ * sight, until a push or replace takes them up.
  */
 export function StackView({ state, descriptors, describe, navigation }: StackViewProps) {
   const [cards, setCards] = useState<Cards>(() => ({
