@@ -124,9 +124,17 @@ test('after one visit every screen works with the network off', async ({ page, c
   await expect(heading(page, 'Dumbbell fly')).toBeVisible();
   await expect(front(page).getByText('Equipment Required', { exact: true })).toBeVisible();
 
-  // A shared link and a reload, still offline.
+  // A shared link and a reload, still offline; the cached page names the screen as it is parsed.
+  await page.addInitScript(() =>
+    addEventListener('DOMContentLoaded', () => {
+      sessionStorage.setItem('title when parsed', document.title);
+    }),
+  );
   await page.goto('/excercuse-group/leg');
   await expect(heading(page, 'Leg')).toBeVisible();
+  expect(await page.evaluate(() => sessionStorage.getItem('title when parsed'))).toBe(
+    'Leg · Vori Ra Ze',
+  );
   await page.reload();
   await expect(heading(page, 'Leg')).toBeVisible();
   await page.goto('/health-tip-detail/2');

@@ -5,19 +5,26 @@ type Drawn = { src: string; drawn: number[]; natural: number[]; scale: number };
 
 /** Every picture on show: its file, the size it is drawn at and the size of the file. */
 function picturesShown(): Drawn[] {
-  return [...document.querySelectorAll('img')]
-    .filter((image) => !image.closest('[aria-hidden="true"], [inert]'))
-    .map((image) => {
-      // react-native-web draws the picture in the <img>'s parent, which it fills.
-      const { width, height } = image.parentElement!.getBoundingClientRect();
-      const scale = Number(/@(\d)x\.\w+$/.exec(image.src)?.[1] ?? 1);
-      return {
-        src: image.src.replace(/^.*\//, ''),
-        drawn: [Math.round(width), Math.round(height)],
-        natural: [image.naturalWidth, image.naturalHeight],
-        scale,
-      };
-    });
+  return (
+    [...document.querySelectorAll('img')]
+      // A page beneath is hidden from readers; a picture in a named box is hidden on its own, as
+      // the box speaks for it.
+      .filter(
+        (image) =>
+          !(image.closest('[role="img"]') ?? image).closest('[aria-hidden="true"], [inert]'),
+      )
+      .map((image) => {
+        // react-native-web draws the picture in the <img>'s parent, which it fills.
+        const { width, height } = image.parentElement!.getBoundingClientRect();
+        const scale = Number(/@(\d)x\.\w+$/.exec(image.src)?.[1] ?? 1);
+        return {
+          src: image.src.replace(/^.*\//, ''),
+          drawn: [Math.round(width), Math.round(height)],
+          natural: [image.naturalWidth, image.naturalHeight],
+          scale,
+        };
+      })
+  );
 }
 
 const looked = screens.filter(({ name }) => !/slide [23]/.test(name));

@@ -1,4 +1,7 @@
+import { execFileSync } from 'node:child_process';
 import { runInNewContext } from 'node:vm';
+
+import { tabTitles } from '../src/screen/route_path';
 
 import { titleScript, withTitleScript } from './tab-titles.cjs';
 
@@ -46,5 +49,16 @@ describe('the script that names the page as it loads', () => {
       `<head><title>Vori Ra Ze</title>${titleScript(titles)}<script>early()</script></head>`,
     );
     expect(() => withTitleScript('<head></head>', titles)).toThrow('no title');
+  });
+});
+
+describe('the titles the export reads from the route table', () => {
+  it("are the app's own, read in a plain Node as the export reads them", () => {
+    const read = execFileSync(
+      process.execPath,
+      ['-e', "process.stdout.write(JSON.stringify(require('./tab-titles.cjs').appTabTitles()))"],
+      { cwd: __dirname, encoding: 'utf8' },
+    );
+    expect(JSON.parse(read)).toEqual(tabTitles());
   });
 });

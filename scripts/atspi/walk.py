@@ -359,6 +359,11 @@ class Walk:
         self.check('an exercise: its two pictures are named and have a place on the page',
                    len(pictures) == 2 and not placeless,
                    f'{len(pictures)} named pictures; without a place: {placeless}')
+        # Firefox's reading line by line goes into a picture with anything inside it, finds
+        # nothing to read there, and passes the picture over.
+        hollow = [tree.describe(p) for p in pictures if tree.children(p)]
+        self.check('an exercise: its pictures have nothing inside them to read',
+                   pictures and not hollow, f'with something inside: {hollow}')
         levels = {name(a): tree.attributes(a).get('level') for a in tree.walk(doc) if role(a) == HEADING}
         self.none_clickable('an exercise', doc)
         for section in ['Equipment Required', 'Target Muscle']:

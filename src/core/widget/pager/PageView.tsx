@@ -88,15 +88,15 @@ export function PageView({
   const width = measured ?? columnWidth;
   const reducedMotion = useReducedMotion();
 
-  useLayoutEffect(() => {
-    motion.configure({ width, lastPage, onPageChanged, reducedMotion });
-  });
   useEffect(() => motion.position.listen(), [motion]);
   useEffect(() => motion.buildNeighbours(), [motion]);
   useEffect(() => controller.attach(motion), [controller, motion]);
   const row = useNoClickAfterDrag(motion);
   const turnTo = (page: number) => motion.animateToPage(page, pageStep);
   const keys = usePagerKeys({ shown, lastPage, label, pageLabel, goTo: turnTo });
+  useLayoutEffect(() => {
+    motion.configure({ width, lastPage, onPageChanged, reducedMotion, onLeave: keys.leave });
+  });
 
   const drag = useMemo(
     () => ({

@@ -16,9 +16,11 @@ export type PagerKeys = {
   viewport: ViewProps;
   /** For the page at an index. */
   page(index: number): ViewProps;
+  /** Called as the page on show is about to change: takes the focus out of the page that leaves. */
+  leave(): void;
 };
 
-const none: PagerKeys = { viewport: {}, page: () => ({}) };
+const none: PagerKeys = { viewport: {}, page: () => ({}), leave: () => undefined };
 
 /** Phones have no keyboard to page with; their readers skip the hidden pages by themselves. */
 export function usePagerKeys(_options: PagerKeysOptions): PagerKeys {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { ViewProps } from 'react-native';
 
 import { domNode } from '../../dom_node';
@@ -32,15 +32,16 @@ export const usePagerKeys: typeof phone.usePagerKeys = ({
   }, []);
 
   // However the pager turned (a swipe, NEXT, a reader's button), focus in the page that left goes
-  // to the pager in the same commit that hides that page: a reader never stays in a page that
-  // has gone, and the browser would drop it to the body.
-  useLayoutEffect(() => {
+  // to the pager, at the latest in the same commit that hides that page: a reader never stays in
+  // a page that has gone, and the browser would drop it to the body.
+  const [focusOut] = useState(() => (leaving: string) => {
     const node = viewport.current;
     const active = document.activeElement;
     if (node && active instanceof HTMLElement && node !== active && node.contains(active)) {
-      if (active.closest('[inert]')) focusFromScript(node);
+      if (active.closest(leaving)) focusFromScript(node);
     }
-  }, [shown]);
+  });
+  useLayoutEffect(() => focusOut('[inert]'), [shown, focusOut]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     const by = steps[event.key];
@@ -75,5 +76,9 @@ export const usePagerKeys: typeof phone.usePagerKeys = ({
         'aria-roledescription': 'slide',
         'aria-label': pageLabel?.(index) ?? `${index + 1} of ${lastPage + 1}`,
       }) as ViewProps,
+    // Before the commit that hides the page: moved then, the focus would make the browser bring
+    // its styles and layout up to date within that commit's task, which holds up the turn's
+    // first frame; moved now, that work waits for the frame, which does it anyway.
+    leave: () => focusOut(`[aria-roledescription="slide"]:not([inert])`),
   };
 };

@@ -71,6 +71,8 @@ type MotionConfig = {
   onPageChanged?: (index: number) => void;
   /** Programmatic turns land at once rather than slide. */
   reducedMotion?: boolean;
+  /** The page on show is about to change. */
+  onLeave?: () => void;
 };
 
 type MotionEvents = {
@@ -201,6 +203,7 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
   private show(page: number, now: boolean): void {
     if (page === this.shown) return;
     this.shown = page;
+    this.config?.onLeave?.();
     this.events.show(page, now);
   }
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 
 import { Resource } from '../../../../resource/resource';
 import { pushFromHome } from '../../../../test/push_route';
@@ -53,5 +53,22 @@ describe('ExerciseDetailPage', () => {
       ['Equipment Required', 2],
       ['Target Muscle', 2],
     ]);
+  });
+
+  // A reader that goes into a picture and finds nothing there passes it over (Firefox's line by
+  // line): each picture is one named image, with nothing of its own inside.
+  it('shows each picture as one named image to a reader', async () => {
+    await pushFromHome('/excercuse-detail', exercises()[0]);
+
+    const pictures = await screen.findAllByRole('img');
+    expect(pictures.map((picture) => picture.props['aria-label'])).toEqual([
+      'The bar held up over the chest, arms straight',
+      'The bar lowered to the chest',
+    ]);
+    for (const picture of pictures) {
+      const inside = picture.findAll((node) => node !== picture && typeof node.type === 'string');
+      expect(inside.length).toBeGreaterThan(0);
+      expect(inside.filter((node) => !isHiddenFromAccessibility(node))).toEqual([]);
+    }
   });
 });

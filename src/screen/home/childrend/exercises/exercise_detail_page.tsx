@@ -77,8 +77,11 @@ function _buildImages(padding: ViewStyle) {
             style={styles.pictureBox}
             testID="exercise picture"
           >
+            {/* The box is the picture to a reader: with anything inside it to read, Firefox's
+                reading line by line goes in, finds nothing, and passes the picture over. */}
             <Picture
               path={path}
+              aria-hidden
               style={[styles.picture, { aspectRatio: imageAspectRatio(path) }]}
             />
           </View>
