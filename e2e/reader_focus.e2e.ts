@@ -3,7 +3,16 @@
 // page as that page is hidden from readers.
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, firstTipName, groupsAtRest, openOnboarding, test, tile, tips } from './fixtures';
+import {
+  expect,
+  firstTipName,
+  groupsAtRest,
+  openOnboarding,
+  test,
+  tile,
+  tips,
+  waitForStill,
+} from './fixtures';
 
 /**
  * Records, from the page's first script on, each time a subtree turned hidden from readers while
@@ -95,6 +104,8 @@ test('the focus goes to each screen as it opens, and back to its opener, never l
     await test.step(name, async () => {
       await act(page);
       await focusIs(focused);
+      // The page left stays in the readers' tree a few frames after the focus has left it.
+      await waitForStill(page);
     });
   }
   expect(await hiddenWithFocus(page)).toEqual([]);

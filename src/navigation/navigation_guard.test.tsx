@@ -132,7 +132,7 @@ describe('NavigationGuard: focus', () => {
 describe('NavigationGuard: focus handed over as the page in front changes', () => {
   beforeEach(() => jest.mocked(focusNow).mockClear());
 
-  test('at once to the page pushed, the opener on back, else the title of the page uncovered', () => {
+  test('at once to the page pushed; on back a frame later, to the opener or the title uncovered', () => {
     const guard = new NavigationGuard();
     const stack = fakeStack(guard);
     const titles = { home: { current: 'home title' }, group: { current: 'group title' } };
@@ -146,14 +146,18 @@ describe('NavigationGuard: focus handed over as the page in front changes', () =
     guard.addTitle('group', titles.group);
     guard.frontChanged('group', false);
     expect(focusNow).toHaveBeenLastCalledWith('group title');
+    jest.mocked(focusNow).mockClear();
     guard.frontChanged('home', true);
-    expect(focusNow).toHaveBeenLastCalledWith('Chest tile');
+    expect(moveFocus).toHaveBeenLastCalledWith('Chest tile');
 
-    // A page opened at its own address has no opener below it: home's title takes the focus.
+    // A page opened at its own address has no opener below it: home's title takes the focus,
+    // once the page it is on has been drawn again.
     stack.open('detail');
     guard.frontChanged('detail', false);
+    jest.mocked(focusNow).mockClear();
     guard.frontChanged('home', true);
-    expect(focusNow).toHaveBeenLastCalledWith('home title');
+    expect(focusNow).not.toHaveBeenCalled();
+    expect(moveFocus).toHaveBeenLastCalledWith('home title');
   });
 
   test("a title that comes after its page takes the focus its place holder's title lost", () => {

@@ -81,8 +81,9 @@ export class NavigationGuard {
   }
 
   /**
-   * The stack has a new page in front, or has just opened: the focus moves to it at once, in the
-   * commit that hides the page it leaves, so a reader never stays in a page that has gone. It goes
+   * The stack has a new page in front, or has just opened: the focus moves to it at once, in that
+   * commit, or a frame later after a back, and the stack keeps the page it leaves there for
+   * readers a few frames more. It goes
    * to the page's title, or after a back to the control that opened the page that left (the
    * title, for a page opened at its own address).
    */
@@ -90,7 +91,11 @@ export class NavigationGuard {
     const opener = closing ? this.openers.get(page) : undefined;
     this.openers.delete(page);
     this.front = { page, toTitle: opener === undefined };
-    focusNow(opener ?? this.titles.get(page)?.current);
+    const target = opener ?? this.titles.get(page)?.current;
+    // A page uncovered again is made anew in Chromium's reader tree as this commit shows it, and
+    // a focus event given to an object of the old one is lost: a frame later it is not.
+    if (closing) moveFocus(target);
+    else focusNow(target);
   }
 
   /** Follows one page of the stack: its transitions and its removal. Returns the unsubscribe. */

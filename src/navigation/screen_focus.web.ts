@@ -1,4 +1,4 @@
-import { focusFromScript } from '../core/script_focus.web';
+import { afterFrames, focusFromScript } from '../core/script_focus.web';
 import type * as phone from './screen_focus';
 
 /** The control that has the keyboard focus now, unless that is the page itself. */
@@ -16,14 +16,12 @@ export const focusedControl: typeof phone.focusedControl = (): unknown => {
 export const moveFocus: typeof phone.moveFocus = (target: unknown): void => {
   if (!(target instanceof HTMLElement)) return;
   const before = focusedControl();
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      // Lost to the page as the page it was on was covered, it still moves.
-      const now = focusedControl();
-      if (now !== undefined && now !== before) return;
-      focusNow(target);
-    }, 0),
-  );
+  afterFrames(1, () => {
+    // Lost to the page as the page it was on was covered, it still moves.
+    const now = focusedControl();
+    if (now !== undefined && now !== before) return;
+    focusNow(target);
+  });
 };
 
 /** Moves the focus at once, in the same task: before a reader sees the page it leaves hidden. */

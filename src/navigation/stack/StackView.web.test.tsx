@@ -117,6 +117,16 @@ function stack(keys: string[], motions: Record<string, Motion> = {}, waiting: st
         return style.pointerEvents === 'none' ? `${key} read` : `${key} on top`;
       }),
     card,
+    /** Makes each page's text its title, as a page's title bar does. */
+    titled: (keys: string[]) => {
+      for (const key of keys) {
+        guard.addTitle(key, {
+          get current() {
+            return document.querySelector(`[data-testid="${key}"]`);
+          },
+        });
+      }
+    },
     /** The events emitted to the pages since the last look. */
     events: () => {
       const emitted = navigation.emit.mock.calls.map(
@@ -164,6 +174,12 @@ function slideShown(): void {
   jest.advanceTimersByTime(3 * 17);
 }
 
+/** Past the next frame and the task after it. */
+async function nextFrame(): Promise<void> {
+  act(() => jest.advanceTimersByTime(50));
+  await settle();
+}
+
 describe('the browser stack', () => {
   it("opens with its top page drawn, and emits the start and end of every page's transition", () => {
     const view = stack(['home', 'group']);
@@ -183,12 +199,14 @@ describe('the browser stack', () => {
     await finishAll();
     view.show(['home', 'group', 'tip']);
     await finishAll();
+    await nextFrame();
     // Deeper pages paint nothing; the one under the page in front is neither read nor focused.
     expect(view.pages()).toEqual(['home covered', 'group under', 'tip on top']);
     expect(view.card('group').getAttribute('aria-hidden')).toBe('true');
 
     view.show(['home', 'group']);
     await finishAll();
+    await nextFrame();
     expect(view.pages()).toEqual(['home under', 'group on top']);
     expect(view.card('group').hasAttribute('inert')).toBe(false);
   });
@@ -202,12 +220,14 @@ describe('the browser stack', () => {
       'group translateX(100%) to translateX(0%)',
       'home translateX(0%) to translateX(-30%)',
     ]);
-    expect(view.pages()).toEqual(['home seen', 'group on top']);
+    // Readers keep the page below until the transition is over, a finger has only the new one.
+    expect(view.pages()).toEqual(['home read', 'group on top']);
     expect(view.events()).toEqual(['group transitionStart']);
     expect(seen.get('group')!.slide!.animation()).toBe(animations[0].animation);
 
     await finishAll();
     expect(view.events()).toEqual(['group transitionEnd']);
+    await nextFrame();
     expect(view.pages()).toEqual(['home under', 'group on top']);
     expect(seen.get('group')!.slide!.animation()).toBeUndefined();
   });
@@ -222,20 +242,22 @@ describe('the browser stack', () => {
       'home translateX(-30%) to translateX(0%)',
     ]);
     // A reader finds the page uncovered from the start, a finger only once it is still; the page
-    // leaving is only seen.
-    expect(view.pages()).toEqual(['home read', 'group seen']);
+    // leaving is read until it has gone.
+    expect(view.pages()).toEqual(['home read', 'group read']);
     expect(view.events()).toEqual(['group transitionStart closing']);
 
     await finishAll();
     expect(view.events()).toEqual(['group transitionEnd closing']);
+    await nextFrame();
     expect(view.pages()).toEqual(['home on top']);
   });
 
   it('replaces the page in front by sliding the new one in, and lets the old one go after', async () => {
     const view = stack(['home', 'group']);
     view.show(['home', 'tip']);
-    expect(view.pages()).toEqual(['group seen', 'home under', 'tip on top']);
+    expect(view.pages()).toEqual(['group read', 'home under', 'tip on top']);
     await finishAll();
+    await nextFrame();
     expect(view.pages()).toEqual(['home under', 'tip on top']);
   });
 
@@ -252,6 +274,7 @@ describe('the browser stack', () => {
     expect(animations).toEqual([]);
     await act(async () => jest.runAllTicks());
     expect(view.events()).toEqual(['tip transitionStart', 'tip transitionEnd']);
+    await nextFrame();
     expect(view.pages()).toEqual(['home under', 'tip on top']);
   });
 
@@ -267,6 +290,7 @@ describe('the browser stack', () => {
       'home translateX(-30%) to translateX(0%)',
     ]);
     await finishAll();
+    await nextFrame();
     expect(view.pages()).toEqual(['home on top']);
   });
 
@@ -305,6 +329,7 @@ describe('a slide led ahead of the navigation', () => {
     const view = stack(['home']);
     view.show(['home', 'group']);
     await finishAll();
+    await nextFrame();
     animations.length = 0;
     view.events();
     return view;
@@ -337,7 +362,9 @@ describe('a slide led ahead of the navigation', () => {
       'group translateX(0%) to translateX(100%)',
       'home translateX(-30%) to translateX(0%)',
     ]);
-    expect(view.pages()).toEqual(['home under', 'group on top']);
+    // The page uncovered is there for readers from the start, so that the control the focus goes
+    // back to is in their tree before it comes.
+    expect(view.pages()).toEqual(['home read', 'group on top']);
     expect(view.events()).toEqual(['group transitionStart closing']);
     expect(navigated()).toBe(false);
 
@@ -352,6 +379,7 @@ describe('a slide led ahead of the navigation', () => {
     await settle();
     jest.runOnlyPendingTimers();
     expect(view.events()).toEqual(['group transitionEnd closing']);
+    await nextFrame();
     expect(view.pages()).toEqual(['home on top']);
   });
 
@@ -406,6 +434,7 @@ describe('a slide led ahead of the navigation', () => {
     expect(view.events()).toEqual(['group transitionStart']);
     await settle();
     expect(view.events()).toEqual(['group transitionEnd']);
+    await nextFrame();
     expect(view.pages()).toEqual(['home under', 'group on top']);
   });
 
@@ -445,6 +474,52 @@ describe('a slide led ahead of the navigation', () => {
     expect(navigated()).toBe(true);
     expect(animations).toEqual([]);
   });
+
+  // Browsers tell readers of a subtree hidden or gone before the focus event of the same frame, and
+  // at times of a focus a frame late: a reader whose focus was in the page then moves on silently.
+  it.each([
+    [
+      'pushed',
+      { keys: ['home'], preloaded: ['group'], after: ['home', 'group'] },
+      { closing: false as const, params: { path: '/group' } },
+      { title: 'group', rest: ['home under', 'group on top'] },
+    ],
+    [
+      'popped back to',
+      { keys: ['home', 'group'], preloaded: [], after: ['home'] },
+      { closing: true as const },
+      { title: 'home', rest: ['home on top'] },
+    ],
+  ])(
+    'keeps the page the focus leaves there for readers two frames after the page %s has it',
+    async (_, { keys, preloaded, after }, change, { title, rest }) => {
+      const view = stack(keys);
+      view.show(keys, preloaded);
+      await settle();
+      view.titled([...keys, ...preloaded]);
+      const navigated = leadWith(view, change, after);
+      await finishAll();
+      // To the navigation's task, which waits for the slide's end on screen.
+      for (let timer = 0; timer < 4 && !navigated(); timer += 1) jest.advanceTimersToNextTimer();
+      expect(navigated()).toBe(true);
+
+      // Where the focus is and how the pages are, frame by frame from the navigation's commit.
+      const frames: { focused: boolean; atRest: boolean }[] = [];
+      for (let frame = 0; frame < 6; frame += 1) {
+        frames.push({
+          focused: (document.activeElement as HTMLElement).dataset.testid === title,
+          atRest: view.pages().join() === rest.join(),
+        });
+        act(() => jest.advanceTimersByTime(16));
+        await settle();
+      }
+      const focused = frames.findIndex((seen) => seen.focused);
+      const atRest = frames.findIndex((seen) => seen.atRest);
+      expect(focused).not.toBe(-1);
+      expect(atRest - focused).toBeGreaterThanOrEqual(2);
+      expect(frames.at(-1)).toEqual({ focused: true, atRest: true });
+    },
+  );
 
   it('draws a page again only when its route or description changes, not with each change of the stack', async () => {
     const view = stack(['home']);

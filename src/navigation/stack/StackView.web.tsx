@@ -9,6 +9,7 @@ import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { domNode } from '../../core/dom_node';
+import { afterFrames } from '../../core/script_focus.web';
 import { neutral } from '../../resource/color';
 import { useNavigationGuard } from '../navigation_guard';
 import { CardSlideContext, type CardSlide } from './card_slide';
@@ -41,20 +42,22 @@ import { cardMotion, plan, type CardMotion, type CardOptions, type Cards } from 
  *  9. transition end: as the top page's animation ends, `transitionEnd` is emitted (the lock lets
  *     go once no page moves) and a render drops the pages that left.
  * 10. focus: it moved already, to the new page's title, in the commit of step 7: the stack tells
- *     the guard its new front page (`frontChanged`) as the page it leaves turns hidden to readers.
- *     As the transition ends, the guard moves it there once more, a frame later, unless someone
- *     has moved it since the transition began.
+ *     the guard its new front page (`frontChanged`). The page it leaves stays there for readers
+ *     until the render of step 9, three frames after that commit at the earliest, so the browser
+ *     has told them of the focus before the page goes. As the transition ends, the guard moves it
+ *     there once more, a frame later, unless someone has moved it since the transition began.
  *
  * A pop by the back arrow lives the same life, but for two things: the page popped is a page of
  * the stack, so its `transitionStart` is emitted as the lead starts, before anything moves (a
- * flight measures a page at rest), and the focus goes back to the control that opened it. What no
- * tap leads (Back and Forward in the browser, a replace, a page not ready, a reset) starts at
- * step 7, the slide started by the render's effect.
+ * flight measures a page at rest), and the focus goes back to the control that opened it, on a
+ * page there for readers from the lead's start (`LeadingMotion.start`), so that the control is in
+ * their tree before the focus comes to it. What no tap leads (Back and Forward in the browser, a
+ * replace, a page not ready, a reset) starts at step 7, the slide started by the render's effect.
  *
  * The flags: a `Transition` is `closing` for a pop, and lists the pages `leaving`, drawn until it
  * ends; a lead has `emitted` its page's `transitionStart` or not; a card is `shown` (the top page,
  * or either page moving), `interactive` (the top page, unless it leaves: fingers reach no other),
- * `read` (the page in front, or coming to the front: readers reach no other), `painted` (the page a
+ * `read` (the page in front, or either page moving: readers reach no other), `painted` (the page a
  * pop would uncover: covered, it stays painted, inert) and `preloaded` (not a page of the stack
  * yet, under all the others).
  *
@@ -169,8 +172,8 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
 
   const { transition } = cards;
   // The page in front once the transition is over: the one pushed, or the one a back uncovers.
-  // Only it is there for screen readers, from the transition's start, and the focus goes to it in
-  // the same commit that hides the page it leaves.
+  // The focus goes to it as the transition starts; readers keep the page it leaves until the
+  // transition ends, so the focus is never in a page as it turns hidden.
   const front = cards.order.findLast((key) => !transition?.leaving.includes(key));
   const guard = useNavigationGuard();
   useLayoutEffect(() => {
@@ -197,9 +200,14 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
       pages.run(top, undefined);
       navigation.emit({ type: 'transitionEnd', data: { closing }, target: top });
     };
-    const finish = () => {
-      if (ended) return;
-      stop();
+    // The page left is hidden from readers, or dropped, in the render that ends the transition,
+    // and only once the browser has told them of the focus that left it: told of a subtree gone
+    // first, a reader whose focus was in it moves on without a word. A slide led ahead has ended
+    // by this commit. The focus moves in this commit, or a frame later after a back
+    // (`frontChanged`), and Firefox at times tells of it a frame late.
+    let told = false;
+    const drop = () => {
+      if (!ended || !told) return;
       setCards((now) =>
         now.transition?.id === transition.id
           ? {
@@ -210,12 +218,27 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
           : now,
       );
     };
+    const cancelFrame = afterFrames(3, () => {
+      told = true;
+      drop();
+    });
+    // Out of sight meanwhile, but still in the readers' tree, as a covered page is not.
+    const leftKey = closing ? top : under;
+    const left = leftKey === undefined ? undefined : pages.node(leftKey);
+    const finish = () => {
+      if (ended) return;
+      stop();
+      if (left && !told) left.style.opacity = '0';
+      drop();
+    };
     if (animations[0]) animations[0].finished.then(finish, () => undefined);
     else queueMicrotask(finish);
     // The pages keep their last frame until the render that drops the transition: let go any
     // sooner, a popped page would stand back in place for a frame. A newer transition, or the
     // stack going, ends this one where it is.
     return () => {
+      cancelFrame();
+      left?.style.removeProperty('opacity');
       animations.forEach((animation) => animation.cancel());
       if (!ended) stop();
     };
@@ -239,7 +262,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
               pages={pages}
               shown={!preloaded && (key === topKey || !!moving)}
               interactive={!preloaded && key === topKey && !leaving}
-              read={!preloaded && key === front}
+              read={!preloaded && (key === front || !!moving)}
               painted={!preloaded && key === beneath}
               preloaded={preloaded}
               style={(descriptors[key] ?? preloads.get(key))?.options.cardStyle}
@@ -312,18 +335,13 @@ function sameParams(params: object | undefined, wanted: Readonly<Record<string, 
  */
 function afterSlide(animation: Animation | undefined, run: () => void): void {
   const later = () => setTimeout(run, 0);
-  const onScreen = () => afterFrames(shownFrames, later);
+  const onScreen = () => afterFrames(shownFrames, run);
   if (animation) animation.finished.then(onScreen, later);
   else later();
 }
 
 // The frames between the main thread drawing a frame and the screen showing it.
 const shownFrames = 2;
-
-function afterFrames(frames: number, run: () => void): void {
-  if (frames === 0) run();
-  else requestAnimationFrame(() => afterFrames(frames - 1, run));
-}
 
 /**
  * What the stack keeps of each page drawn: its element, its view and its running transition.
@@ -442,7 +460,7 @@ type CardProps = {
   pages: CardPages;
   shown: boolean;
   interactive: boolean;
-  /** The page for screen readers: the one in front, or coming to the front. */
+  /** The page for screen readers: the one in front, or either one moving. */
   read: boolean;
   /** Covered, but kept painted under the page in front: the one a pop uncovers. */
   painted: boolean;
@@ -469,9 +487,11 @@ const Card = memo(function Card({
     <View
       ref={(view) => pages.place(routeKey, domNode(view))}
       // Only the page in front is there for screen readers, and only the page on top for fingers;
-      // during a transition the other one is only seen.
+      // during a transition the other one is seen, and read until the focus has left it.
       aria-hidden={!read}
-      {...({ inert: kept } as ViewProps)}
+      // Kept as a data attribute too: what the stack's render has it be, for a slide led ahead to
+      // put back.
+      {...({ inert: kept, dataSet: { kept } } as ViewProps)}
       pointerEvents={interactive ? 'auto' : 'none'}
       // Named for the browser tests, which count the pages of the stack and not those waiting.
       testID={preloaded ? 'preloaded page' : undefined}

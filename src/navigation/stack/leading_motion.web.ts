@@ -8,6 +8,8 @@ type Running = {
   readonly animations: readonly Animation[];
   /** The covered page that the slide uncovers, shown before the stack's render says so. */
   readonly uncovered: HTMLElement;
+  /** Whether the start made the uncovered page there for readers, hidden from them till then. */
+  readonly unhidden: boolean;
   /** Whether `transitionStart` was emitted to the page; a page preloaded hears no events. */
   readonly emitted: boolean;
 };
@@ -32,10 +34,16 @@ export class LeadingMotion {
     this.drop();
     const uncovered = change.closing ? nodes.under : nodes.top;
     uncovered.style.visibility = 'visible';
+    // The page a pop uncovers is there for readers from now: the control that opened the page
+    // above, where the focus goes back, is then in their tree when the focus comes to it.
+    const unhidden = change.closing && uncovered.getAttribute('aria-hidden') === 'true';
+    if (unhidden) uncovered.removeAttribute('aria-hidden');
+    // Kept painted under the page in front, it is inert: out of the readers' tree too.
+    if (change.closing) uncovered.removeAttribute('inert');
     // A preloaded page lies under the page in front until the render makes it the stack's top.
     if (!change.closing) nodes.top.style.zIndex = '1';
     const animations = animateCards(motion, change.closing, nodes.top, nodes.under);
-    this.running = { ...change, animations, uncovered };
+    this.running = { ...change, animations, uncovered, unhidden };
     return animations;
   }
 
@@ -47,7 +55,9 @@ export class LeadingMotion {
     const running = this.running;
     if (!running) return undefined;
     this.running = undefined;
-    restore(running.uncovered);
+    // The stack's render lets readers reach both pages that move, and hides the others.
+    const uncoveredKey = running.closing ? running.under : running.top;
+    restore(running, uncoveredKey === transition.top || uncoveredKey === transition.under);
     const same =
       running.top === transition.top &&
       running.under === transition.under &&
@@ -62,14 +72,20 @@ export class LeadingMotion {
     const running = this.running;
     this.running = undefined;
     if (!running) return undefined;
-    restore(running.uncovered);
+    restore(running, false);
     running.animations.forEach((animation) => animation.cancel());
     return running;
   }
 }
 
-/** Leaves to the stack's render again what the start set on the page it uncovered. */
-function restore(uncovered: HTMLElement): void {
+/**
+ * Leaves to the stack's render again what the start set on the page it uncovered, hidden from
+ * readers again unless the render has them `read` it.
+ */
+function restore({ uncovered, unhidden }: Running, read: boolean): void {
   uncovered.style.removeProperty('visibility');
   uncovered.style.removeProperty('z-index');
+  if (unhidden && !read) uncovered.setAttribute('aria-hidden', 'true');
+  // Inert again as the stack's last render has it, which the start may have lifted.
+  uncovered.toggleAttribute('inert', uncovered.dataset.kept === 'true');
 }
