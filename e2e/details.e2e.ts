@@ -69,8 +69,12 @@ async function framesDuring(page: Page, tag: string, act: () => Promise<void>): 
         const shown = (node: Element): boolean => {
           const r = node.getBoundingClientRect();
           const onScreen = r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0;
-          // A covered page stays laid out, but draws nothing.
-          const drawn = node.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+          // A covered page stays laid out, but draws nothing; the one a pop would uncover is
+          // drawn under the page in front, out of reach (inert), until it moves.
+          const under = node.closest('[inert]');
+          const drawn =
+            node.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+            (under === null || under.getAnimations().length > 0);
           return onScreen && r.top < innerHeight && drawn;
         };
         const end = performance.now() + milliseconds;

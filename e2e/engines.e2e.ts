@@ -89,7 +89,11 @@ test("a tip's picture flies there and back, one copy of it in every frame", asyn
           const frames: Frame[] = [];
           const drawn = (node: Element) => {
             const r = node.getBoundingClientRect();
+            // The page a pop would uncover lies under the page in front, out of reach, until it
+            // moves.
+            const under = node.closest('[inert]');
             return (
+              (under === null || under.getAnimations().length > 0) &&
               r.width > 0 &&
               r.right > 0 &&
               r.left < innerWidth &&

@@ -140,7 +140,10 @@ test.describe('a tip page preloaded, then the window resized', () => {
       await page.setViewportSize(size);
       await waitForStill(page);
       const [title, tag] = tips[0];
-      const picture = page.getByTestId(`hero ${tag}`).filter({ visible: true });
+      // Seen: home lies under the tip page once it is open, drawn but out of reach.
+      const picture = page
+        .locator(`[data-testid="hero ${tag}"]:not([inert] *)`)
+        .filter({ visible: true });
       const card = await box(picture);
 
       const frames = await flightDuring(page, () =>

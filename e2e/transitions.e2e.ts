@@ -30,9 +30,13 @@ async function titlesDuring(
         const end = performance.now() + milliseconds;
         const record = () => {
           const frame: Frame = {};
+          // The page a pop would uncover lies under the page in front, out of reach, until it
+          // moves.
+          const under = (node: Element) => node.closest('[inert]')?.getAnimations().length === 0;
           for (const heading of document.querySelectorAll('[role="heading"]')) {
             const title = heading.textContent ?? '';
-            if (titles.includes(title) && heading.checkVisibility({ visibilityProperty: true })) {
+            const seen = heading.checkVisibility({ visibilityProperty: true }) && !under(heading);
+            if (titles.includes(title) && seen) {
               frame[title] = heading.closest('[role="banner"]')!.getBoundingClientRect().x;
             }
           }

@@ -4,9 +4,10 @@
 //
 //   node scripts/bench/trace_tasks.mjs start [rate]    a cold start of the onboarding
 //   node scripts/bench/trace_tasks.mjs tap [rate]      the first tip push of a fresh home
+//   node scripts/bench/trace_tasks.mjs later [rate]    a later push of that tip, after its Back
 //   node scripts/bench/trace_tasks.mjs pop [rate]      the Back from that tip
 //   node scripts/bench/trace_tasks.mjs next [rate]     NEXT on the onboarding's first slide
-import { readFileSync, readdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { readFileSync, readdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -34,7 +35,10 @@ const CATEGORIES = [
   'v8.execute',
   'blink.user_timing',
   'loading',
+  ...(process.env.TRACE_OUT ? ['disabled-by-default-devtools.screenshot'] : []),
 ];
+// SHOWN_MS lowers the threshold, for the short tasks between the long ones; TRACE_OUT keeps the
+// trace's JSON in that file, for DevTools' Performance panel.
 const SHOWN_MS = Number(process.env.SHOWN_MS) || 30;
 
 function sourceMaps(webDir) {
@@ -234,7 +238,16 @@ async function main() {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         await page.waitForTimeout(1500);
         const card = await aim(tip);
-        if (what === 'pop') {
+        if (what === 'later') {
+          await touch(card);
+          await page.getByRole('heading', { name: 'Health tip' }).waitFor();
+          await page.waitForTimeout(2000);
+          await touch(await aim(page.getByRole('button', { name: 'Back', exact: true }).last()));
+          await untilPreloaded(page, tips.length + groups.length);
+          await page.waitForTimeout(1500);
+          await traceFrom();
+          await touch(card);
+        } else if (what === 'pop') {
           await touch(card);
           await page.getByRole('heading', { name: 'Health tip' }).waitFor();
           await page.waitForTimeout(2000);
@@ -247,7 +260,9 @@ async function main() {
         }
         await page.waitForTimeout(2000);
       }
-      const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+      const traced = await browser.stopTracing();
+      if (process.env.TRACE_OUT) writeFileSync(process.env.TRACE_OUT, traced);
+      const trace = JSON.parse(traced.toString('utf8'));
       report(trace.traceEvents, sourceMaps(webDir));
     } finally {
       await browser.close();

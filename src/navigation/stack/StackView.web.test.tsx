@@ -103,14 +103,16 @@ function stack(keys: string[], motions: Record<string, Motion> = {}, waiting: st
     /** The stack's routes become these. */
     show: (shown: string[], preloaded: string[] = []) => view.rerender(element(shown, preloaded)),
     /**
-     * The pages drawn, bottom to top, and how each is: covered, or seen, and then reached by
-     * readers alone (read) or by readers and fingers (on top).
+     * The pages drawn, bottom to top, and how each is: covered, under (painted but out of
+     * everyone's reach), or seen, and then reached by readers alone (read) or by readers and
+     * fingers (on top).
      */
     pages: () =>
       cards().map((node) => {
         const key = node.querySelector('[data-testid]')?.getAttribute('data-testid');
         const style = getComputedStyle(node);
         if (style.visibility === 'hidden') return `${key} covered`;
+        if (node.hasAttribute('inert')) return `${key} under`;
         if (node.getAttribute('aria-hidden') === 'true') return `${key} seen`;
         return style.pointerEvents === 'none' ? `${key} read` : `${key} on top`;
       }),
@@ -167,6 +169,11 @@ async function finishAll(): Promise<void> {
   await settle();
 }
 
+/** The frames in which the screen shows a slide's end, and the task after them. */
+function slideShown(): void {
+  jest.advanceTimersByTime(3 * 17);
+}
+
 /** Past the next frame and the task after it. */
 async function nextFrame(): Promise<void> {
   act(() => jest.advanceTimersByTime(50));
@@ -176,7 +183,7 @@ async function nextFrame(): Promise<void> {
 describe('the browser stack', () => {
   it("opens with its top page drawn, and emits the start and end of every page's transition", () => {
     const view = stack(['home', 'group']);
-    expect(view.pages()).toEqual(['home covered', 'group on top']);
+    expect(view.pages()).toEqual(['home under', 'group on top']);
     expect(view.events()).toEqual([
       'home transitionStart',
       'home transitionEnd',
@@ -184,6 +191,24 @@ describe('the browser stack', () => {
       'group transitionEnd',
     ]);
     expect(animations).toEqual([]);
+  });
+
+  it('keeps painted only the page a pop would uncover, and it out of reach, as the stack grows and shrinks', async () => {
+    const view = stack(['home']);
+    view.show(['home', 'group']);
+    await finishAll();
+    view.show(['home', 'group', 'tip']);
+    await finishAll();
+    await nextFrame();
+    // Deeper pages paint nothing; the one under the page in front is neither read nor focused.
+    expect(view.pages()).toEqual(['home covered', 'group under', 'tip on top']);
+    expect(view.card('group').getAttribute('aria-hidden')).toBe('true');
+
+    view.show(['home', 'group']);
+    await finishAll();
+    await nextFrame();
+    expect(view.pages()).toEqual(['home under', 'group on top']);
+    expect(view.card('group').hasAttribute('inert')).toBe(false);
   });
 
   it('slides a page pushed in over the one below, which drifts out, then covers that one', async () => {
@@ -203,7 +228,7 @@ describe('the browser stack', () => {
     await finishAll();
     expect(view.events()).toEqual(['group transitionEnd']);
     await nextFrame();
-    expect(view.pages()).toEqual(['home covered', 'group on top']);
+    expect(view.pages()).toEqual(['home under', 'group on top']);
     expect(seen.get('group')!.slide!.animation()).toBeUndefined();
   });
 
@@ -230,10 +255,10 @@ describe('the browser stack', () => {
   it('replaces the page in front by sliding the new one in, and lets the old one go after', async () => {
     const view = stack(['home', 'group']);
     view.show(['home', 'tip']);
-    expect(view.pages()).toEqual(['group read', 'home covered', 'tip on top']);
+    expect(view.pages()).toEqual(['group read', 'home under', 'tip on top']);
     await finishAll();
     await nextFrame();
-    expect(view.pages()).toEqual(['home covered', 'tip on top']);
+    expect(view.pages()).toEqual(['home under', 'tip on top']);
   });
 
   it('fades in a page that fades, alone', () => {
@@ -250,7 +275,7 @@ describe('the browser stack', () => {
     await act(async () => jest.runAllTicks());
     expect(view.events()).toEqual(['tip transitionStart', 'tip transitionEnd']);
     await nextFrame();
-    expect(view.pages()).toEqual(['home covered', 'tip on top']);
+    expect(view.pages()).toEqual(['home under', 'tip on top']);
   });
 
   it('ends a transition where it is when a newer one begins', async () => {
@@ -344,7 +369,10 @@ describe('a slide led ahead of the navigation', () => {
     expect(navigated()).toBe(false);
 
     await finishAll();
+    // The screen shows the slide's end a frame or two after it ends: the render waits for that.
     jest.advanceTimersToNextTimer();
+    expect(navigated()).toBe(false);
+    slideShown();
     expect(navigated()).toBe(true);
     // The render took the slide over: nothing moved twice, nothing was emitted twice.
     expect(animations).toHaveLength(2);
@@ -377,13 +405,13 @@ describe('a slide led ahead of the navigation', () => {
     await nextFrame();
     expect(document.activeElement).toBe(view.card('home').querySelector('[data-testid="home"]'));
     await finishAll();
-    jest.runOnlyPendingTimers();
+    slideShown();
     jest.runOnlyPendingTimers();
 
     expect(navigated()).toBe(true);
     expect(animations.every((recorded) => recorded.cancelled)).toBe(true);
     expect(view.events()).toEqual(['group transitionStart closing', 'group transitionEnd closing']);
-    expect(view.pages()).toEqual(['home covered', 'group on top']);
+    expect(view.pages()).toEqual(['home under', 'group on top']);
     expect(document.activeElement).toBe(from);
   });
 
@@ -407,14 +435,14 @@ describe('a slide led ahead of the navigation', () => {
     expect(navigated()).toBe(false);
 
     await finishAll();
-    jest.advanceTimersToNextTimer();
+    slideShown();
     expect(navigated()).toBe(true);
     expect(animations).toHaveLength(2);
     expect(view.events()).toEqual(['group transitionStart']);
     await settle();
     expect(view.events()).toEqual(['group transitionEnd']);
     await nextFrame();
-    expect(view.pages()).toEqual(['home covered', 'group on top']);
+    expect(view.pages()).toEqual(['home under', 'group on top']);
   });
 
   it.each([
@@ -461,7 +489,7 @@ describe('a slide led ahead of the navigation', () => {
       'pushed',
       { keys: ['home'], preloaded: ['group'], after: ['home', 'group'] },
       { closing: false as const, params: { path: '/group' } },
-      { title: 'group', rest: ['home covered', 'group on top'] },
+      { title: 'group', rest: ['home under', 'group on top'] },
     ],
     [
       'popped back to',
@@ -478,7 +506,8 @@ describe('a slide led ahead of the navigation', () => {
       view.titled([...keys, ...preloaded]);
       const navigated = leadWith(view, change, after);
       await finishAll();
-      jest.advanceTimersToNextTimer();
+      // To the navigation's task, which waits for the slide's end on screen.
+      for (let timer = 0; timer < 4 && !navigated(); timer += 1) jest.advanceTimersToNextTimer();
       expect(navigated()).toBe(true);
 
       // Where the focus is and how the pages are, frame by frame from the navigation's commit.
@@ -534,7 +563,7 @@ describe('a slide led ahead of the navigation', () => {
       titleNode()!.addEventListener('focus', () => (focusEvents += 1));
 
       await finishAll();
-      jest.advanceTimersToNextTimer();
+      slideShown();
       expect(navigated()).toBe(true);
       for (let frame = 0; frame < 6; frame += 1) await nextFrame();
       // The render that brings the page to the front neither moves its node nor the focus again.

@@ -6,7 +6,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackNavigationEventMap } from '@react-navigation/stack';
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { domNode } from '../../core/dom_node';
 import { afterFrames } from '../../core/script_focus.web';
@@ -59,8 +59,9 @@ import { cardMotion, plan, type CardMotion, type CardOptions, type Cards } from 
  * The flags: a `Transition` is `closing` for a pop, and lists the pages `leaving`, drawn until it
  * ends; a lead has `emitted` its page's `transitionStart` or not; a card is `shown` (the top page,
  * or either page moving), `interactive` (the top page, unless it leaves: fingers reach no other),
- * `read` (the page in front, or either page moving: readers reach no other) and `preloaded` (not a
- * page of the stack yet, under all the others).
+ * `read` (the page in front, or either page moving: readers reach no other), `painted` (the page a
+ * pop would uncover: covered, it stays painted, inert) and `preloaded` (not a page of the stack
+ * yet, under all the others).
  *
  * Two starts and not one: the lead exists to run the slide before the render and commit that the
  * navigation brings, which take longer than a frame on a slow phone, so it must start before the
@@ -80,8 +81,9 @@ type StackViewProps = {
 
 /**
  * The pages of the stack, one over the other. Only the page on top, and the one under it during a
- * transition, are drawn; the others stay mounted and laid out, painting nothing. Pages preloaded
- * lie under them all, out of sight, until a push or replace takes them up.
+ * transition, are seen; the one a pop would uncover stays painted beneath, out of reach, and the
+ * others stay mounted and laid out, painting nothing. Pages preloaded lie under them all, out of
+ * sight, until a push or replace takes them up.
  */
 export function StackView({ state, descriptors, describe, navigation }: StackViewProps) {
   const [cards, setCards] = useState<Cards>(() => ({
@@ -252,6 +254,8 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
   }, [transition, navigation, pages, leading]);
 
   const topKey = cards.order.at(-1);
+  // The page a pop of the one in front would uncover.
+  const beneath = cards.order.filter((key) => !transition?.leaving.includes(key)).at(-2);
   return (
     <LeadingMotionProvider value={lead}>
       <View style={styles.stack}>
@@ -270,6 +274,7 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
               shown={!preloaded && (key === topKey || !!moving)}
               interactive={!preloaded && key === topKey && !leaving}
               read={!preloaded && (key === front || !!moving)}
+              painted={!preloaded && key === beneath}
               preloaded={preloaded}
               style={(descriptors[key] ?? preloads.get(key))?.options.cardStyle}
             >
@@ -334,15 +339,20 @@ function sameParams(params: object | undefined, wanted: Readonly<Record<string, 
 }
 
 /**
- * Runs `run` in a task once `animation` has ended. A tap's render and commit need a main-thread
- * frame of their own, and the compositor waits for that frame: made during the slide, they would
- * cost it a frame.
+ * Runs `run` in a task once `animation` has ended and its last frames are on screen. A tap's
+ * render and commit need a main-thread frame of their own, and the compositor waits for that
+ * frame: made during the slide, they would cost it a frame. The animation ends on the main
+ * thread's clock, a frame or two before the screen shows its end, so the task waits that long.
  */
 function afterSlide(animation: Animation | undefined, run: () => void): void {
   const later = () => setTimeout(run, 0);
-  if (animation) animation.finished.then(later, later);
+  const onScreen = () => afterFrames(shownFrames, run);
+  if (animation) animation.finished.then(onScreen, later);
   else later();
 }
+
+// The frames between the main thread drawing a frame and the screen showing it.
+const shownFrames = 2;
 
 /**
  * What the stack keeps of each page drawn: its element, its view and its running transition.
@@ -463,6 +473,8 @@ type CardProps = {
   interactive: boolean;
   /** The page for screen readers: the one in front, or either one moving. */
   read: boolean;
+  /** Covered, but kept painted under the page in front: the one a pop uncovers. */
+  painted: boolean;
   preloaded: boolean;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -474,20 +486,27 @@ const Card = memo(function Card({
   shown,
   interactive,
   read,
+  painted,
   preloaded,
   style,
   children,
 }: CardProps) {
+  // A covered page paints nothing, and a pop would have to paint it whole in the slide's first
+  // frame: the one a pop uncovers stays painted under the page in front, out of everyone's reach.
+  const kept = !shown && painted;
   return (
     <View
       ref={(view) => pages.place(routeKey, domNode(view))}
       // Only the page in front is there for screen readers, and only the page on top for fingers;
       // during a transition the other one is seen, and read until the focus has left it.
       aria-hidden={!read}
+      // Kept as a data attribute too: what the stack's render has it be, for a slide led ahead to
+      // put back.
+      {...({ inert: kept, dataSet: { kept } } as ViewProps)}
       pointerEvents={interactive ? 'auto' : 'none'}
       // Named for the browser tests, which count the pages of the stack and not those waiting.
       testID={preloaded ? 'preloaded page' : undefined}
-      style={[styles.card, style, !shown && styles.covered]}
+      style={[styles.card, style, !shown && !painted && styles.covered]}
     >
       <CardSlideContext.Provider value={pages.slide(routeKey)}>
         <CardPreloadedContext.Provider value={preloaded}>

@@ -38,6 +38,8 @@ export class LeadingMotion {
     // above, where the focus goes back, is then in their tree when the focus comes to it.
     const unhidden = change.closing && uncovered.getAttribute('aria-hidden') === 'true';
     if (unhidden) uncovered.removeAttribute('aria-hidden');
+    // Kept painted under the page in front, it is inert: out of the readers' tree too.
+    if (change.closing) uncovered.removeAttribute('inert');
     // A preloaded page lies under the page in front until the render makes it the stack's top.
     if (!change.closing) nodes.top.style.zIndex = '1';
     const animations = animateCards(motion, change.closing, nodes.top, nodes.under);
@@ -98,4 +100,6 @@ function restore({ uncovered, unhidden }: Running, read: boolean): void {
   uncovered.style.removeProperty('visibility');
   uncovered.style.removeProperty('z-index');
   if (unhidden && !read) uncovered.setAttribute('aria-hidden', 'true');
+  // Inert again as the stack's last render has it, which the start may have lifted.
+  uncovered.toggleAttribute('inert', uncovered.dataset.kept === 'true');
 }
