@@ -10,7 +10,6 @@ import {
   front,
   groups,
   groupsAtRest,
-  heading,
   openHome,
   openOnboarding,
   routeLines,
@@ -173,7 +172,7 @@ test('the typical run: from launch through a group to an exercise and back to th
   // A page takes taps once it has come to rest.
   await arrivedAt(page, 'Chest');
   await page.getByRole('button', { name: 'Bench press' }).tap();
-  await expect(heading(page, 'Bench press')).toBeVisible();
+  await arrivedAt(page, 'Bench press');
   await expect(front(page).getByText('Equipment Required', { exact: true })).toBeVisible();
 
   await back(page, 'Chest');

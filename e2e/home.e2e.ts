@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  arrivedAt,
   box,
   colourAt,
   expect,
@@ -133,7 +134,7 @@ test.describe('home', () => {
     expect(routeLines(consoleLines)).toEqual(['SplashPage', 'OnBoardingPage', 'HomePage']);
 
     await card.click();
-    await expect(page.getByRole('heading', { name: 'Health tip' })).toBeVisible();
+    await arrivedAt(page, 'Health tip');
     expect(routeLines(consoleLines)).toEqual([
       'SplashPage',
       'OnBoardingPage',
@@ -244,7 +245,7 @@ test.describe('home', () => {
     await swipe(page, 300, 60);
     await groupsAtRest(page);
     await tile(page, 'Neck').tap();
-    await expect(page.getByRole('heading', { name: 'Neck' })).toBeVisible();
+    await arrivedAt(page, 'Neck');
     expect(routeLines(consoleLines)).toEqual([
       'SplashPage',
       'OnBoardingPage',
@@ -258,7 +259,7 @@ test.describe('home', () => {
     const third = page.getByRole('button', { name: /Garlic/ }).last();
     await third.scrollIntoViewIfNeeded();
     await third.locator('img').tap();
-    await expect(page.getByRole('heading', { name: 'Health tip' })).toBeVisible();
+    await arrivedAt(page, 'Health tip');
     expect(routeLines(consoleLines).slice(2)).toEqual(['HomePage', 'HealthTipDetailPage']);
     // Its picture, the third tip's, heads the detail page inside its 12 inset: the one drawn there.
     const atTop = () =>
