@@ -1,4 +1,5 @@
-import { afterFrames, focusFromScript } from '../core/script_focus.web';
+import { afterFrames } from '../core/after_frames';
+import { focusFromScript } from '../core/script_focus.web';
 import type * as phone from './screen_focus';
 
 /** The control that has the keyboard focus now, unless that is the page itself. */

@@ -9,7 +9,7 @@ import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { domNode } from '../../core/dom_node';
-import { afterFrames } from '../../core/script_focus.web';
+import { afterFrames } from '../../core/after_frames';
 import { neutral } from '../../resource/color';
 import { useNavigationGuard } from '../navigation_guard';
 import { CardSlideContext, type CardSlide } from './card_slide';
