@@ -149,8 +149,11 @@ test.describe('a page whose code is cut off on a first visit', () => {
     // Still failing: the same page again, not a blank one.
     await tapFirstTip(page);
     await expectNotLoaded(page, { back: true });
+    // The browser's Back and Forward each from a page at rest, not in the middle of a slide.
+    await arrivedAt(page, 'Page not loaded');
     await page.goBack();
     await expect(heading(page, 'Vori Ra Ze')).toBeVisible();
+    await arrivedAt(page, 'Vori Ra Ze');
     faultyServer.heal();
     await page.goForward();
     await expect(heading(page, 'Health tip')).toBeVisible();
