@@ -35,21 +35,19 @@ function fakeStack(guard: NavigationGuard) {
     listeners.get(`${type} ${key}`)?.({ data, preventDefault: () => (prevented = true) });
     return prevented;
   };
-  const stops = new Map<string, () => void>();
   const open = (key: string) => {
     routes.push({ key });
     // The loose fake stands in for the stack's navigation object.
-    stops.set(key, guard.watch(navigationOf(key) as never, key));
+    guard.watch(navigationOf(key) as never, key);
   };
-  /** `to` takes the place of `from`, the page in front, which goes from the stack. */
-  const replace = (from: string, to: string) => {
-    routes.splice(
-      routes.findIndex((route) => route.key === from),
-      1,
-    );
-    stops.get(from)?.();
-    open(to);
-  };
+  /** `to` takes the place of `from`, the page in front, which leaves the stack but stays drawn. */
+  const replace = (from: string, to: string) =>
+    guard.navigate(navigationOf(from), () => {
+      emit('beforeRemove', from, { action: { type: 'REPLACE' } });
+      routes.pop();
+      open(to);
+      return true;
+    });
   const settle = (key: string, closing: boolean) => {
     emit('transitionStart', key, { closing });
     emit('transitionEnd', key, { closing });

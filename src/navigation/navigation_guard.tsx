@@ -36,7 +36,8 @@ export class NavigationGuard {
   private focusAtStart: unknown;
   // The page last brought to the front, and whether its title was where the focus went.
   private front: { page: string; toTitle: boolean } | undefined;
-  // The pages of the stack, from their first commit until they go.
+  // The pages in the stack: from their first commit until a navigation takes them out, while
+  // they may still be on screen, sliding away.
   private readonly pages = new Set<string>();
   // The page a slide led ahead of its render has brought to the front already, and where the
   // focus was before.
@@ -98,7 +99,7 @@ export class NavigationGuard {
     if (led?.page === page) return;
     // A page uncovered again is made anew in Chromium's reader tree as this commit shows it, and
     // a focus event given to an object of the old one is lost: a frame later it is not. A page
-    // that takes the place of the one in front (that page left in this commit) was out of sight
+    // that takes the place of the one in front (taken out of the stack) was out of sight
     // until now: focused at once, it would be styled and laid out in this commit's task, already
     // the longest of the start on a slow phone; its frame does that anyway.
     const replaced = this.front !== undefined && !this.pages.has(this.front.page);
@@ -145,6 +146,7 @@ export class NavigationGuard {
           return;
         }
         this.openers.delete(page);
+        this.pages.delete(page);
       }),
     ];
     return () => {
