@@ -131,7 +131,10 @@ export class NavigationGuard {
     move(opener ?? this.titles.get(page)?.current);
   }
 
-  /** Follows one page of the stack: its transitions and its removal. Returns the unsubscribe. */
+  /**
+   * Follows one page of the stack: its transitions and its removal, until it goes from the app.
+   * Returns the unsubscribe.
+   */
   watch(navigation: WatchedNavigation, page: string): () => void {
     this.pages.add(page);
     const stops = [
@@ -152,6 +155,7 @@ export class NavigationGuard {
     return () => {
       this.pages.delete(page);
       stops.forEach((stop) => stop());
+      this.lock.gone(page);
     };
   }
 
