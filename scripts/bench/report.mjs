@@ -414,33 +414,42 @@ const lowTierTrace = [
   '',
   '### A cold start',
   '',
-  'The long tasks of one start without the profiler (8.8x, start ms + length ms): 101+88, ' +
-    '212+50, 408+95, 514+103, 642+83, 958+118, 1232+87, 1653+64, 2202+75, 2518+87. What runs ' +
-    'in them, from a start with the profiler (the same tasks, longer):',
+  'Five traced starts at 7.8x (index about 260) each of the code before the focus after a ' +
+    'replace moved a frame later (2659960) and after it (1db1c43), and ' +
+    'of the static logo page, interleaved in one browser as the bench traces them, load average ' +
+    "about 4; what runs in each task from traces with the profiler and with V8's compile " +
+    'events. The tasks over 50 ms, median (range) in ms:',
   '',
-  '| Task | What it does |',
-  '|---|---|',
-  "| Navigation, the page's HTML | The browser's own: the document committed and parsed, the " +
-    'launch logo drawn |',
-  "| The entry script's modules | Metro's modules run on their first require; most of the time " +
-    "in React Native Web's `StyleSheet.create`, compiling styles and inserting their CSS rules |",
-  "| The app's chunk arriving | Its script parsed and run (`EvaluateScript`), then its modules, " +
-    'in tasks of their own (`in_tasks.ts`) |',
-  "| React's first renders | `createRoot`, the app frame and React Navigation's container and " +
-    'stack, concurrent but each component whole, and most of each in the modules its render ' +
-    'requires for the first time |',
-  "| The splash's effects | Fonts loaded (`expo-font`), the safe area measured |",
-  '| The onboarding preloaded | Its code run, its slides rendered (FitText measuring each ' +
-    "slide's widest word, 53% of one task) and committed in one go (116 ms with the profiler) |",
-  '| Splash to onboarding | The replace: one synchronous render and commit (the same ' +
-    '`useSyncExternalStore` as above); 150–177 ms before b0025a7, 87 ms after |',
-  '| The later screens fetched | Before: all four screens run in one idle callback (60 ms); ' +
-    'now one per idle moment |',
+  '| Task | What it does | Before | After |',
+  '|---|---|---|---|',
+  "| Navigation, the page's HTML | The browser's own: the blank page detached, the document " +
+    'committed, two script contexts made (25–35 ms; the second, most likely, for the DevTools ' +
+    "session's own scripts), " +
+    "the HTML parsed and the launch logo drawn; the app's page adds the fetch of its three " +
+    "scripts, found by the preload scanner (7 ms). The static logo page's, in the same runs: " +
+    '68 (60–107) | 76 (52–104) | 73 (65–102) |',
+  "| React DOM's client module | One module's run, in a task of its own: 40–62 ms of it is V8 " +
+    "collecting the source positions of that module's function (`V8.CollectSourcePositions`, " +
+    'a parse of the whole function again) for a stack trace taken as it runs; the likely ' +
+    'cause: the module makes four Error objects, and while a DevTools session is attached V8 ' +
+    'records a detailed stack trace of each new Error (`Error.stackTraceLimit = 0` does not ' +
+    'stop it). Without a session the module runs in 1.0–1.4 ms unthrottled (headless Chromium, 5 ' +
+    'starts, timed in the page) against 6.2–10.0 ms with the session the bench drives the page ' +
+    'through; with `--js-flags=--no-enable-lazy-source-positions` the task is under 45 ms | ' +
+    '61 (56–62) | 56 (55–63) |',
+  '| Splash to onboarding | The replace: one synchronous React render and commit. Before, the ' +
+    "focus moved to the onboarding's title in it, which forced the onboarding's first style and " +
+    'layout pass (53 elements) and its focus events into the task, 15–18 ms of it; now it moves ' +
+    'a frame later, once that frame has styled and drawn the page | 70 (62–83) | none over 50 ' +
+    'in 3 of 5; 54 and 63 |',
   '',
-  'At the mid tier none of these is over 50 ms. At the low tier the floor is in React Native ' +
-    "Web's style insertion and Metro's module runs on first use (work that a smaller or " +
-    "precompiled style sheet would move out of the page), React's commits of whole pages, and " +
-    "React Navigation's synchronous navigations.",
+  "In the same runs the Long Tasks API's longest went from 68 to 58 ms (median), the " +
+    'blocking time from 57.8 to 31.6 ms, the splash logo to NEXT from 996 to 1011 ms. What is ' +
+    "left: the first task is the browser's (the static page, with no script at all, has it " +
+    "over 50 ms in every run); React DOM's module is over 50 ms only with DevTools attached, as " +
+    "in the bench; the replace's rest is React's mutation phase (about half of the task with " +
+    "the profiler), the route's console line and the address written. At the mid tier none " +
+    'of these is over 50 ms.',
 ];
 
 const SECTIONS = [
