@@ -444,7 +444,11 @@ const lowTierTrace = [
     'in 3 of 5; 54 and 63 |',
   '',
   "In the same runs the Long Tasks API's longest went from 68 to 58 ms (median), the " +
-    'blocking time from 57.8 to 31.6 ms, the splash logo to NEXT from 996 to 1011 ms. What is ' +
+    'blocking time from 57.8 to 31.6 ms, the splash logo to NEXT from 996 to 1011 ms. Five ' +
+    'more of each once merged with main (b143207 against it): the replace over 50 ms in every ' +
+    "run before (52–72, median 63), in none after; the Long Tasks API's longest 62 and 57 ms, " +
+    'the blocking time 41.3 and 30.1 ms, the splash logo to NEXT 1016 and 1001 ms, the first ' +
+    "task 73 and 70 ms against the static page's 57. What is " +
     "left: the first task is the browser's (the static page, with no script at all, has it " +
     "over 50 ms in every run); React DOM's module is over 50 ms only with DevTools attached, as " +
     "in the bench; the replace's rest is React's mutation phase (about half of the task with " +
