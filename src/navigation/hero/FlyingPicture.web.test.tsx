@@ -45,12 +45,13 @@ const popped: Flight = { ...pushed, entering: 'group' };
 function fly(flight: Flight, progress = pageSlide()) {
   const onDrawn = jest.fn();
   const onLanded = jest.fn();
-  const props = { flight, path: path(progress), onDrawn, onLanded };
+  const onReady = jest.fn(() => () => undefined);
+  const props = { flight, path: path(progress), onDrawn, onLanded, onReady };
   const view = renderInDom(<FlyingPicture {...props} />);
   const copy = () => view.container.firstElementChild as HTMLElement;
   // The slide's own animation is the first recorded.
   const flown = () => animations.slice(1);
-  return { ...view, props, copy, flown, onDrawn, onLanded };
+  return { ...view, props, copy, flown, onDrawn, onLanded, onReady };
 }
 
 const atThumbnail = 'translate(-150px, -225px) scale(0.5, 0.5)';

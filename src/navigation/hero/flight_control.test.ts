@@ -1,7 +1,8 @@
 import { Animated } from 'react-native';
 
-import { hides, type Box, type Flight } from './flight';
+import { hides, type Box } from './flight';
 import { FlightControl } from './flight_control';
+import { FlightStore } from './flight_store';
 
 type Measured = { measureInWindow(callback: (...box: number[]) => void): void };
 
@@ -19,10 +20,9 @@ function viewAt(box: Box, answer = true) {
 }
 
 function setUp() {
-  let flights: readonly Flight[] = [];
-  const control = new FlightControl((change) => {
-    flights = change(flights);
-  });
+  const store = new FlightStore();
+  const control = new FlightControl(store);
+  const flights = () => store.current();
   const progress = new Animated.Value(0);
   // Home at rest; the detail page just pushed, still a screen width off to the right.
   const homeFrame = viewAt({ x: 0, y: 0, width: 360, height: 800 }).ref;
@@ -32,7 +32,7 @@ function setUp() {
     view: viewAt({ x: 360, y: 0, width: 360, height: 800 }).ref,
     progress,
   });
-  return { control, progress, flights: () => flights, homeFrame, removeHome };
+  return { control, progress, flights, homeFrame, removeHome };
 }
 
 const settle = () =>
