@@ -162,6 +162,20 @@ describe('FlightControl', () => {
       expect(set.flights()).toEqual([]);
     });
 
+    it('takes off where it lies among the copies, which keep their elements in place', () => {
+      const { control, progress, flights } = pair();
+      control.addPage({ page: 'other', view: viewAt({ ...card, x: 360 }).ref, progress });
+      control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'x' });
+      control.addHero({ tag: 'tip2', page: 'other', view: viewAt(detail).ref, picture: 'y' });
+      control.preloadOver('home', 'detail');
+      control.preloadOver('home', 'other');
+      control.startFlights('home', 'detail', 'detail');
+      expect(flights().map(({ to, preloaded }) => [to, preloaded])).toEqual([
+        ['detail', undefined],
+        ['other', true],
+      ]);
+    });
+
     it('waits for nothing with less motion asked for', () => {
       const { control, flights } = pair();
       control.reduceMotion(true);

@@ -144,20 +144,15 @@ export class FlightControl {
     let measured: Flight[] | undefined;
     this.update((flying) => {
       for (const flight of flying) if (taking(flight)) drawnBefore.set(flight.tag, flight.drawn);
-      return [
-        ...flying.filter((flight) => !taking(flight)),
-        ...pairs.map(({ arriving }) => ({ tag: arriving.tag, from, to, entering })),
-      ];
+      const waiting = pairs.map(({ arriving }) => ({ tag: arriving.tag, from, to, entering }));
+      return replacing(flying, taking, waiting);
     }, true);
     this.measure(pairs, fromPage, toPage, { from, to, entering }, (boxes) => {
       if (generation !== this.generation) return;
       measured = boxes.flatMap((flight) =>
         flight ? [{ ...flight, drawn: drawnBefore.get(flight.tag) }] : [],
       );
-      this.update(
-        (flying) => [...flying.filter((flight) => !taking(flight)), ...(measured ?? [])],
-        measuring,
-      );
+      this.update((flying) => replacing(flying, taking, measured ?? []), measuring);
     });
     measuring = false;
     // The render that shows the flights waits until the slide's first frame is out, when the
@@ -313,6 +308,24 @@ const same = (
   flight: Pick<Flight, 'tag' | 'from' | 'to'>,
   other: Pick<Flight, 'tag' | 'from' | 'to'>,
 ) => flight.tag === other.tag && flight.from === other.from && flight.to === other.to;
+
+/**
+ * The flights with those `taken` replaced by the one of `next` with the same tag, where they lie:
+ * the overlay keeps each copy's element where it is, and draws the rest of `next` after them.
+ */
+function replacing(
+  flying: readonly Flight[],
+  taken: (flight: Flight) => boolean,
+  next: readonly Flight[],
+): Flight[] {
+  const left = [...next];
+  const kept = flying.flatMap((flight) => {
+    if (!taken(flight)) return [flight];
+    const at = left.findIndex((other) => other.tag === flight.tag);
+    return at < 0 ? [] : left.splice(at, 1);
+  });
+  return [...kept, ...left];
+}
 
 /** Runs the tasks and answers with all their answers, in order, once the last is in. */
 function all<T>(tasks: ((answer: Answer<T>) => void)[], done: Answer<T[]>): void {
