@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FlyingPicture } from './FlyingPicture';
 import type { Flight, ReadyCopy } from './flight';
+import { copyKey } from './flight_control';
 import { useFlights } from './flight_store';
 
 export type HeroOverlayProps = {
@@ -27,7 +28,7 @@ export function HeroOverlay({ onDrawn, onLanded, onReady, onCommitted }: HeroOve
         (flight) =>
           flight.path && (
             <FlyingPicture
-              key={`${flight.to} ${flight.tag}`}
+              key={copyKey(flight)}
               flight={flight}
               path={flight.path}
               onDrawn={onDrawn}
