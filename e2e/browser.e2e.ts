@@ -136,6 +136,23 @@ test.describe('Back and Forward', () => {
     expect(consoleLines.filter((line) => /^(error|pageerror)/.test(line))).toEqual([]);
   });
 
+  test("Forward during Back's slide brings the page back, whose Back then answers at once", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: firstTipName }).click();
+    await expectScreen(page, 'Health tip', '/health-tip-detail/1');
+    // Forward a few frames into the slide that Back starts.
+    await page.evaluate(() => {
+      addEventListener('popstate', () => setTimeout(() => history.forward(), 100), { once: true });
+      history.back();
+    });
+    await expectScreen(page, 'Health tip', '/health-tip-detail/1');
+    // Refused, not queued, while a page still counts as moving.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectScreen(page, 'Vori Ra Ze', '/home');
+  });
+
   test('the browser Back slides the page out as the in-app Back does', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: firstTipName }).click();

@@ -124,7 +124,10 @@ export class NavigationGuard {
     move(opener ?? this.titles.get(page)?.current);
   }
 
-  /** Follows one page of the stack: its transitions and its removal. Returns the unsubscribe. */
+  /**
+   * Follows one page of the stack: its transitions and its removal, until it goes from the app.
+   * Returns the unsubscribe.
+   */
   watch(navigation: WatchedNavigation, page: string): () => void {
     const stops = [
       navigation.addListener('transitionStart', () => {
@@ -140,7 +143,10 @@ export class NavigationGuard {
         this.openers.delete(page);
       }),
     ];
-    return () => stops.forEach((stop) => stop());
+    return () => {
+      stops.forEach((stop) => stop());
+      this.lock.gone(page);
+    };
   }
 
   private settled(navigation: Navigation, page: string, data: TransitionEvent['data']): void {

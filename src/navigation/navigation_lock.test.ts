@@ -69,6 +69,15 @@ describe('NavigationLock: one navigation at a time', () => {
     expect(attempt(lock)).toBe(true);
   });
 
+  test('a page that goes from the app while it moves is waited for no more', () => {
+    const lock = pushing();
+    lock.transitionStarted('A');
+    lock.gone('A');
+    expect(lock.busy).toBe(true);
+    lock.transitionEnded('B', false);
+    expect(attempt(lock)).toBe(true);
+  });
+
   test('a page that starts to move late is still waited for in full', () => {
     const lock = new NavigationLock();
     lock.navigate(() => true);

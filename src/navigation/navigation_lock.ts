@@ -15,9 +15,10 @@ const END_WITHIN_MS = 3000;
  * - Only the page in front asks (the guard checks that), and only while the lock is free: from
  *   the moment a navigation is asked for until every page it moves has come to rest, further
  *   requests are refused, not queued. A request that navigates nowhere frees the lock at once.
- * - A page moves from its `transitionStart` to its `transitionEnd`. A navigation with no
- *   transition begun within a second, or one not ended within three (its page went away), frees
- *   the lock anyway.
+ * - A page moves from its `transitionStart` to its `transitionEnd`, or until it goes from the
+ *   app: a transition cut short by a newer one (Forward during Back's slide) can drop its page
+ *   before its end is heard. A navigation with no transition begun within a second, or one not
+ *   ended within three, frees the lock anyway.
  * - The app's own navigations, made while their request runs or later through `dispatch` (as
  *   after a slide led in the browser), remove their pages freely.
  * - A removal from outside the app's controls (the system's back, the browser's Back and
@@ -82,6 +83,15 @@ export class NavigationLock {
 
   transitionEnded(page: string, closing: boolean): void {
     this.slidOut = closing ? page : undefined;
+    this.stopMoving(page);
+  }
+
+  /** A page has gone from the app: whatever it was doing, it moves no more. */
+  gone(page: string): void {
+    this.stopMoving(page);
+  }
+
+  private stopMoving(page: string): void {
     if (this.moving.delete(page) && !this.busy) this.settle();
   }
 
