@@ -166,18 +166,16 @@ export class FlightControl {
     flights: readonly Flight[],
     pairs: { leaving: HeroHandle; arriving: HeroHandle }[],
   ): boolean {
-    const ready = flights.map((flight) => {
+    const ready = flights.flatMap(({ path, ...flight }) => {
       const known = this.readyCopies.get(copyKey(flight));
       const pair = pairs.find(({ arriving }) => arriving.tag === flight.tag);
-      return flight.path && flight.drawn && known && same(known.flight, flight) && pair
-        ? { flight: { ...flight, path: flight.path }, copy: known.copy, pair }
-        : undefined;
+      return path && flight.drawn && known && same(known.flight, flight) && pair
+        ? [{ flight: { ...flight, path }, copy: known.copy, pair }]
+        : [];
     });
-    if (ready.length === 0 || ready.some((one) => one === undefined)) return false;
+    if (ready.length === 0 || ready.length < flights.length) return false;
     const undos: (() => void)[] = [];
-    for (const one of ready) {
-      if (!one) continue;
-      const { flight, copy, pair } = one;
+    for (const { flight, copy, pair } of ready) {
       const undo = copy.takeOff(flight, [pair.leaving.view.current, pair.arriving.view.current]);
       if (!undo) break;
       undos.push(undo);
