@@ -412,6 +412,42 @@ const lowTierTrace = [
     "(the neighbours of the page landed on, and the onboarding's dot), the render of the dot " +
     'halfway through the turn (30 ms) and the mount of the next slide (52 ms) fell in its frames.',
   '',
+  "### The tap's own tasks, with the copy taking off by itself",
+  '',
+  'Before, the tap answered in the touch end rendered the flight: the flights live in a store ' +
+    'that React reads with `useSyncExternalStore`, so the copy turning from preloaded to flying ' +
+    'and the two pictures it hides were one synchronous React render and commit in that task, ' +
+    "which the slide's first frame waits for. Now a preloaded copy, drawn, takes off by itself " +
+    '(`FlightControl.takeOffAhead`, `FlyingPicture.web.tsx`): it is shown, its Web Animation ' +
+    "started on the slide's clock and the two pictures hidden straight in the page, the store " +
+    "changed quietly, and the flights' readers told after the slide's first frame; that render " +
+    "draws what the page shows already, and the overlay's commit takes the direct writes back. " +
+    'A copy not drawn yet, or laid out for another box (the window resized), flies from its ' +
+    'render as before. One trace each, without the profiler, main and this change one after ' +
+    'the other (6.8x to 7.4x, load average about 5):',
+  '',
+  '| Task | What it does | Main | Now |',
+  '|---|---|---|---|',
+  "| Touch start | Pointer and touch events: React (1–2 ms), react-native-web's responder " +
+    "(about 2 ms), two listeners of the test driver's own script on `pointerdown` (5–6 ms, " +
+    "none of the app's), the rest the browser's | push 15.4, pop 14.9 ms | push 16.8, pop " +
+    '15.3 ms |',
+  "| Touch end | The tap answered (the guard, the lock, the lead, the copy's take-off and both " +
+    "pages' animations: 6 ms), react-native-web's responder, and React's render of the press " +
+    "state that react-native-web's Pressable sets and clears as the finger lifts (about 2 ms). " +
+    'Main: also the render and commit of the flight (4–6 ms more) | push 19.2, pop 20.0 ms | ' +
+    'push 15.9, pop 17.4 ms |',
+  "| First frame | Style, paint, layerize and commit of the slide's first frame | 20.8, " +
+    '19.4 ms | 22.5, 20.9 ms |',
+  "| After it | The flights' render (now), then the focus moved to the page coming in | 8.2, " +
+    '8.1 ms | 5.3 and 10.4, 6.2 and 10.6 ms |',
+  '',
+  "What is left before the first moved frame is the browser's and the libraries' own event " +
+    'handling, the tap answered (about 6 ms at this tier: three `animate` calls and four boxes ' +
+    'measured) and the frame itself. A copy that takes off by itself also keeps its place among ' +
+    "the copies, so the overlay's render moves no element (that render's task 15.4 to 9.3 ms with the " +
+    'profiler).',
+  '',
   '### A cold start',
   '',
   'Five traced starts at 7.8x (index about 260) each of the code before the focus after a ' +
