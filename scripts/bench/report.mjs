@@ -412,6 +412,42 @@ const lowTierTrace = [
     "(the neighbours of the page landed on, and the onboarding's dot), the render of the dot " +
     'halfway through the turn (30 ms) and the mount of the next slide (52 ms) fell in its frames.',
   '',
+  "### The tap's own tasks, with the copy taking off by itself",
+  '',
+  'Before, the tap answered in the touch end rendered the flight: the flights live in a store ' +
+    'that React reads with `useSyncExternalStore`, so the copy turning from preloaded to flying ' +
+    'and the two pictures it hides were one synchronous React render and commit in that task, ' +
+    "which the slide's first frame waits for. Now a preloaded copy, drawn, takes off by itself " +
+    '(`FlightControl.takeOffAhead`, `FlyingPicture.web.tsx`): it is shown, its Web Animation ' +
+    "started on the slide's clock and the two pictures hidden straight in the page, the store " +
+    "changed quietly, and the flights' readers told after the slide's first frame; that render " +
+    "draws what the page shows already, and the overlay's commit takes the direct writes back. " +
+    'A copy not drawn yet, or laid out for another box (the window resized), flies from its ' +
+    'render as before. One trace each, without the profiler, main and this change one after ' +
+    'the other (6.8x to 7.4x, load average about 5):',
+  '',
+  '| Task | What it does | Main | Now |',
+  '|---|---|---|---|',
+  "| Touch start | Pointer and touch events: React (1–2 ms), react-native-web's responder " +
+    "(about 2 ms), two listeners of the test driver's own script on `pointerdown` (5–6 ms, " +
+    "none of the app's), the rest the browser's | push 15.4, pop 14.9 ms | push 16.8, pop " +
+    '15.3 ms |',
+  "| Touch end | The tap answered (the guard, the lock, the lead, the copy's take-off and both " +
+    "pages' animations: 6 ms), react-native-web's responder, and React's render of the press " +
+    "state that react-native-web's Pressable sets and clears as the finger lifts (about 2 ms). " +
+    'Main: also the render and commit of the flight (4–6 ms more) | push 19.2, pop 20.0 ms | ' +
+    'push 15.9, pop 17.4 ms |',
+  "| First frame | Style, paint, layerize and commit of the slide's first frame | 20.8, " +
+    '19.4 ms | 22.5, 20.9 ms |',
+  "| After it | The flights' render (now), then the focus moved to the page coming in | 8.2, " +
+    '8.1 ms | 5.3 and 10.4, 6.2 and 10.6 ms |',
+  '',
+  "What is left before the first moved frame is the browser's and the libraries' own event " +
+    'handling, the tap answered (about 6 ms at this tier: three `animate` calls and four boxes ' +
+    'measured) and the frame itself. A copy that takes off by itself also keeps its place among ' +
+    "the copies, so the overlay's render moves no element (that render's task 15.4 to 9.3 ms with the " +
+    'profiler).',
+  '',
   '### The first push of a kind, and its page painted ahead',
   '',
   "Why the first tip push of a fresh home is slower than a later one (both push a page preloaded anew, hidden till the tap): one trace each at a fixed 7.8x on main (2659960), `PROFILE=0 SHOWN_MS=4 TRACE_OUT=… node scripts/bench/trace_tasks.mjs tap|later` with the compositor's categories added, the first changed frame taken from the trace's screenshots:",
@@ -428,37 +464,50 @@ const lowTierTrace = [
   '',
   "Tried and not kept (kept on the branch `s29c-painted-ahead`, e91b9ea): every page preloaded for a slide waits painted where its slide starts (`translateX(100%)`, clipped by the stack, inert and hidden from readers, let out of inert only as the focus comes to it after the first frame), on a layer of its own. On screen, `screenFrames` on the two exports at a fixed 7.8x, 6 fresh browsers each, interleaved (11:47 to 12:05, load average 5 to 7), medians of tap to first moved frame, before → after: tip push first 123.2 → 105.0 ms, later 85.7 → 91.7; group push first 80.3 → 72.6, later 86.8 → 83.5; exercise push first 74.1 → 79.0, later 73.0 → 74.0; every pop within 3 ms; the plain slide 64.9–69.2 ms beside them; at the mid tier (2.3x, 2 fresh browsers each) every row of either stood at 53–70 ms, within the noise of so few runs. The first tip push gains 18 ms and is still 1.6x the plain slide; the other rows move within the noise (up to 8 ms either way). One trace each says why painting ahead saves so little: with the waiting pages on layers of their own, layerize in the slide's first frame went from 2.9 to 7.6 ms (every page painted ahead is paint chunks and a layer that each frame's layerize walks); with every page on a layer of its own from the start, layerize 1.3 ms but the commit waited 6.9 ms on the compositor thread, and paint stayed 9–10 ms, most of it home and the flying copy repainted as the tap hides its pictures. It was not kept: the onboarding, preloaded under the splash for a replace, waits painted too (the stack cannot tell a page preloaded for a push from one preloaded for a replace), so it is painted during the start-up (not measured), and browser tests that take Playwright's `visible` for seen find pages past the screen's edge (besides the preloaded pages' own test, changed there to the viewport and inert, three failed in Chromium, all waiting for the onboarding's NEXT while it lay preloaded). And NEXT's input to its first frame grew: quick runs of 3 fresh browsers each, main then the branch, 12:12 to 12:19: 81.2, 61.7, 60.6 ms on main (7.8x as calibrated) against 77.0, 145.2, 145.6 ms (8.9x), the p95 of NEXT and of the swipe 16.7–16.8 ms in both.",
   '',
-  "What is left of a first push, then, is the code and Blink's work run for the first time in the tap's tasks: touch start +6 ms, touch end +14 ms (the flight's first render most of it), the first frame +18 ms. A warm-up of that path while home stands idle was tried only from the tracer, not in the app: a throw-away 100 ms animation before the tap, of a page preloaded (hidden) or of the body; one trace each, the first frame 32.8 and 44.0 ms against 40.1 (33.5 in another trace of main), the first changed frame 86.4 and 112.0 ms against 96.5: within the traces' noise, and it needs screen runs to tell.",
+  "What is left of a first push, then, is the code and Blink's work run for the first time in the tap's tasks: touch start +6 ms, touch end +14 ms (the flight's first render most of it, since moved out of the tap's task: above), the first frame +18 ms. A warm-up of that path while home stands idle was tried only from the tracer, not in the app: a throw-away 100 ms animation before the tap, of a page preloaded (hidden) or of the body; one trace each, the first frame 32.8 and 44.0 ms against 40.1 (33.5 in another trace of main), the first changed frame 86.4 and 112.0 ms against 96.5: within the traces' noise, and it needs screen runs to tell.",
   '',
   '### A cold start',
   '',
-  'The long tasks of one start without the profiler (8.8x, start ms + length ms): 101+88, ' +
-    '212+50, 408+95, 514+103, 642+83, 958+118, 1232+87, 1653+64, 2202+75, 2518+87. What runs ' +
-    'in them, from a start with the profiler (the same tasks, longer):',
+  'Five traced starts at 7.8x (index about 260) each of the code before the focus after a ' +
+    'replace moved a frame later (2659960) and after it (1db1c43), and ' +
+    'of the static logo page, interleaved in one browser as the bench traces them, load average ' +
+    "about 4; what runs in each task from traces with the profiler and with V8's compile " +
+    'events. The tasks over 50 ms, median (range) in ms:',
   '',
-  '| Task | What it does |',
-  '|---|---|',
-  "| Navigation, the page's HTML | The browser's own: the document committed and parsed, the " +
-    'launch logo drawn |',
-  "| The entry script's modules | Metro's modules run on their first require; most of the time " +
-    "in React Native Web's `StyleSheet.create`, compiling styles and inserting their CSS rules |",
-  "| The app's chunk arriving | Its script parsed and run (`EvaluateScript`), then its modules, " +
-    'in tasks of their own (`in_tasks.ts`) |',
-  "| React's first renders | `createRoot`, the app frame and React Navigation's container and " +
-    'stack, concurrent but each component whole, and most of each in the modules its render ' +
-    'requires for the first time |',
-  "| The splash's effects | Fonts loaded (`expo-font`), the safe area measured |",
-  '| The onboarding preloaded | Its code run, its slides rendered (FitText measuring each ' +
-    "slide's widest word, 53% of one task) and committed in one go (116 ms with the profiler) |",
-  '| Splash to onboarding | The replace: one synchronous render and commit (the same ' +
-    '`useSyncExternalStore` as above); 150–177 ms before b0025a7, 87 ms after |',
-  '| The later screens fetched | Before: all four screens run in one idle callback (60 ms); ' +
-    'now one per idle moment |',
+  '| Task | What it does | Before | After |',
+  '|---|---|---|---|',
+  "| Navigation, the page's HTML | The browser's own: the blank page detached, the document " +
+    'committed, two script contexts made (25–35 ms; the second, most likely, for the DevTools ' +
+    "session's own scripts), " +
+    "the HTML parsed and the launch logo drawn; the app's page adds the fetch of its three " +
+    "scripts, found by the preload scanner (7 ms). The static logo page's, in the same runs: " +
+    '68 (60–107) | 76 (52–104) | 73 (65–102) |',
+  "| React DOM's client module | One module's run, in a task of its own: 40–62 ms of it is V8 " +
+    "collecting the source positions of that module's function (`V8.CollectSourcePositions`, " +
+    'a parse of the whole function again) for a stack trace taken as it runs; the likely ' +
+    'cause: the module makes four Error objects, and while a DevTools session is attached V8 ' +
+    'records a detailed stack trace of each new Error (`Error.stackTraceLimit = 0` does not ' +
+    'stop it). Without a session the module runs in 1.0–1.4 ms unthrottled (headless Chromium, 5 ' +
+    'starts, timed in the page) against 6.2–10.0 ms with the session the bench drives the page ' +
+    'through; with `--js-flags=--no-enable-lazy-source-positions` the task is under 45 ms | ' +
+    '61 (56–62) | 56 (55–63) |',
+  '| Splash to onboarding | The replace: one synchronous React render and commit. Before, the ' +
+    "focus moved to the onboarding's title in it, which forced the onboarding's first style and " +
+    'layout pass (53 elements) and its focus events into the task, 15–18 ms of it; now it moves ' +
+    'a frame later, once that frame has styled and drawn the page | 70 (62–83) | none over 50 ' +
+    'in 3 of 5; 54 and 63 |',
   '',
-  'At the mid tier none of these is over 50 ms. At the low tier the floor is in React Native ' +
-    "Web's style insertion and Metro's module runs on first use (work that a smaller or " +
-    "precompiled style sheet would move out of the page), React's commits of whole pages, and " +
-    "React Navigation's synchronous navigations.",
+  "In the same runs the Long Tasks API's longest went from 68 to 58 ms (median), the " +
+    'blocking time from 57.8 to 31.6 ms, the splash logo to NEXT from 996 to 1011 ms. Five ' +
+    'more of each once merged with main (b143207 against it): the replace over 50 ms in every ' +
+    "run before (52–72, median 63), in none after; the Long Tasks API's longest 62 and 57 ms, " +
+    'the blocking time 41.3 and 30.1 ms, the splash logo to NEXT 1016 and 1001 ms, the first ' +
+    "task 73 and 70 ms against the static page's 57. What is " +
+    "left: the first task is the browser's (the static page, with no script at all, has it " +
+    "over 50 ms in every run); React DOM's module is over 50 ms only with DevTools attached, as " +
+    "in the bench; the replace's rest is React's mutation phase (about half of the task with " +
+    "the profiler), the route's console line and the address written. At the mid tier none " +
+    'of these is over 50 ms.',
 ];
 
 const SECTIONS = [

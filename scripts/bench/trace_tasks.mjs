@@ -183,9 +183,10 @@ function report(events, original, from = 0) {
 async function main() {
   const [what = 'start', rateArg] = process.argv.slice(2);
   const work = mkdtempSync(join(tmpdir(), 'trace-'));
-  const webDir = join(work, 'web');
+  // TRACE_WEB: an export made before (with source maps), traced again as it is.
+  const webDir = process.env.TRACE_WEB || join(work, 'web');
   try {
-    expoExport(['web'], webDir, ['--source-maps']);
+    if (!process.env.TRACE_WEB) expoExport(['web'], webDir, ['--source-maps']);
     const { server, url } = await startServer({ root: webDir, gzip: true });
     const browser = await launchBrowser();
     try {

@@ -40,6 +40,14 @@ function fakeStack(guard: NavigationGuard) {
     // The loose fake stands in for the stack's navigation object.
     guard.watch(navigationOf(key) as never, key);
   };
+  /** `to` takes the place of `from`, the page in front, which leaves the stack but stays drawn. */
+  const replace = (from: string, to: string) =>
+    guard.navigate(navigationOf(from), () => {
+      emit('beforeRemove', from, { action: { type: 'REPLACE' } });
+      routes.pop();
+      open(to);
+      return true;
+    });
   const settle = (key: string, closing: boolean) => {
     emit('transitionStart', key, { closing });
     emit('transitionEnd', key, { closing });
@@ -57,7 +65,7 @@ function fakeStack(guard: NavigationGuard) {
       routes.pop();
       return true;
     });
-  return { open, push, pop, settle, emit, dispatched };
+  return { open, replace, push, pop, settle, emit, dispatched };
 }
 
 describe('NavigationGuard: focus', () => {
@@ -158,6 +166,29 @@ describe('NavigationGuard: focus handed over as the page in front changes', () =
     guard.frontChanged('home', true);
     expect(focusNow).not.toHaveBeenCalled();
     expect(moveFocus).toHaveBeenLastCalledWith('home title');
+  });
+
+  test('a frame later to the page that took the place of the one in front, at once to a later push', () => {
+    const guard = new NavigationGuard();
+    const stack = fakeStack(guard);
+    stack.open('splash');
+    guard.addTitle('splash', { current: 'splash title' });
+    guard.frontChanged('splash', false);
+    expect(focusNow).toHaveBeenLastCalledWith('splash title');
+
+    jest.mocked(focusNow).mockClear();
+    jest.mocked(moveFocus).mockClear();
+    stack.replace('splash', 'onboarding');
+    guard.addTitle('onboarding', { current: 'onboarding title' });
+    guard.frontChanged('onboarding', false);
+    expect(focusNow).not.toHaveBeenCalled();
+    expect(moveFocus).toHaveBeenLastCalledWith('onboarding title');
+
+    // The page it replaced is gone for good: a push from here is no replace.
+    stack.push('onboarding', 'home');
+    guard.addTitle('home', { current: 'home title' });
+    guard.frontChanged('home', false);
+    expect(focusNow).toHaveBeenLastCalledWith('home title');
   });
 
   test("a title that comes after its page takes the focus its place holder's title lost", () => {

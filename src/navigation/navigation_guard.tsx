@@ -36,6 +36,9 @@ export class NavigationGuard {
   private focusAtStart: unknown;
   // The page last brought to the front, and whether its title was where the focus went.
   private front: { page: string; toTitle: boolean } | undefined;
+  // The pages in the stack: from their first commit until a navigation takes them out, while
+  // they may still be on screen, sliding away.
+  private readonly pages = new Set<string>();
   // The page a slide led ahead of its render has brought to the front already, and where the
   // focus was before.
   private led: { page: string; from: unknown } | undefined;
@@ -85,18 +88,22 @@ export class NavigationGuard {
 
   /**
    * The stack has a new page in front, or has just opened: the focus moves to it at once, in that
-   * commit, or a frame later after a back, unless a slide led ahead has moved it already; the
-   * stack keeps the page it leaves there for readers a few frames more. It goes to the page's
-   * title, or after a back to the control that opened the page that left (the
-   * title, for a page opened at its own address).
+   * commit, or a frame later after a back or a replace, unless a slide led ahead has moved it
+   * already; the stack keeps the page it leaves there for readers a few frames more. It goes to
+   * the page's title, or after a back to the control that opened the page that left (the title,
+   * for a page opened at its own address).
    */
   frontChanged(page: string, closing: boolean): void {
     const led = this.led;
     this.led = undefined;
     if (led?.page === page) return;
     // A page uncovered again is made anew in Chromium's reader tree as this commit shows it, and
-    // a focus event given to an object of the old one is lost: a frame later it is not.
-    this.bringToFront(page, closing, closing ? moveFocus : focusNow);
+    // a focus event given to an object of the old one is lost: a frame later it is not. A page
+    // that takes the place of the one in front (taken out of the stack) was out of sight
+    // until now: focused at once, it would be styled and laid out in this commit's task, already
+    // the longest of the start on a slow phone; its frame does that anyway.
+    const replaced = this.front !== undefined && !this.pages.has(this.front.page);
+    this.bringToFront(page, closing, closing || replaced ? moveFocus : focusNow);
   }
 
   /**
@@ -129,6 +136,7 @@ export class NavigationGuard {
    * Returns the unsubscribe.
    */
   watch(navigation: WatchedNavigation, page: string): () => void {
+    this.pages.add(page);
     const stops = [
       navigation.addListener('transitionStart', () => {
         this.focusAtStart = focusedControl();
@@ -141,9 +149,11 @@ export class NavigationGuard {
           return;
         }
         this.openers.delete(page);
+        this.pages.delete(page);
       }),
     ];
     return () => {
+      this.pages.delete(page);
       stops.forEach((stop) => stop());
       this.lock.gone(page);
     };

@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { PictureLoads, PictureLoadsContext } from '../../core/widget/picture_loads';
-import { flightTransform, type Flight, type FlightPath } from './flight';
+import { flightTransform, type Flight, type FlightPath, type ReadyCopy } from './flight';
 
 export type FlyingPictureProps = {
   flight: Flight;
@@ -14,6 +14,11 @@ export type FlyingPictureProps = {
    * the page's transition end alone.
    */
   onLanded(page: Flight['to']): void;
+  /**
+   * Said in browsers of a copy preloaded and drawn, which can then take off by itself ahead of
+   * its render; returns the unsubscribe. The phones' copies fly from their render.
+   */
+  onReady(flight: Flight, copy: ReadyCopy): () => void;
 };
 
 /** The copy of a flying picture, moved along its page's progress. */

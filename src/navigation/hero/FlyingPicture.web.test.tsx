@@ -2,7 +2,7 @@ import { act } from 'react';
 
 import { recordAnimations, renderInDom, type RecordedAnimation } from '../../test/dom';
 import type { CardSlide } from '../stack/card_slide';
-import type { Flight, FlightPath } from './flight';
+import type { Flight, FlightPath, ReadyCopy } from './flight';
 import { FlyingPicture } from './FlyingPicture.web';
 
 let animations: RecordedAnimation[];
@@ -45,12 +45,13 @@ const popped: Flight = { ...pushed, entering: 'group' };
 function fly(flight: Flight, progress = pageSlide()) {
   const onDrawn = jest.fn();
   const onLanded = jest.fn();
-  const props = { flight, path: path(progress), onDrawn, onLanded };
+  const onReady = jest.fn(() => () => undefined);
+  const props = { flight, path: path(progress), onDrawn, onLanded, onReady };
   const view = renderInDom(<FlyingPicture {...props} />);
   const copy = () => view.container.firstElementChild as HTMLElement;
   // The slide's own animation is the first recorded.
   const flown = () => animations.slice(1);
-  return { ...view, props, copy, flown, onDrawn, onLanded };
+  return { ...view, props, copy, flown, onDrawn, onLanded, onReady };
 }
 
 const atThumbnail = 'translate(-150px, -225px) scale(0.5, 0.5)';
@@ -154,5 +155,78 @@ describe('a flying picture in a browser', () => {
       width: '200px',
       height: '100px',
     });
+  });
+});
+
+describe('a preloaded copy taking off by itself', () => {
+  /** The copy preloaded over its page, drawn, and the two real pictures it takes over from. */
+  function waiting() {
+    const progress = pageSlide();
+    const preloaded = { ...pushed, preloaded: true };
+    const view = fly(preloaded, progress);
+    expect(view.onReady).toHaveBeenCalledWith(preloaded, expect.anything());
+    const { takeOff } = (view.onReady.mock.calls as unknown as [Flight, ReadyCopy][])[0][1];
+    const pictures = [document.createElement('div'), document.createElement('div')];
+    // Measured at the tap: a new box in the page below, the same one in the page above.
+    const flying = { ...pushed, path: { ...path(progress), from: { ...view.props.path.from } } };
+    const start = () => {
+      const undo = takeOff(flying, pictures);
+      // Its slide starts in the same task, after the flights are on their way.
+      jest.runAllTicks();
+      return undo;
+    };
+    return { ...view, pictures, flying, takeOff, start };
+  }
+
+  const seen = (node: HTMLElement) => ({
+    visibility: getComputedStyle(node).visibility,
+    testID: node.getAttribute('data-testid'),
+  });
+
+  it('shows itself flying on its page clock, and hides both pictures, with no render', () => {
+    const { copy, pictures, flown, start } = waiting();
+    const undo = start();
+    expect(undo).toBeDefined();
+    expect(seen(copy())).toEqual({ visibility: 'visible', testID: 'hero-flight' });
+    expect(pictures.map((picture) => picture.style.opacity)).toEqual(['0', '0']);
+    expect(flown()).toHaveLength(1);
+    expect(flown()[0].keyframes.map((frame) => frame.transform)).toEqual([atThumbnail, atPicture]);
+  });
+
+  it('goes on with the same animation in the render that has it fly', () => {
+    const { copy, pictures, flown, props, flying, rerender, start } = waiting();
+    const undo = start();
+    rerender(<FlyingPicture {...props} flight={flying} path={flying.path} />);
+    undo!();
+    expect(flown()).toHaveLength(1);
+    expect(flown()[0].cancelled).toBe(false);
+    expect(seen(copy())).toEqual({ visibility: 'visible', testID: 'hero-flight' });
+    // The render hides the real pictures now, by their own style.
+    expect(pictures.map((picture) => picture.style.opacity)).toEqual(['', '']);
+  });
+
+  it('is preloaded again as React drew it, when taken back with no render of its flight', () => {
+    const { copy, pictures, flown, start } = waiting();
+    const undo = start();
+    undo!();
+    expect(flown()[0].cancelled).toBe(true);
+    expect(seen(copy())).toEqual({ visibility: 'hidden', testID: null });
+    expect(pictures.map((picture) => picture.style.opacity)).toEqual(['', '']);
+  });
+
+  it('does not fly by itself where the picture it flies to has moved', () => {
+    const { copy, pictures, flying, takeOff } = waiting();
+    const moved = { ...flying, path: { ...flying.path, to: { ...flying.path.to, y: 240 } } };
+    expect(takeOff(moved, pictures)).toBeUndefined();
+    expect(seen(copy())).toEqual({ visibility: 'hidden', testID: null });
+    expect(pictures.map((picture) => picture.style.opacity)).toEqual(['', '']);
+  });
+
+  it.each([
+    ['not drawn yet', { ...pushed, preloaded: true, drawn: false }],
+    ['flying', pushed],
+  ])('cannot take off by itself %s', (_, flight) => {
+    const { onReady } = fly(flight);
+    expect(onReady).not.toHaveBeenCalled();
   });
 });

@@ -11,7 +11,11 @@
 //   lands it at once and the pictures ride along in their pages.
 // - Preloaded copies: a landed copy stays built and hidden for the flight back, and a preloaded
 //   page has its copies waiting over the page in front (FlightControl.preloadOver), so a tap starts
-//   a flight without drawing a new picture; they go with their pages or pictures.
+//   a flight without drawing a new picture; they go with their pages or pictures. In browsers such
+//   a copy, drawn, takes off by itself (FlightControl.takeOffAhead, FlyingPicture.web.tsx): shown,
+//   set flying and the two pictures hidden straight in the page, in the tap's task, while the
+//   flights' readers hear of it only after the slide's first frame; the overlay's commit of that
+//   render takes the direct writes back (FlightControl.caughtUp).
 // - Who reads the flights: each Hero only whether it is hidden, the overlay all of them
 //   (flight_store.ts), so a take-off renders the copy and the two pictures, not every page.
 // - Web vs phones: on both the copy shows once its picture has loaded (the real ones stay until

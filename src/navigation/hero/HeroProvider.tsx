@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useState, type React
 import { StyleSheet, View } from 'react-native';
 
 import { HeroOverlay } from './HeroOverlay';
-import type { Flight } from './flight';
+import type { Flight, ReadyCopy } from './flight';
 import { FlightControl } from './flight_control';
 import { FlightStore, FlightsContext } from './flight_store';
 import { useReducedMotion } from '../../core/reduced_motion';
@@ -20,9 +20,17 @@ export function useHeroes(): FlightControl | undefined {
  */
 export function HeroProvider({ children }: { children: ReactNode }) {
   const [store] = useState(() => new FlightStore());
-  const [heroes] = useState(() => new FlightControl(store.update));
+  const [heroes] = useState(() => new FlightControl(store));
   const onDrawn = useCallback((flight: Flight) => heroes.drawn(flight), [heroes]);
   const onLanded = useCallback((page: string) => heroes.land(page), [heroes]);
+  const onReady = useCallback(
+    (flight: Flight, copy: ReadyCopy) => heroes.addReadyCopy(flight, copy),
+    [heroes],
+  );
+  const onCommitted = useCallback(
+    (flights: readonly Flight[]) => heroes.caughtUp(flights),
+    [heroes],
+  );
   const reducedMotion = useReducedMotion();
   useEffect(() => heroes.reduceMotion(reducedMotion), [heroes, reducedMotion]);
 
@@ -31,7 +39,12 @@ export function HeroProvider({ children }: { children: ReactNode }) {
       <FlightsContext.Provider value={store}>
         <View style={styles.frame}>
           {children}
-          <HeroOverlay onDrawn={onDrawn} onLanded={onLanded} />
+          <HeroOverlay
+            onDrawn={onDrawn}
+            onLanded={onLanded}
+            onReady={onReady}
+            onCommitted={onCommitted}
+          />
         </View>
       </FlightsContext.Provider>
     </HeroesContext.Provider>

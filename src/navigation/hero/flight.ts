@@ -88,3 +88,17 @@ export function flightTransform(from: Box, to: Box): FlightTransform {
     scaleY: [from.height / to.height, 1],
   };
 }
+
+/**
+ * A preloaded copy, drawn, that can take off by itself ahead of the render that says so
+ * (browsers), so that a tap's task renders nothing for its flight. `takeOff` shows the copy
+ * flying `flight` and hides the two real `pictures`, as that render will; it answers with what
+ * takes its own writes back once that render is in, or with nothing when the copy cannot fly
+ * as it is (laid out for another box).
+ */
+export type ReadyCopy = {
+  takeOff(
+    flight: Flight & { readonly path: FlightPath },
+    pictures: readonly unknown[],
+  ): (() => void) | undefined;
+};

@@ -1,8 +1,10 @@
 import { Animated } from 'react-native';
 
-import { hides, type Box, type Flight } from './flight';
+import { hides, type Box, type ReadyCopy } from './flight';
 import { FlightControl } from './flight_control';
+import { FlightStore } from './flight_store';
 
+type TakeOff = ReadyCopy['takeOff'];
 type Measured = { measureInWindow(callback: (...box: number[]) => void): void };
 
 /** A view at a fixed place on the screen; `answer: false` keeps its measurement pending. */
@@ -19,10 +21,9 @@ function viewAt(box: Box, answer = true) {
 }
 
 function setUp() {
-  let flights: readonly Flight[] = [];
-  const control = new FlightControl((change) => {
-    flights = change(flights);
-  });
+  const store = new FlightStore();
+  const control = new FlightControl(store);
+  const flights = () => store.current();
   const progress = new Animated.Value(0);
   // Home at rest; the detail page just pushed, still a screen width off to the right.
   const homeFrame = viewAt({ x: 0, y: 0, width: 360, height: 800 }).ref;
@@ -32,7 +33,7 @@ function setUp() {
     view: viewAt({ x: 360, y: 0, width: 360, height: 800 }).ref,
     progress,
   });
-  return { control, progress, flights: () => flights, homeFrame, removeHome };
+  return { control, store, progress, flights, homeFrame, removeHome };
 }
 
 const settle = () =>
@@ -161,12 +162,127 @@ describe('FlightControl', () => {
       expect(set.flights()).toEqual([]);
     });
 
+    it('takes off where it lies among the copies, which keep their elements in place', () => {
+      const { control, progress, flights } = pair();
+      control.addPage({ page: 'other', view: viewAt({ ...card, x: 360 }).ref, progress });
+      control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'x' });
+      control.addHero({ tag: 'tip2', page: 'other', view: viewAt(detail).ref, picture: 'y' });
+      control.preloadOver('home', 'detail');
+      control.preloadOver('home', 'other');
+      control.startFlights('home', 'detail', 'detail');
+      expect(flights().map(({ to, preloaded }) => [to, preloaded])).toEqual([
+        ['detail', undefined],
+        ['other', true],
+      ]);
+    });
+
     it('waits for nothing with less motion asked for', () => {
       const { control, flights } = pair();
       control.reduceMotion(true);
       control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'x' });
       control.preloadOver('home', 'detail');
       expect(flights()).toEqual([]);
+    });
+  });
+
+  describe('copies that take off by themselves', () => {
+    /**
+     * Home and the detail page with `tags` in common, each preloaded copy drawn; `ready` says
+     * which copies can take off by themselves, and how they answer.
+     */
+    function preloaded(tags: string[], ready: (tag: string) => 'flies' | 'cannot' | 'none') {
+      const set = setUp();
+      const views = tags.map((tag) => {
+        const below = viewAt(card).ref;
+        const above = viewAt(detail).ref;
+        set.control.addHero({ tag, page: 'home', view: below, picture: 'card' });
+        set.control.addHero({ tag, page: 'detail', view: above, picture: 'detail' });
+        return [below.current, above.current];
+      });
+      set.control.preloadOver('home', 'detail');
+      set.flights().forEach((flight) => set.control.drawn(flight));
+      const undo = jest.fn();
+      const takeOff = jest.fn<ReturnType<TakeOff>, Parameters<TakeOff>>((flight) =>
+        ready(flight.tag) === 'flies' ? undo : undefined,
+      );
+      for (const flight of set.flights()) {
+        if (ready(flight.tag) !== 'none') set.control.addReadyCopy(flight, { takeOff });
+      }
+      const heard = jest.fn();
+      set.store.subscribe(heard);
+      return { ...set, views, undo, takeOff, heard };
+    }
+
+    it('flies at once, its readers told after the first frame, its writes taken back after their render', () => {
+      const { control, store, flights, views, takeOff, undo, heard } = preloaded(
+        ['tip2'],
+        () => 'flies',
+      );
+      control.startFlights('home', 'detail', 'detail');
+      expect(takeOff).toHaveBeenCalledTimes(1);
+      const [flight, pictures] = takeOff.mock.calls[0];
+      expect(flight).toMatchObject({ path: { from: card, picture: 'detail' }, drawn: true });
+      expect(flight.preloaded).toBeUndefined();
+      expect(pictures).toEqual(views[0]);
+      // The flights are as the copy shows them, for any render that comes before.
+      expect(flights()).toEqual([flight]);
+      expect(heard).not.toHaveBeenCalled();
+
+      jest.advanceTimersByTime(20);
+      expect(heard).toHaveBeenCalledTimes(1);
+      // A commit of flights older than the readers were told of takes nothing back.
+      control.caughtUp([]);
+      expect(undo).not.toHaveBeenCalled();
+      control.caughtUp(store.current());
+      expect(undo).toHaveBeenCalledTimes(1);
+      control.caughtUp(store.current());
+      expect(undo).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['no copy can fly by itself', () => 'none' as const, 0],
+      ['a copy is laid out for another box', () => 'cannot' as const, 0],
+      ['one of two copies cannot', (tag: string) => (tag === 'tip2' ? 'flies' : 'cannot'), 1],
+    ] as const)('has its readers told at once when %s', (_, ready, undone) => {
+      const { control, flights, undo, heard } = preloaded(['tip2', 'tip3'], ready);
+      control.startFlights('home', 'detail', 'detail');
+      expect(heard).toHaveBeenCalled();
+      // The copy that had flown is put back: its render makes it fly.
+      expect(undo).toHaveBeenCalledTimes(undone);
+      expect(flights()).toHaveLength(2);
+      expect(flights().every((flight) => flight.path && !flight.preloaded)).toBe(true);
+    });
+
+    it('is not asked to fly before its picture is drawn', () => {
+      const set = setUp();
+      set.control.addHero({ tag: 'tip2', page: 'home', view: viewAt(card).ref, picture: 'card' });
+      set.control.addHero({ tag: 'tip2', page: 'detail', view: viewAt(detail).ref, picture: 'x' });
+      set.control.preloadOver('home', 'detail');
+      const takeOff = jest.fn(() => jest.fn());
+      set.control.addReadyCopy(set.flights()[0], { takeOff });
+      set.control.startFlights('home', 'detail', 'detail');
+      expect(takeOff).not.toHaveBeenCalled();
+    });
+
+    it('takes its writes back after a render that a landing before the first frame brings', () => {
+      const { control, store, undo, heard } = preloaded(['tip2'], () => 'flies');
+      control.startFlights('home', 'detail', 'detail');
+      control.land('detail');
+      expect(heard).toHaveBeenCalledTimes(1);
+      control.caughtUp(store.current());
+      expect(undo).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(20);
+      expect(heard).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes its writes back as its readers are told, when the overlay has drawn those flights', () => {
+      const { control, store, undo } = preloaded(['tip2'], () => 'flies');
+      control.startFlights('home', 'detail', 'detail');
+      // Drawn for some other reason, before the pictures' readers were told.
+      control.caughtUp(store.current());
+      expect(undo).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(20);
+      expect(undo).toHaveBeenCalledTimes(1);
     });
   });
 

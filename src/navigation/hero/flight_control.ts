@@ -1,6 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
 
-import { isFlightBox, type Box, type Flight, type PageProgress } from './flight';
+import { afterFrames } from '../../core/after_frames';
+import { isFlightBox, type Box, type Flight, type PageProgress, type ReadyCopy } from './flight';
+import type { FlightStore } from './flight_store';
 import { windowBox, type Measurable } from './window_box';
 
 /** A marked picture on one page. */
@@ -18,7 +20,7 @@ export type HeroPageHandle = {
   readonly progress: PageProgress;
 };
 
-type Update = (change: (flights: readonly Flight[]) => readonly Flight[]) => void;
+type Flights = Pick<FlightStore, 'current' | 'update' | 'publish' | 'isPublished'>;
 
 /** Keeps the marked pictures of every page and decides which of them fly, from where to where. */
 export class FlightControl {
@@ -32,8 +34,17 @@ export class FlightControl {
   private motionReduced = false;
   // Preloaded pages over the page in front, by the page they would be pushed over.
   private readonly preloadedOver = new Map<string, string>();
+  // Preloaded copies that can take off by themselves, by `copyKey`.
+  private readonly readyCopies = new Map<string, { flight: Flight; copy: ReadyCopy }>();
+  // What copies that took off ahead of the render wrote, to take back once it is in.
+  private aheadOfRender: (() => void)[] = [];
+  private committed: readonly Flight[] | undefined;
 
-  constructor(private readonly update: Update) {}
+  constructor(private readonly flights: Flights) {}
+
+  private update(change: (flights: readonly Flight[]) => readonly Flight[], quietly = false) {
+    this.flights.update(change, quietly);
+  }
 
   /** With less motion asked for, pictures ride along in their pages instead. */
   reduceMotion(reduced: boolean): void {
@@ -127,23 +138,85 @@ export class FlightControl {
       pairs.some(({ arriving }) => same(flight, { ...arriving, from, to }));
     // A preloaded copy takes off as it is: its picture is drawn already.
     const drawnBefore = new Map<string, boolean | undefined>();
+    // Quiet until the measurement is in, if it comes within this call: the copies may then take
+    // off by themselves.
+    let measuring = true;
+    let measured: Flight[] | undefined;
     this.update((flying) => {
       for (const flight of flying) if (taking(flight)) drawnBefore.set(flight.tag, flight.drawn);
-      return [
-        ...flying.filter((flight) => !taking(flight)),
-        ...pairs.map(({ arriving }) => ({ tag: arriving.tag, from, to, entering })),
-      ];
-    });
-    // Where the views answer at once, the copies take off within this call.
-    this.measure(pairs, fromPage, toPage, { from, to, entering }, (measured) => {
+      const waiting = pairs.map(({ arriving }) => ({ tag: arriving.tag, from, to, entering }));
+      return replacing(flying, taking, waiting);
+    }, true);
+    this.measure(pairs, fromPage, toPage, { from, to, entering }, (boxes) => {
       if (generation !== this.generation) return;
-      this.update((flying) => [
-        ...flying.filter((flight) => !taking(flight)),
-        ...measured.flatMap((flight) =>
-          flight ? [{ ...flight, drawn: drawnBefore.get(flight.tag) }] : [],
-        ),
-      ]);
+      measured = boxes.flatMap((flight) =>
+        flight ? [{ ...flight, drawn: drawnBefore.get(flight.tag) }] : [],
+      );
+      this.update((flying) => replacing(flying, taking, measured ?? []), measuring);
     });
+    measuring = false;
+    // The render that shows the flights waits until the slide's first frame is out, when the
+    // copies have taken off by themselves.
+    if (measured && this.takeOffAhead(measured, pairs)) afterFrames(1, () => this.publish());
+    else this.publish();
+  }
+
+  /** Has every copy of `flights` take off by itself, or none. */
+  private takeOffAhead(
+    flights: readonly Flight[],
+    pairs: { leaving: HeroHandle; arriving: HeroHandle }[],
+  ): boolean {
+    const ready = flights.flatMap(({ path, ...flight }) => {
+      const known = this.readyCopies.get(copyKey(flight));
+      const pair = pairs.find(({ arriving }) => arriving.tag === flight.tag);
+      return path && flight.drawn && known && same(known.flight, flight) && pair
+        ? [{ flight: { ...flight, path }, copy: known.copy, pair }]
+        : [];
+    });
+    if (ready.length === 0 || ready.length < flights.length) return false;
+    const undos: (() => void)[] = [];
+    for (const { flight, copy, pair } of ready) {
+      const undo = copy.takeOff(flight, [pair.leaving.view.current, pair.arriving.view.current]);
+      if (!undo) break;
+      undos.push(undo);
+    }
+    if (undos.length < ready.length) {
+      undos.forEach((undo) => undo());
+      return false;
+    }
+    this.aheadOfRender.push(...undos);
+    return true;
+  }
+
+  /** Tells the readers of every flight, and takes back what copies wrote ahead once it is drawn. */
+  private publish(): void {
+    this.flights.publish();
+    if (this.committed === this.flights.current()) this.caughtUp(this.committed);
+  }
+
+  /**
+   * A preloaded copy, drawn, that can take off by itself while it stays as `flight`. Returns
+   * the unsubscribe.
+   */
+  addReadyCopy(flight: Flight, copy: ReadyCopy): () => void {
+    const key = copyKey(flight);
+    const entry = { flight, copy };
+    this.readyCopies.set(key, entry);
+    return () => {
+      if (this.readyCopies.get(key) === entry) this.readyCopies.delete(key);
+    };
+  }
+
+  /**
+   * The overlay has drawn `flights`: once they are the flights every reader has heard of, the
+   * writes of copies that took off ahead are React's own, and are taken back.
+   */
+  caughtUp(flights: readonly Flight[]): void {
+    this.committed = flights;
+    if (flights !== this.flights.current() || !this.flights.isPublished()) return;
+    const undos = this.aheadOfRender;
+    this.aheadOfRender = [];
+    undos.forEach((undo) => undo());
   }
 
   private pairs(from: string, to: string) {
@@ -225,11 +298,32 @@ export class FlightControl {
 
 type Answer<T> = (value: T) => void;
 
+/** The overlay's key of a copy: one copy per picture of the page on top. */
+export const copyKey = (flight: Pick<Flight, 'tag' | 'to'>): string => `${flight.to} ${flight.tag}`;
+
 // The same picture between the same two pages.
 const same = (
   flight: Pick<Flight, 'tag' | 'from' | 'to'>,
   other: Pick<Flight, 'tag' | 'from' | 'to'>,
 ) => flight.tag === other.tag && flight.from === other.from && flight.to === other.to;
+
+/**
+ * The flights with those `taken` replaced by the one of `next` with the same tag, where they lie:
+ * the overlay keeps each copy's element where it is, and draws the rest of `next` after them.
+ */
+function replacing(
+  flying: readonly Flight[],
+  taken: (flight: Flight) => boolean,
+  next: readonly Flight[],
+): Flight[] {
+  const left = [...next];
+  const kept = flying.flatMap((flight) => {
+    if (!taken(flight)) return [flight];
+    const at = left.findIndex((other) => other.tag === flight.tag);
+    return at < 0 ? [] : left.splice(at, 1);
+  });
+  return [...kept, ...left];
+}
 
 /** Runs the tasks and answers with all their answers, in order, once the last is in. */
 function all<T>(tasks: ((answer: Answer<T>) => void)[], done: Answer<T[]>): void {
