@@ -29,6 +29,7 @@ import { RUNS, buildRows, lighthouseSummary, renderReport, singleRuns } from './
 import { expoExport, filesUnder, pictureFiles } from './bench/sizes.mjs';
 import { exportBlankApp } from './bench/blank_app.mjs';
 import { screenFrames } from './bench/screen_frames.mjs';
+import { bareStarts } from './bench/bare_start.mjs';
 import { traceStarts } from './bench/startup.mjs';
 
 const require = createRequire(import.meta.url);
@@ -135,14 +136,19 @@ async function measureInBrowser(base, url, blank) {
   const measured = {};
   try {
     if (wanted('starts')) {
-      measured.starts = await atEachTier(browser, 'start-up traces', (rate) =>
-        traceStarts(
+      measured.starts = await atEachTier(browser, 'start-up traces', async (rate) => ({
+        ...(await traceStarts(
           browser,
           { app: base, blank, static: `${url}/bench-static.html` },
           quickRuns ?? RUNS,
           rate,
+        )),
+        bare: await bareStarts(
+          { app: base, static: `${url}/bench-static.html` },
+          quickRuns ?? RUNS,
+          rate,
         ),
-      );
+      }));
     }
     if (wanted('load')) {
       log('first load');

@@ -77,6 +77,7 @@ function startRows(tier) {
       ],
       anchors('longest'),
     ),
+    ...bareStartRows(tier),
     row(
       `${tierName(tier)}: total blocking time (trace), navigation start to interactive, median of ${app.runs}`,
       ms(app.blocking),
@@ -90,6 +91,27 @@ function startRows(tier) {
       '≤ 1200 ms',
       [[app.splash, atMost(1200)]],
       "the splash's own second: 1000.0 ms",
+    ),
+  ];
+}
+
+/** The longest task of starts with no DevTools session in the page (bare_start.mjs). */
+function bareStartRows(tier) {
+  const { bare } = tier.figures;
+  if (!bare) return [];
+  const longest = (runs) => median(runs.map((run) => run.pageLongest));
+  const worst = Math.max(...bare.app.map((run) => run.pageLongest));
+  const text = (value) => (value ? ms(value) : 'none over 50 ms');
+  return [
+    row(
+      `${tierName(tier)}: longest main-thread task, navigation start to interactive, median of ${bare.app.length}: Long Tasks API in the page, with no DevTools session but the throttle's`,
+      `${text(longest(bare.app))} (worst run ${text(worst)})`,
+      '≤ 50 ms, no run over 60 ms',
+      [
+        [longest(bare.app), atMost(50)],
+        [worst, atMost(60)],
+      ],
+      `static logo page: ${text(longest(bare.static))}; splash logo to NEXT ${ms(median(bare.app.map((run) => run.splash)))}`,
     ),
   ];
 }
@@ -580,6 +602,14 @@ export function singleRuns(results) {
         lines.push(`- Splash to NEXT at the ${tier.name}, per run: ${splash.map(ms).join(', ')}`);
       }
     }
+    for (const [label, runs] of Object.entries(tier.figures.bare ?? {})) {
+      const each = runs.map(
+        (run) => run.pageLongTasks.map((task) => `${task.at}+${task.duration}`).join(' ') || 'none',
+      );
+      lines.push(
+        `- Long tasks at the ${tier.name}, ${label}, no DevTools session, by the Long Tasks API, per run: ${each.join('; ')}`,
+      );
+    }
   }
   return lines;
 }
@@ -632,7 +662,16 @@ export function renderReport(results, table) {
       'visible (the onboarding is preloaded, hidden, while the splash stands). The page ' +
       "reports these frames on the console, so that no script of Playwright's runs in the page " +
       'during the trace. The ' +
-      "blank stack app is an Expo app with nothing but React Navigation's stack and one text.",
+      "blank stack app is an Expo app with nothing but React Navigation's stack and one text. " +
+      "Playwright, which drives those starts, turns on DevTools' Runtime domain in every page, " +
+      'and with it V8 keeps a detailed stack trace of every `Error` made, re-parsing the ' +
+      "module that made it for its source positions: React DOM's client module makes four as " +
+      'it runs (1.0–1.4 ms unthrottled in a page with no DevTools session, 6–10 ms under ' +
+      "Playwright's). So the app and the static page also start in fresh browsers driven over " +
+      "a bare DevTools connection (`bare_start.mjs`): the throttle, the phone's screen and " +
+      "touch, the page's own watcher added (the Page domain) and nothing else until its quiet " +
+      'window is over, when its Long Tasks API is read: the start as a phone without DevTools ' +
+      'runs it.',
     '- Lighthouse: the node API with its default mobile config (simulated throttling, not the ' +
       "tiers' rates), three pages: the app's page, a static page that is the export's " +
       'index.html without its scripts (the same launch logo) and the blank stack app, ' +

@@ -24,8 +24,9 @@ const LONG_TASKS = 'startup long tasks ';
 
 // Stamps, in page time, the first frame on which each watched element is on screen, and says
 // them on the console: asking the page would have Playwright load its own script into it, a long
-// task of its own in the very window the trace measures.
-function watchForElements({ selectors, prefix, longTasksPrefix, quiet }) {
+// task of its own in the very window the trace measures. They are kept in `startupReport` too,
+// for a page driven with no console to hear them.
+export function watchForElements({ selectors, prefix, longTasksPrefix, quiet }) {
   const seen = {};
   const longTasks = [];
   new PerformanceObserver((list) => {
@@ -46,6 +47,7 @@ function watchForElements({ selectors, prefix, longTasksPrefix, quiet }) {
     }
     if (Object.keys(seen).length < Object.keys(selectors).length) requestAnimationFrame(check);
     else {
+      globalThis.startupReport = { stamps: seen };
       console.log(prefix + JSON.stringify(seen));
       const up = performance.now();
       // A long task in the window starts the window again from its end.
@@ -53,7 +55,10 @@ function watchForElements({ selectors, prefix, longTasksPrefix, quiet }) {
         const from = Math.max(up, ...longTasks.map((task) => task.at + task.duration));
         const left = from + quiet - performance.now();
         if (left > 0) setTimeout(untilQuiet, left);
-        else console.log(longTasksPrefix + JSON.stringify(longTasks));
+        else {
+          globalThis.startupReport.longTasks = longTasks;
+          console.log(longTasksPrefix + JSON.stringify(longTasks));
+        }
       };
       untilQuiet();
     }
