@@ -10,7 +10,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromiumFlags, chromiumPath } from './browser.mjs';
+import { PHONE, chromiumFlags, chromiumPath } from './browser.mjs';
 import { START_PAGES, watchForElements } from './startup.mjs';
 
 const require = createRequire(import.meta.url);
@@ -79,12 +79,7 @@ async function bareStart(url, selectors, rate) {
     const { targetId } = await send('Target.createTarget', { url: 'about:blank' });
     const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
     const on = (method, params) => send(method, params, sessionId);
-    await on('Emulation.setDeviceMetricsOverride', {
-      width: 360,
-      height: 800,
-      deviceScaleFactor: 2,
-      mobile: true,
-    });
+    await on('Emulation.setDeviceMetricsOverride', { ...PHONE, mobile: true });
     await on('Emulation.setTouchEmulationEnabled', { enabled: true });
     await on('Emulation.setCPUThrottlingRate', { rate });
     const args = { selectors, prefix: '', longTasksPrefix: '', quiet: QUIET_MS };

@@ -23,14 +23,17 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() });
 }
 
+/** The phone the bench's pages run on: its screen in CSS pixels and its pixel ratio. */
+export const PHONE = { width: 360, height: 800, deviceScaleFactor: 2 };
+
 /**
  * A fresh phone-sized context (so nothing is cached) with its page and DevTools session.
  * @param {import('@playwright/test').Browser} browser
  */
 export async function newPhone(browser) {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: PHONE.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
