@@ -73,9 +73,9 @@ export function PageView({
       new PagerMotion(
         shown,
         {
-          // What can wait renders in a transition, in slices between frames: the page a drag
-          // crosses into, and the neighbours of a page landed on (mounting one whole would hold
-          // up the frames of a turn that follows at once).
+          // What can wait renders in a transition, in slices between frames: the page a turn
+          // heads for or a drag crosses into, and the neighbours of a page landed on (mounting
+          // one whole would hold up the frames of a turn that follows at once).
           show: (page, now) => (now ? setShown(page) : startTransition(() => setShown(page))),
           build: (span, now) => (now ? setBuilt(span) : startTransition(() => setBuilt(span))),
         },

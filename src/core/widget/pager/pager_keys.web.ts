@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { ViewProps } from 'react-native';
 
+import { afterFrames } from '../../after_frames';
 import { domNode } from '../../dom_node';
 import { focusFromScript } from '../../script_focus.web';
 import type * as phone from './pager_keys';
@@ -76,9 +77,12 @@ export const usePagerKeys: typeof phone.usePagerKeys = ({
         'aria-roledescription': 'slide',
         'aria-label': pageLabel?.(index) ?? `${index + 1} of ${lastPage + 1}`,
       }) as ViewProps,
-    // Before the commit that hides the page: moved then, the focus would make the browser bring
-    // its styles and layout up to date within that commit's task, which holds up the turn's
-    // first frame; moved now, that work waits for the frame, which does it anyway.
-    leave: () => focusOut(`[aria-roledescription="slide"]:not([inert])`),
+    // After the turn's first frame, and before the commit that hides the page if that comes
+    // first: a focus moved makes the browser bring its styles and layout up to date there and
+    // then, which in the task that starts the turn, or in that commit's, holds up a frame; just
+    // after a frame there is little left to bring up to date.
+    leave: () => {
+      afterFrames(1, () => focusOut(`[aria-roledescription="slide"]:not([inert])`));
+    },
   };
 };

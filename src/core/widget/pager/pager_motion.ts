@@ -79,7 +79,9 @@ type MotionEvents = {
   /**
    * The page on show: where the pager rests or a drag has crossed, and from its start the page a
    * turn heads for, so Tab and readers reach that page and not the one it leaves. `now`: from a
-   * turn's start or its end; a drag's crossing can wait until the main thread is free.
+   * turn's end; its start and a drag's crossing can wait until the main thread is free, so that
+   * the task that asks for a turn (a tap on NEXT) only starts it, and its first frame comes at
+   * once.
    */
   show(page: number, now: boolean): void;
   /**
@@ -131,7 +133,7 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
   animateToPage(page: number, { duration, easing }: PageAnimation): void {
     const target = clamp(Math.round(page), 0, this.lastPage);
     this.heading = target;
-    this.show(target, true);
+    this.show(target, false);
     if (this.config?.reducedMotion) {
       this.position.stop();
       this.settle(target);
