@@ -92,7 +92,8 @@ export function PageView({
   useEffect(() => motion.buildNeighbours(), [motion]);
   useEffect(() => controller.attach(motion), [controller, motion]);
   const row = useNoClickAfterDrag(motion);
-  const turnTo = (page: number) => motion.animateToPage(page, pageStep);
+  // The keyboard's and a reader's turns: the next key may come before the turn's first frame.
+  const turnTo = (page: number) => motion.animateToPage(page, pageStep, true);
   const keys = usePagerKeys({ shown, lastPage, label, pageLabel, goTo: turnTo });
   useLayoutEffect(() => {
     motion.configure({ width, lastPage, onPageChanged, reducedMotion, onLeave: keys.leave });

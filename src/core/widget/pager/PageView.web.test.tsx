@@ -60,4 +60,14 @@ describe('PageView turned by its controller in a browser', () => {
     expect(open()).toEqual([false, true]);
     expect(document.activeElement).toBe(viewport);
   });
+
+  it('shows the page an arrow key turns to within its task, for a Tab that may follow at once', () => {
+    const { open, viewport } = pagerWithFocusInFirst();
+    act(() => {
+      viewport.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+      flushSync(() => undefined);
+      expect(open()).toEqual([false, true]);
+      expect(document.activeElement).toBe(viewport);
+    });
+  });
 });
