@@ -1,5 +1,5 @@
 // Does a detail screen leave anything behind? Push and pop it many times, then count after GC.
-import { untilPreloaded } from '../../browser/app.cjs';
+import { stackPages, until, untilPreloaded } from '../../browser/app.cjs';
 import { groups, tips } from '../../browser/content.cjs';
 import { arrivedAt, back, openHome } from './app.mjs';
 import { newPhone } from './browser.mjs';
@@ -36,6 +36,72 @@ async function countsAfterGc(cdp) {
     listeners: metric('JSEventListeners'),
     heap: metric('JSHeapUsedSize'),
   };
+}
+
+/**
+ * The page's elements by tag and by the test ID or label of the element itself or the nearest
+ * one around it, so that two of them tell what one holds beyond the other.
+ * @param {import('@playwright/test').Page} page
+ */
+function elements(page) {
+  return page.evaluate(() => {
+    /** @type {Record<string, number>} */
+    const counted = {};
+    for (const element of document.querySelectorAll('*')) {
+      const named = element.closest('[data-testid], [aria-label]');
+      const name = named?.getAttribute('data-testid') ?? named?.getAttribute('aria-label') ?? '';
+      const key = `${element.tagName.toLowerCase()} in "${name}"`;
+      counted[key] = (counted[key] ?? 0) + 1;
+    }
+    return counted;
+  });
+}
+
+/**
+ * The nodes alive but out of the document, kept by script: each such subtree by its root, with
+ * its size and the start of its text.
+ * @param {import('@playwright/test').CDPSession} cdp
+ */
+async function detachedNodes(cdp) {
+  const objectGroup = 'detached nodes';
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'Node.prototype',
+      objectGroup,
+    });
+    const { objects } = await cdp.send('Runtime.queryObjects', {
+      prototypeObjectId: result.objectId,
+      objectGroup,
+    });
+    const { result: found } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: objects.objectId,
+      objectGroup,
+      returnByValue: true,
+      functionDeclaration: `function () {
+        // Prototypes are among the objects found, and have no node's getters.
+        const out = this.filter((node) => { try { return !node.isConnected; } catch { return false; } });
+        return out
+          .filter((node) => !node.parentNode || node.parentNode.isConnected)
+          .map((root) => {
+            const size = root.querySelectorAll ? root.querySelectorAll('*').length + 1 : 1;
+            const text = (root.textContent ?? '').slice(0, 40);
+            return root.nodeName.toLowerCase() + ', ' + size + ' elements: "' + text + '"';
+          });
+      }`,
+    });
+    return /** @type {string[]} */ (found.value ?? []);
+  } finally {
+    // Released, or the nodes found would be kept by the session itself.
+    await cdp.send('Runtime.releaseObjectGroup', { objectGroup });
+  }
+}
+
+/** What `after` counts beyond `before` (or short of it), by key. */
+function elementsChanged(before, after) {
+  return [...new Set([...Object.keys(before), ...Object.keys(after)])]
+    .map((key) => ({ key, change: (after[key] ?? 0) - (before[key] ?? 0) }))
+    .filter(({ change }) => change !== 0)
+    .map(({ key, change }) => `${change > 0 ? '+' : ''}${change} ${key}`);
 }
 
 /**
@@ -108,13 +174,19 @@ export async function pushPopCycles(
     await arrivedAt(page, detail.arrived, { stillFrames: 3 });
     await back(page, detail.arrived, 3);
   };
-  // Counted once home has built again the pages it opens, as it does after every Back.
+  // Counted once home has built again the pages it opens, as it does after every Back, and the
+  // page popped has left the document, not only the readers' tree that Back waits for. A page
+  // that never leaves is counted all the same, and named below.
   const counts = async () => {
     await untilPreloaded(page, tips.length + groups.length);
+    await until('the page popped has left', async () => (await stackPages(page).count()) === 1, {
+      timeout: 10_000,
+    }).catch(() => undefined);
     return countsAfterGc(cdp);
   };
   for (let i = 0; i < warmUp; i += 1) await cycle();
   const baseline = await counts();
+  const baselineElements = await elements(page);
   // Caches that fill once (interned strings and the like) are warm by cycle `from`; what
   // still grows after it is left behind by every cycle.
   let start = baseline;
@@ -127,6 +199,14 @@ export async function pushPopCycles(
     }
   }
   const end = await counts();
+  // What a count off the baseline holds beyond it, for the next look at a miss.
+  const left =
+    end.nodes === baseline.nodes && end.listeners === baseline.listeners
+      ? undefined
+      : {
+          elements: elementsChanged(baselineElements, await elements(page)),
+          detached: await detachedNodes(cdp),
+        };
   const endSnapshot = await heapSnapshot(cdp);
   await context.close();
   return {
@@ -135,6 +215,7 @@ export async function pushPopCycles(
     baseline,
     start,
     end,
+    left,
     heapPerCycle: (end.heap - start.heap) / (cycles - from),
     ...growth(startSnapshot, endSnapshot, cycles - from),
   };

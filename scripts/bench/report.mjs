@@ -740,8 +740,12 @@ export function renderReport(results, table) {
       'events. The idle anchor is the same page doing nothing, right before.',
     '- Memory: `Performance.getMetrics` after two `HeapProfiler.collectGarbage` passes, after 5 ' +
       `warm-up cycles, after cycle ${memory.from} and after cycle ${memory.cycles}; each cycle ` +
-      'taps the first health tip and then the Back button. Heap snapshots at the same two cycles ' +
-      'split the growth.',
+      'taps the first health tip and then the Back button. Each count waits until home has ' +
+      'built again, out of sight, the pages it opens, and the page popped has left the document ' +
+      "(Back waits only until it has left the readers' tree); a count off the warm-up's lists " +
+      'what it holds beyond it: the elements in the document, and the nodes out of it that ' +
+      'script keeps (`Runtime.queryObjects`). Heap snapshots at the same two cycles split the ' +
+      'growth.',
     '',
     ...pushTrace,
     '',
@@ -769,6 +773,14 @@ export function renderReport(results, table) {
       (entry) =>
         `- ${entry.key}: +${entry.count.toFixed(2)} per cycle, ${Math.round(entry.bytes)} B`,
     ),
+    ...(memory.left
+      ? [
+          '',
+          `After cycle ${memory.cycles}, against the warm-up: elements in the document ` +
+            `${memory.left.elements.join(', ') || 'the same'}; out of the document, kept by ` +
+            `script: ${memory.left.detached.join('; ') || 'none'}.`,
+        ]
+      : []),
     '',
     '## Single runs',
     '',
