@@ -12,41 +12,13 @@ import {
   untilPreloaded,
   waitForStill,
 } from './fixtures';
+import { keptOutOfDocument } from '../browser/kept_nodes.cjs';
 
-/**
- * The subtrees out of the document that script still keeps alive after a full garbage collection,
- * by the start of their text: a page closed for good should be none of them.
- */
-async function keptOutOfDocument(cdp: CDPSession): Promise<string[]> {
+/** The texts of what script keeps alive out of the document, after a full garbage collection. */
+async function keptTexts(cdp: CDPSession): Promise<string[]> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  const objectGroup = 'kept';
-  try {
-    const { result } = await cdp.send('Runtime.evaluate', {
-      expression: 'Node.prototype',
-      objectGroup,
-    });
-    const { objects } = await cdp.send('Runtime.queryObjects', {
-      prototypeObjectId: result.objectId!,
-      objectGroup,
-    });
-    const { result: found } = await cdp.send('Runtime.callFunctionOn', {
-      objectId: objects.objectId,
-      objectGroup,
-      returnByValue: true,
-      functionDeclaration: `function () {
-        // The prototypes are among the objects found, and have no node's getters.
-        const out = this.filter((node) => { try { return !node.isConnected; } catch { return false; } });
-        return out
-          .filter((node) => !node.parentNode || node.parentNode.isConnected)
-          .map((root) => root.textContent ?? '');
-      }`,
-    });
-    return found.value as string[];
-  } finally {
-    // Or the session itself would keep every node it found.
-    await cdp.send('Runtime.releaseObjectGroup', { objectGroup });
-  }
+  return (await keptOutOfDocument(cdp)).map(({ text }) => text);
 }
 
 const closings: [string, (page: Page) => Promise<void>][] = [
@@ -69,7 +41,7 @@ test.describe('a page closed', () => {
         await untilPreloaded(page, tips.length + groups.length);
       }
       await waitForStill(page);
-      const kept = await keptOutOfDocument(cdp);
+      const kept = await keptTexts(cdp);
       expect(kept.filter((text) => text.startsWith('Health tip'))).toEqual([]);
     });
   }

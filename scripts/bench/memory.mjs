@@ -1,6 +1,7 @@
 // Does a detail screen leave anything behind? Push and pop it many times, then count after GC.
 import { stackPages, until, untilPreloaded } from '../../browser/app.cjs';
 import { groups, tips } from '../../browser/content.cjs';
+import { keptOutOfDocument } from '../../browser/kept_nodes.cjs';
 import { arrivedAt, back, openHome } from './app.mjs';
 import { newPhone } from './browser.mjs';
 
@@ -55,45 +56,6 @@ function elements(page) {
     }
     return counted;
   });
-}
-
-/**
- * The nodes alive but out of the document, kept by script: each such subtree by its root, with
- * its size and the start of its text.
- * @param {import('@playwright/test').CDPSession} cdp
- */
-async function detachedNodes(cdp) {
-  const objectGroup = 'detached nodes';
-  try {
-    const { result } = await cdp.send('Runtime.evaluate', {
-      expression: 'Node.prototype',
-      objectGroup,
-    });
-    const { objects } = await cdp.send('Runtime.queryObjects', {
-      prototypeObjectId: result.objectId,
-      objectGroup,
-    });
-    const { result: found } = await cdp.send('Runtime.callFunctionOn', {
-      objectId: objects.objectId,
-      objectGroup,
-      returnByValue: true,
-      functionDeclaration: `function () {
-        // Prototypes are among the objects found, and have no node's getters.
-        const out = this.filter((node) => { try { return !node.isConnected; } catch { return false; } });
-        return out
-          .filter((node) => !node.parentNode || node.parentNode.isConnected)
-          .map((root) => {
-            const size = root.querySelectorAll ? root.querySelectorAll('*').length + 1 : 1;
-            const text = (root.textContent ?? '').slice(0, 40);
-            return root.nodeName.toLowerCase() + ', ' + size + ' elements: "' + text + '"';
-          });
-      }`,
-    });
-    return /** @type {string[]} */ (found.value ?? []);
-  } finally {
-    // Released, or the nodes found would be kept by the session itself.
-    await cdp.send('Runtime.releaseObjectGroup', { objectGroup });
-  }
 }
 
 /** What `after` counts beyond `before` (or short of it), by key. */
@@ -205,7 +167,9 @@ export async function pushPopCycles(
       ? undefined
       : {
           elements: elementsChanged(baselineElements, await elements(page)),
-          detached: await detachedNodes(cdp),
+          detached: (await keptOutOfDocument(cdp)).map(
+            ({ tag, elements: size, text }) => `${tag}, ${size} elements: "${text.slice(0, 40)}"`,
+          ),
         };
   const endSnapshot = await heapSnapshot(cdp);
   await context.close();
