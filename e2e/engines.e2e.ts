@@ -1,6 +1,6 @@
 // The app walked in Firefox and in WebKit, as a person would, each through its own driver
 // (e2e/engines): what Chromium's tests prove, proved where phones and other desktops run it.
-import { onStack, until } from '../browser/app.cjs';
+import { until } from '../browser/app.cjs';
 import { exercises, firstTipName, groups, paths, slides, tips } from '../browser/content.cjs';
 import { line } from '../browser/gestures.cjs';
 import { waitForStill } from '../browser/rest_check.cjs';
@@ -162,9 +162,9 @@ test('a group and an exercise, its strip scrolled; Back and Forward through them
 
   // The strip of pictures scrolls sideways under the wheel.
   const strip = () =>
-    engine.evaluate((onStackDivs) => {
-      // The page shown's: pages preloaded lie after it, out of sight, some painted past the edge.
-      const scroller = [...document.querySelectorAll(onStackDivs)].findLast(
+    engine.evaluate(() => {
+      // The page shown's: pages preloaded lie after it, out of sight.
+      const scroller = [...document.querySelectorAll('div')].findLast(
         (node) =>
           getComputedStyle(node).visibility === 'visible' &&
           node.scrollWidth > node.clientWidth + 1 &&
@@ -173,7 +173,7 @@ test('a group and an exercise, its strip scrolled; Back and Forward through them
       if (!scroller) return undefined;
       const { x, y, width, height } = scroller.getBoundingClientRect();
       return { box: { x, y, width, height } as Rect, left: scroller.scrollLeft };
-    }, onStack('div'));
+    }, undefined);
   const before = await strip();
   expect(before, 'a sideways strip').toBeDefined();
   expect(before!.left).toBe(0);

@@ -41,16 +41,16 @@ test.describe('preloaded pages', () => {
 
     expect(routeLines(consoleLines)).toEqual(['SplashPage', 'OnBoardingPage', 'HomePage']);
     expect(await traces(page)).toEqual(before);
-    // In the DOM, but neither seen, read out nor tabbed to. A page a push slides in is painted
-    // ahead past the screen's edge, where its slide starts, and inert.
-    const titles = page.getByText('Health tip', { exact: true });
-    await expect(titles).not.toHaveCount(0);
-    for (const title of await titles.all()) await expect(title).not.toBeInViewport();
+    // In the DOM, but neither seen, read out nor tabbed to.
+    await expect(page.getByText('Health tip', { exact: true })).not.toHaveCount(0);
+    await expect(
+      page.getByText('Health tip', { exact: true }).filter({ visible: true }),
+    ).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Health tip' })).toHaveCount(0);
     const reachable = await page.evaluate(
       () =>
         [...document.querySelectorAll('[data-testid="preloaded page"] [tabindex="0"]')].filter(
-          (node) => node.checkVisibility({ visibilityProperty: true }) && !node.closest('[inert]'),
+          (node) => node.checkVisibility({ visibilityProperty: true }),
         ).length,
     );
     expect(reachable).toBe(0);

@@ -6,14 +6,7 @@ import { createRequire } from 'node:module';
 
 import jpeg from 'jpeg-js';
 
-import {
-  arrivedAt,
-  heading,
-  onStack,
-  showGroups,
-  tile,
-  untilPreloaded,
-} from '../../browser/app.cjs';
+import { arrivedAt, heading, showGroups, tile, untilPreloaded } from '../../browser/app.cjs';
 import { exercises, groups, tips } from '../../browser/content.cjs';
 import { openHome } from './app.mjs';
 import { launchBrowser, newPhone } from './browser.mjs';
@@ -187,10 +180,7 @@ async function pushesAndPops(page, cdp, kind, { button, title, below, picture, r
 
 /** The colours of a health tip's picture in its card at rest, on the screen as captured. */
 async function tipPicture(page, cdp, path) {
-  const box = await page
-    .locator(onStack(`[data-testid="hero ${path}"]`))
-    .filter({ visible: true })
-    .boundingBox();
+  const box = await page.getByTestId(`hero ${path}`).filter({ visible: true }).boundingBox();
   if (!box) throw new Error(`no picture ${path} on screen`);
   const capture = await startCapture(cdp);
   try {

@@ -4,7 +4,7 @@ import { createContext, useContext, useEffect, useMemo, type ReactElement } from
 
 import { whenIdle } from '../core/when_idle';
 import { useNavigationGuard } from './navigation_guard';
-import { useLeadingMotion, usePaintAhead } from './stack/leading_motion_context';
+import { useLeadingMotion } from './stack/leading_motion_context';
 import { preload } from './stack/preload';
 
 /** What a navigation asks for: a route name and its optional argument. */
@@ -40,10 +40,10 @@ export type AppNavigator = {
   pushNamed(name: string, argument?: unknown): void;
   replaceNamed(name: string, argument?: unknown): void;
   /**
-   * Builds, out of sight, the page that the next push or replace (`by`) from this page is going
-   * to show, so that it can come in at once. Only in browsers; it takes no turn of the guard.
+   * Builds, out of sight, the page that the next push or replace from this page is going to
+   * show, so that it can come in at once. Only in browsers; it takes no turn of the guard.
    */
-  preloadNamed(name: string, argument: unknown, by: 'push' | 'replace'): void;
+  preloadNamed(name: string, argument?: unknown): void;
   /** Lets go the preloaded pages for these routes that nobody has opened. */
   dropPreloaded(targets: readonly RouteSettings[]): void;
   /** Back to the bottom page: home, once the entry flow is over. */
@@ -61,7 +61,6 @@ export function useNavigator(): AppNavigator {
   const guard = useNavigationGuard();
   const pathOf = useContext(RouteAddress);
   const lead = useLeadingMotion();
-  const paintAhead = usePaintAhead();
   if (pathOf === null) throw new Error('useNavigator is used outside the app frame');
   return useMemo(() => {
     // A refused argument is reported and the stack stays as it was.
@@ -87,14 +86,12 @@ export function useNavigator(): AppNavigator {
     return {
       pushNamed: (name, argument) => go(true, name, argument),
       replaceNamed: (name, argument) => go(false, name, argument),
-      preloadNamed: (name, argument, by) => {
+      preloadNamed: (name, argument) => {
         const path = navigation.isFocused() ? addressOf(name, argument) : undefined;
         const built = navigation
           .getState()
           ?.preloadedRoutes?.some((route) => routePath(route) === path);
-        if (path === undefined || built) return;
-        if (by === 'push') paintAhead({ path });
-        preload(navigation, PAGE, { path });
+        if (path !== undefined && !built) preload(navigation, PAGE, { path });
       },
       dropPreloaded: (targets) => {
         const paths = new Set(targets.map((target) => addressOf(target.name, target.arguments)));
@@ -108,11 +105,11 @@ export function useNavigator(): AppNavigator {
       popToTop: () => guard.back(navigation, () => navigation.dispatch(StackActions.popToTop())),
       canPop: () => navigation.canGoBack(),
     };
-  }, [navigation, pathOf, guard, lead, paintAhead]);
+  }, [navigation, pathOf, guard, lead]);
 }
 
 /**
- * Preloads, one at a time and when the browser is idle, the pages that this page pushes, while
+ * Preloads, one at a time and when the browser is idle, the pages that this page opens, while
  * it is the page in front. `targets` must keep its identity between renders.
  */
 export function usePreloads(targets: readonly RouteSettings[]): void {
@@ -125,7 +122,7 @@ export function usePreloads(targets: readonly RouteSettings[]): void {
       whenIdle(() => {
         const target = targets[index];
         if (!live || target === undefined) return;
-        navigator.preloadNamed(target.name, target.arguments, 'push');
+        navigator.preloadNamed(target.name, target.arguments);
         next(index + 1);
       });
     next(0);

@@ -11,22 +11,14 @@ import { Text } from 'react-native';
 import { recordAnimations, renderInDom, type RecordedAnimation } from '../../test/dom';
 import { NavigationGuard, NavigationGuardProvider } from '../navigation_guard';
 import { useCardSlide, type CardSlide } from './card_slide';
-import {
-  useLeadingMotion,
-  usePaintAhead,
-  type PaintAhead,
-  type StartLeadingMotion,
-} from './leading_motion_context';
+import { useLeadingMotion, type StartLeadingMotion } from './leading_motion_context';
 import { PreloadedPage } from './PreloadedPage';
 import type { CardOptions } from './stack_plan';
 import { StackView } from './StackView.web';
 
 let animations: RecordedAnimation[];
 /** What each page was last drawn with, by its key. */
-let seen: Map<
-  string,
-  { lead: StartLeadingMotion; paintAhead: PaintAhead; slide: CardSlide | undefined }
->;
+let seen: Map<string, { lead: StartLeadingMotion; slide: CardSlide | undefined }>;
 /** Each push a page heard of before it was a page of the stack, and the page it slid over. */
 let leadingPushes: string[];
 /** How many times each page was drawn, by its key. */
@@ -41,9 +33,8 @@ beforeEach(() => {
 
 function Page({ name }: { name: string }) {
   const lead = useLeadingMotion();
-  const paintAhead = usePaintAhead();
   const slide = useCardSlide();
-  seen.set(name, { lead, paintAhead, slide });
+  seen.set(name, { lead, slide });
   draws.set(name, (draws.get(name) ?? 0) + 1);
   useEffect(
     () => slide?.onLeadingPush((under) => leadingPushes.push(`${name} over ${under}`)),
@@ -104,38 +95,24 @@ function stack(keys: string[], motions: Record<string, Motion> = {}, waiting: st
     </NavigationGuardProvider>
   );
   const view = renderInDom(element(keys, []));
-  let preloads: string[] = [];
   const cards = () => [...view.container.firstElementChild!.children] as HTMLElement[];
   const card = (key: string) =>
     cards().find((node) => node.querySelector(`[data-testid="${key}"]`))!;
   return {
     ...view,
-    /**
-     * The stack's routes become these; the pages preloaded anew are preloaded, by the page in
-     * front, for the push or replace `by`, as the navigator does.
-     */
-    show: (shown: string[], preloaded: string[] = [], by: 'push' | 'replace' = 'push') => {
-      if (by === 'push') {
-        for (const key of preloaded.filter((key) => !preloads.includes(key))) {
-          seen.get(shown.at(-1)!)?.paintAhead({ path: `/${key}` });
-        }
-      }
-      preloads = preloaded;
-      view.rerender(element(shown, preloaded));
-    },
+    /** The stack's routes become these. */
+    show: (shown: string[], preloaded: string[] = []) => view.rerender(element(shown, preloaded)),
     /**
      * The pages drawn, bottom to top, and how each is: covered, under (painted but out of
-     * everyone's reach), waiting (the same, past the trailing edge, where its slide starts), or
-     * seen, and then reached by readers alone (read) or by readers and fingers (on top).
+     * everyone's reach), or seen, and then reached by readers alone (read) or by readers and
+     * fingers (on top).
      */
     pages: () =>
       cards().map((node) => {
         const key = node.querySelector('[data-testid]')?.getAttribute('data-testid');
         const style = getComputedStyle(node);
         if (style.visibility === 'hidden') return `${key} covered`;
-        if (node.hasAttribute('inert')) {
-          return style.transform === 'translateX(100%)' ? `${key} waiting` : `${key} under`;
-        }
+        if (node.hasAttribute('inert')) return `${key} under`;
         if (node.getAttribute('aria-hidden') === 'true') return `${key} seen`;
         return style.pointerEvents === 'none' ? `${key} read` : `${key} on top`;
       }),
@@ -232,49 +209,6 @@ describe('the browser stack', () => {
     await nextFrame();
     expect(view.pages()).toEqual(['home under', 'group on top']);
     expect(view.card('group').hasAttribute('inert')).toBe(false);
-  });
-
-  // Painted ahead where its slide starts, the page a push slides in costs the slide's first frame
-  // no paint. A fade starts from nothing seen, and a page a replace brings (the onboarding under
-  // the splash) would be painted in the start-up's frames: those wait unpainted.
-  it.each([
-    ['a push slides in', 'slide_from_right', 'push', 'waiting'],
-    ['a push fades in', 'fade', 'push', 'covered'],
-    ['a replace slides in', 'slide_from_right', 'replace', 'covered'],
-  ] as const)(
-    'keeps a page preloaded that %s %s, out of reach, until it comes',
-    async (_, motion, by, how) => {
-      const view = stack(['home'], { group: motion });
-      view.show(['home'], ['group'], by);
-      await settle();
-      expect(view.pages()).toEqual(['home on top', `group ${how}`]);
-      const card = view.card('group');
-      expect(card.getAttribute('aria-hidden')).toBe('true');
-      expect(getComputedStyle(card).pointerEvents).toBe('none');
-      // Only a page waiting takes a layer of its own, which holds its pixels in memory.
-      expect(getComputedStyle(card).willChange).toBe(how === 'waiting' ? 'transform' : '');
-      expect(getComputedStyle(view.card('home')).willChange).toBe('');
-    },
-  );
-
-  it('paints a page ahead for the push it was preloaded for, and takes it down once pushed', async () => {
-    const view = stack(['home']);
-    view.show(['home'], ['tip', 'group']);
-    view.show(['home'], ['tip', 'group', 'trainer'], 'replace');
-    await settle();
-    expect(view.pages()).toEqual([
-      'home on top',
-      'tip waiting',
-      'group waiting',
-      'trainer covered',
-    ]);
-
-    view.show(['home', 'group'], ['tip', 'trainer']);
-    await finishAll();
-    await nextFrame();
-    expect(view.pages()).toEqual(['home under', 'group on top', 'tip waiting', 'trainer covered']);
-    expect(getComputedStyle(view.card('group')).transform).toBe('');
-    expect(getComputedStyle(view.card('group')).willChange).toBe('');
   });
 
   it('slides a page pushed in over the one below, which drifts out, then covers that one', async () => {
@@ -485,7 +419,7 @@ describe('a slide led ahead of the navigation', () => {
     const view = stack(['home']);
     view.show(['home'], ['group']);
     await settle();
-    expect(view.pages()).toEqual(['home on top', 'group waiting']);
+    expect(view.pages()).toEqual(['home on top', 'group covered']);
     view.events();
 
     const navigated = leadWith(view, { closing: false, params: { path: '/group' } }, [
@@ -618,13 +552,10 @@ describe('a slide led ahead of the navigation', () => {
       view.fronts();
       const titleNode = () => view.card(title).querySelector(`[data-testid="${title}"]`);
       const navigated = leadWith(view, change, after);
-      // Not in the tap's task, which the slide's first frame waits for; a page pushed stays inert
-      // till then, so that frame works out none of its style anew.
+      // Not in the tap's task, which the slide's first frame waits for.
       expect(document.activeElement).not.toBe(titleNode());
-      expect(view.card(title).hasAttribute('inert')).toBe(!change.closing);
 
       await nextFrame();
-      expect(view.card(title).hasAttribute('inert')).toBe(false);
       expect(navigated()).toBe(false);
       expect(document.activeElement).toBe(titleNode());
       expect(view.card(title).getAttribute('aria-hidden')).toBeNull();

@@ -14,12 +14,7 @@ import { neutral } from '../../resource/color';
 import { useNavigationGuard } from '../navigation_guard';
 import { CardSlideContext, type CardSlide } from './card_slide';
 import { animateCards } from './card_motion.web';
-import {
-  LeadingMotionProvider,
-  PaintAheadProvider,
-  type PaintAhead,
-  type StartLeadingMotion,
-} from './leading_motion_context';
+import { LeadingMotionProvider, type StartLeadingMotion } from './leading_motion_context';
 import { LeadingMotion } from './leading_motion.web';
 import { CardReadyContext, CardPreloadedContext } from './PreloadedPage';
 import { cardMotion, plan, type CardMotion, type CardOptions, type Cards } from './stack_plan';
@@ -184,10 +179,6 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
     };
     return startLeadingMotion;
   });
-  const [paintAhead] = useState(() => {
-    const paintAhead: PaintAhead = (params) => pages.slidesIn(params);
-    return paintAhead;
-  });
 
   const { transition } = cards;
   // The page in front once the transition is over: the one pushed, or the one a back uncovers.
@@ -267,40 +258,31 @@ export function StackView({ state, descriptors, describe, navigation }: StackVie
   const beneath = cards.order.filter((key) => !transition?.leaving.includes(key)).at(-2);
   return (
     <LeadingMotionProvider value={lead}>
-      <PaintAheadProvider value={paintAhead}>
-        <View style={styles.stack}>
-          {/* One list, so that a page preloaded keeps its view as a push or replace takes it up. */}
-          {/* The pages preloaded last: a push takes one up where it lies, so the focus that went to
+      <View style={styles.stack}>
+        {/* One list, so that a page preloaded keeps its view as a push or replace takes it up. */}
+        {/* The pages preloaded last: a push takes one up where it lies, so the focus that went to
             its title during the slide stays there. */}
-          {[...cards.order, ...preloads.keys()].map((key) => {
-            const preloaded = preloads.has(key);
-            const moving = transition && (key === transition.top || key === transition.under);
-            const leaving = transition?.leaving.includes(key) ?? false;
-            const options = (descriptors[key] ?? preloads.get(key))?.options;
-            return (
-              <Card
-                key={key}
-                routeKey={key}
-                pages={pages}
-                shown={!preloaded && (key === topKey || !!moving)}
-                interactive={!preloaded && key === topKey && !leaving}
-                read={!preloaded && (key === front || !!moving)}
-                painted={!preloaded && key === beneath}
-                preloaded={preloaded}
-                waiting={
-                  preloaded &&
-                  pages.paintsAhead(key) &&
-                  options !== undefined &&
-                  cardMotion(options) === 'slide'
-                }
-                style={options?.cardStyle}
-              >
-                {elements.get(key)}
-              </Card>
-            );
-          })}
-        </View>
-      </PaintAheadProvider>
+        {[...cards.order, ...preloads.keys()].map((key) => {
+          const preloaded = preloads.has(key);
+          const moving = transition && (key === transition.top || key === transition.under);
+          const leaving = transition?.leaving.includes(key) ?? false;
+          return (
+            <Card
+              key={key}
+              routeKey={key}
+              pages={pages}
+              shown={!preloaded && (key === topKey || !!moving)}
+              interactive={!preloaded && key === topKey && !leaving}
+              read={!preloaded && (key === front || !!moving)}
+              painted={!preloaded && key === beneath}
+              preloaded={preloaded}
+              style={(descriptors[key] ?? preloads.get(key))?.options.cardStyle}
+            >
+              {elements.get(key)}
+            </Card>
+          );
+        })}
+      </View>
     </LeadingMotionProvider>
   );
 }
@@ -386,12 +368,7 @@ class CardPages {
   private readonly animations = new Map<string, Animation>();
   private readonly slides = new Map<string, CardSlide>();
   private readonly pushListeners = new Map<string, Set<(under: string) => void>>();
-  private readonly preloads = new Map<
-    string,
-    { route: Route<string>; descriptor: Descriptor; ahead: boolean }
-  >();
-  // The params of pages about to be preloaded for a push, till their route comes.
-  private pushed: Readonly<Record<string, unknown>>[] = [];
+  private readonly preloads = new Map<string, { route: Route<string>; descriptor: Descriptor }>();
   private readonly rendered = new Map<
     string,
     { route: Route<string>; descriptor: Descriptor; element: ReactNode }
@@ -449,20 +426,8 @@ class CardPages {
     const known = this.preloads.get(route.key);
     if (known?.route === route) return known.descriptor;
     const descriptor = describe(route, true);
-    const pushed = this.pushed.some((params) => sameParams(route.params, params));
-    if (pushed) this.pushed = this.pushed.filter((params) => !sameParams(route.params, params));
-    this.preloads.set(route.key, { route, descriptor, ahead: (known?.ahead ?? false) || pushed });
+    this.preloads.set(route.key, { route, descriptor });
     return descriptor;
-  }
-
-  /** A page about to be preloaded with these params comes in by a push. */
-  slidesIn(params: Readonly<Record<string, unknown>>): void {
-    if (!this.pushed.some((known) => sameParams(known, params))) this.pushed.push(params);
-  }
-
-  /** Whether the page preloaded as `key` waits painted where a push's slide starts. */
-  paintsAhead(key: string): boolean {
-    return this.preloads.get(key)?.ahead ?? false;
   }
 
   node(key: string): HTMLElement | undefined {
@@ -511,8 +476,6 @@ type CardProps = {
   /** Covered, but kept painted under the page in front: the one a pop uncovers. */
   painted: boolean;
   preloaded: boolean;
-  /** Preloaded, painted ahead where its slide starts: past the trailing edge, out of sight. */
-  waiting: boolean;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 };
@@ -525,15 +488,12 @@ const Card = memo(function Card({
   read,
   painted,
   preloaded,
-  waiting,
   style,
   children,
 }: CardProps) {
   // A covered page paints nothing, and a pop would have to paint it whole in the slide's first
   // frame: the one a pop uncovers stays painted under the page in front, out of everyone's reach.
-  // So does a page preloaded that a push slides in, on a layer of its own past the trailing edge,
-  // so that the slide's first frame moves a layer the compositor already holds.
-  const kept = (!shown && painted) || waiting;
+  const kept = !shown && painted;
   return (
     <View
       ref={(view) => pages.place(routeKey, domNode(view))}
@@ -546,7 +506,7 @@ const Card = memo(function Card({
       pointerEvents={interactive ? 'auto' : 'none'}
       // Named for the browser tests, which count the pages of the stack and not those waiting.
       testID={preloaded ? 'preloaded page' : undefined}
-      style={[styles.card, style, waiting ? styles.waiting : !shown && !painted && styles.covered]}
+      style={[styles.card, style, !shown && !painted && styles.covered]}
     >
       <CardSlideContext.Provider value={pages.slide(routeKey)}>
         <CardPreloadedContext.Provider value={preloaded}>
@@ -565,8 +525,4 @@ const styles = StyleSheet.create({
   // Out of sight but still laid out: a page taken out of layout and back would report every
   // view's layout anew (lists lay out their rows again), in the very frames of the slide.
   covered: { visibility: 'hidden' } as ViewStyle,
-  // Where the slide's first frame has it, clipped by the stack. On a layer of its own, or the
-  // browser would paint none of it there, out of the clip; only the pages waiting take one, as
-  // each layer holds a page's pixels in the phone's memory.
-  waiting: { transform: 'translateX(100%)', willChange: 'transform' } as ViewStyle,
 });

@@ -111,24 +111,6 @@ describe('a transition led ahead of its render', () => {
     expect(leading.take(transition({ closing: true }))?.emitted).toBe(true);
   });
 
-  it('lets a page pushed out of inert as the focus comes to it, and puts it back if dropped', () => {
-    const nodes = pages();
-    // Painted ahead out of sight, as the stack's render keeps it.
-    nodes.top.toggleAttribute('inert', true);
-    nodes.top.dataset.kept = 'true';
-    const leading = new LeadingMotion();
-    leading.start(push, 'slide', nodes);
-    expect(nodes.top.hasAttribute('inert')).toBe(true);
-
-    expect(leading.reveal('group')).toBe(false);
-    expect(nodes.top.hasAttribute('inert')).toBe(true);
-    expect(leading.reveal('tip')).toBe(true);
-    expect(nodes.top.hasAttribute('inert')).toBe(false);
-
-    leading.drop();
-    expect(nodes.top.hasAttribute('inert')).toBe(true);
-  });
-
   it('has nothing to hand over when nothing was led', () => {
     expect(new LeadingMotion().take(transition({}))).toBeUndefined();
   });

@@ -38,9 +38,7 @@ export class LeadingMotion {
     // above, where the focus goes back, is then in their tree when the focus comes to it.
     const unhidden = change.closing && uncovered.getAttribute('aria-hidden') === 'true';
     if (unhidden) uncovered.removeAttribute('aria-hidden');
-    // Kept painted under the page in front, it is inert: out of the readers' tree too. A page
-    // pushed stays inert until the focus comes to it (`reveal`): let out in the tap's task, its
-    // whole body would have its style worked out again for the slide's first frame.
+    // Kept painted under the page in front, it is inert: out of the readers' tree too.
     if (change.closing) uncovered.removeAttribute('inert');
     // A preloaded page lies under the page in front until the render makes it the stack's top.
     if (!change.closing) nodes.top.style.zIndex = '1';
@@ -56,7 +54,6 @@ export class LeadingMotion {
   reveal(top: string): boolean {
     const running = this.running;
     if (running?.top !== top) return false;
-    running.uncovered.removeAttribute('inert');
     if (running.uncovered.getAttribute('aria-hidden') === 'true') {
       running.uncovered.removeAttribute('aria-hidden');
       running.unhidden = true;

@@ -20,18 +20,3 @@ export const LeadingMotionProvider = LeadingMotionContext.Provider;
 export function useLeadingMotion(): StartLeadingMotion {
   return useContext(LeadingMotionContext);
 }
-
-/**
- * Tells the stack that the page about to be preloaded with these params comes in by a push, so
- * that it waits painted where its slide starts. A page a replace brings waits unpainted: the
- * onboarding, preloaded under the splash, would be painted in the start-up's busiest frames.
- */
-export type PaintAhead = (params: Readonly<Record<string, unknown>>) => void;
-
-const PaintAheadContext = createContext<PaintAhead>(() => undefined);
-
-export const PaintAheadProvider = PaintAheadContext.Provider;
-
-export function usePaintAhead(): PaintAhead {
-  return useContext(PaintAheadContext);
-}

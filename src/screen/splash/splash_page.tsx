@@ -38,7 +38,7 @@ export function SplashPage() {
   const logoShown = () => {
     hideLaunchScreen();
     onBoardingReady().then(() => {
-      if (mounted.current) navigator.preloadNamed('/on-boarding', undefined, 'replace');
+      if (mounted.current) navigator.preloadNamed('/on-boarding');
     });
   };
 
