@@ -1,0 +1,63 @@
+const isButton = (target: EventTarget | null) =>
+  target instanceof Element && target.getAttribute('role') === 'button';
+const isNativeButton = (target: EventTarget | null) =>
+  target instanceof Element && target.tagName === 'BUTTON';
+const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
+
+// Enter presses any control; Space only a button, as with the browsers' own buttons.
+const pressesKey = ({ key, target }: KeyboardEvent) =>
+  key === 'Enter' || (isSpace(key) && (isButton(target) || isNativeButton(target)));
+
+/** Text selected by the gesture that ends in this click: the person wanted the text. */
+function selectedWithin(node: Node): boolean {
+  const selection = getSelection();
+  return !!selection && !selection.isCollapsed && selection.containsNode(node, true);
+}
+
+/**
+ * Answers a mouse's click, and a key pressed on the control, on a button's element, as
+ * react-native-web's Pressable does without its press state: a click presses (an Alt-click does
+ * not), Enter or Space presses as the key comes up on the element it went down on, Space does not
+ * scroll the page, and only the innermost button answers. `press` is the answer now, none while
+ * the button is disabled. Returns the way to stop listening.
+ */
+export function answerClicksAndKeys(node: HTMLElement, press: () => (() => void) | undefined) {
+  let stopKeyWatch: (() => void) | undefined;
+  const click = (event: MouseEvent) => {
+    const answer = press();
+    if (!answer) {
+      if (isButton(node)) event.stopPropagation();
+      return;
+    }
+    event.stopPropagation();
+    if (selectedWithin(node)) event.preventDefault();
+    else if (!event.altKey) answer();
+  };
+  const keyDown = (event: KeyboardEvent) => {
+    if (!press() || !pressesKey(event)) return;
+    // The key comes up wherever the focus is then: the document hears it.
+    if (!stopKeyWatch) {
+      const down = event.target;
+      const keyUp = (up: KeyboardEvent) => {
+        if (!pressesKey(up)) return;
+        stop();
+        if (up.target === down) press()?.();
+      };
+      const stop = () => {
+        document.removeEventListener('keyup', keyUp);
+        stopKeyWatch = undefined;
+      };
+      document.addEventListener('keyup', keyUp);
+      stopKeyWatch = stop;
+    }
+    if (isSpace(event.key) && !isNativeButton(event.target)) event.preventDefault();
+    event.stopPropagation();
+  };
+  node.addEventListener('click', click);
+  node.addEventListener('keydown', keyDown);
+  return () => {
+    node.removeEventListener('click', click);
+    node.removeEventListener('keydown', keyDown);
+    stopKeyWatch?.();
+  };
+}
