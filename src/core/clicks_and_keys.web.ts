@@ -3,6 +3,12 @@ const isButton = (target: EventTarget | null) =>
 const isNativeButton = (target: EventTarget | null) =>
   target instanceof Element && target.tagName === 'BUTTON';
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
+// Elements the browser itself clicks from the keyboard (a button drawn with the role of one is a
+// <button>).
+const clicksItself = (target: EventTarget | null) =>
+  target instanceof Element &&
+  (/^(A|BUTTON|INPUT|SELECT|TEXTAREA)$/.test(target.tagName) ||
+    target.getAttribute('role') === 'link');
 
 // Enter presses any control; Space only a button, as with the browsers' own buttons.
 const pressesKey = ({ key, target }: KeyboardEvent) =>
@@ -11,14 +17,15 @@ const pressesKey = ({ key, target }: KeyboardEvent) =>
 /** Text selected by the gesture that ends in this click: the person wanted the text. */
 function selectedWithin(node: Node): boolean {
   const selection = getSelection();
-  return !!selection && !selection.isCollapsed && selection.containsNode(node, true);
+  return !!selection && !selection.isCollapsed && selection.getRangeAt(0).intersectsNode(node);
 }
 
 /**
  * Answers a mouse's click, and a key pressed on the control, on a button's element, as
  * react-native-web's Pressable does without its press state: a click presses (an Alt-click does
  * not), Enter or Space presses as the key comes up on the element it went down on, Space does not
- * scroll the page, and only the innermost button answers. `press` is the answer now, none while
+ * scroll the page, and only the innermost button answers. An element the browser clicks from the
+ * keyboard itself answers that click alone. `press` is the answer now, none while
  * the button is disabled. Returns the way to stop listening.
  */
 export function answerClicksAndKeys(node: HTMLElement, press: () => (() => void) | undefined) {
@@ -41,7 +48,7 @@ export function answerClicksAndKeys(node: HTMLElement, press: () => (() => void)
       const keyUp = (up: KeyboardEvent) => {
         if (!pressesKey(up)) return;
         stop();
-        if (up.target === down) press()?.();
+        if (up.target === down && !clicksItself(down)) press()?.();
       };
       const stop = () => {
         document.removeEventListener('keyup', keyUp);
