@@ -20,7 +20,6 @@ function keyOn(node: Element, type: 'keydown' | 'keyup', key: string) {
 describe('clicks and keys on a control the browser does not click', () => {
   afterEach(() => {
     document.body.replaceChildren();
-    getSelection()?.removeAllRanges();
   });
 
   it('takes Space as it comes up, without scrolling the page or reaching the page', () => {
@@ -33,17 +32,6 @@ describe('clicks and keys on a control the browser does not click', () => {
     expect(press).toHaveBeenCalledTimes(1);
     expect(heard).not.toHaveBeenCalled();
     document.removeEventListener('keydown', heard);
-  });
-
-  it('takes no click that ends a selection of its text', () => {
-    const { node, press } = control();
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    getSelection()!.addRange(range);
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-    node.dispatchEvent(click);
-    expect(press).not.toHaveBeenCalled();
-    expect(click.defaultPrevented).toBe(true);
   });
 
   it('hears no key that comes up after it has stopped listening', () => {

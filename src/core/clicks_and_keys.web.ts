@@ -14,19 +14,13 @@ const clicksItself = (target: EventTarget | null) =>
 const pressesKey = ({ key, target }: KeyboardEvent) =>
   key === 'Enter' || (isSpace(key) && (isButton(target) || isNativeButton(target)));
 
-/** Text selected by the gesture that ends in this click: the person wanted the text. */
-function selectedWithin(node: Node): boolean {
-  const selection = getSelection();
-  return !!selection && !selection.isCollapsed && selection.getRangeAt(0).intersectsNode(node);
-}
-
 /**
  * Answers a mouse's click, and a key pressed on the control, on a button's element, as
  * react-native-web's Pressable does without its press state: a click presses (an Alt-click does
  * not), Enter or Space presses as the key comes up on the element it went down on, Space does not
  * scroll the page, and only the innermost button answers. An element the browser clicks from the
- * keyboard itself answers that click alone. `press` is the answer now, none while
- * the button is disabled. Returns the way to stop listening.
+ * keyboard itself answers that click alone. `press` is the answer now, none while the button is
+ * disabled. Returns the way to stop listening.
  */
 export function answerClicksAndKeys(node: HTMLElement, press: () => (() => void) | undefined) {
   let stopKeyWatch: (() => void) | undefined;
@@ -37,8 +31,7 @@ export function answerClicksAndKeys(node: HTMLElement, press: () => (() => void)
       return;
     }
     event.stopPropagation();
-    if (selectedWithin(node)) event.preventDefault();
-    else if (!event.altKey) answer();
+    if (!event.altKey) answer();
   };
   const keyDown = (event: KeyboardEvent) => {
     if (!press() || !pressesKey(event)) return;
