@@ -1,4 +1,5 @@
 import { act } from 'react';
+import type { PressableProps } from 'react-native';
 
 import { renderInDom } from '../../test/dom';
 import { tappedControl } from '../tapped_control';
@@ -26,6 +27,21 @@ function tapAlong(node: Element, from: Point, path: Point[] = []) {
   return touch(node, 'touchend', [path.at(-1) ?? from], []);
 }
 
+/** A key pressed on `down` and let go on `up`, as the focus may have moved in between. */
+function key(down: Element, key: string, up: Element = down) {
+  const press = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+  act(() => {
+    down.dispatchEvent(press);
+  });
+  const pressedBeforeUp = onPressCalls();
+  act(() => {
+    up.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+  });
+  return { scrolls: !press.defaultPrevented, pressedBeforeUp };
+}
+
+let onPressCalls = () => 0;
+
 function scrolled(): void {
   document.dispatchEvent(new Event('scroll'));
 }
@@ -35,14 +51,21 @@ beforeEach(() => {
   jest.advanceTimersByTime(1000);
 });
 
-function button(props: { disabled?: boolean } = {}) {
-  const onPress = jest.fn();
-  const view = renderInDom(<Tappable onPress={onPress} testID="tap" {...props} />);
-  const node = view.container.querySelector('[data-testid="tap"]')!;
-  return { ...view, node, onPress };
-}
+// A button that draws nothing of a press is a plain view; one that draws it is Pressable.
+const kinds: [string, Pick<PressableProps, 'style'>][] = [
+  ['that shows no press', { style: { padding: 1 } }],
+  ['that shows its press', { style: ({ pressed }) => ({ opacity: pressed ? 0.5 : 1 }) }],
+];
 
-describe('a button in a phone browser', () => {
+describe.each(kinds)('a button %s, in a phone browser', (_, kind) => {
+  function button(props: { disabled?: boolean; role?: 'button' } = {}) {
+    const onPress = jest.fn();
+    onPressCalls = () => onPress.mock.calls.length;
+    const view = renderInDom(<Tappable onPress={onPress} testID="tap" {...kind} {...props} />);
+    const node = view.container.querySelector('[data-testid="tap"]')!;
+    return { ...view, node, onPress };
+  }
+
   it('answers a tap as the finger lifts, with the click that would follow cancelled', () => {
     const { node, onPress } = button();
     touch(node, 'touchstart', [[10, 10]]);
@@ -130,12 +153,12 @@ describe('a button in a phone browser', () => {
   it('answers with what it is given now, and not at all while disabled', () => {
     const { node, rerender, onPress } = button();
     const later = jest.fn();
-    rerender(<Tappable onPress={later} testID="tap" />);
+    rerender(<Tappable onPress={later} testID="tap" {...kind} />);
     tapAlong(node, [10, 10]);
     expect(later).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
 
-    rerender(<Tappable onPress={later} disabled testID="tap" />);
+    rerender(<Tappable onPress={later} disabled testID="tap" {...kind} />);
     tapAlong(node, [10, 10]);
     expect(later).toHaveBeenCalledTimes(1);
   });
@@ -144,13 +167,14 @@ describe('a button in a phone browser', () => {
     const outer = jest.fn();
     const inner = jest.fn();
     const { container } = renderInDom(
-      <Tappable onPress={outer}>
-        <Tappable onPress={inner} testID="inner" />
+      <Tappable onPress={outer} {...kind}>
+        <Tappable onPress={inner} testID="inner" {...kind} />
       </Tappable>,
     );
     tapAlong(container.querySelector('[data-testid="inner"]')!, [10, 10]);
     expect(inner).toHaveBeenCalledTimes(1);
     expect(outer).not.toHaveBeenCalled();
+    document.body.removeEventListener('click', outer);
   });
 
   it('still answers a click, as a mouse, a keyboard or a screen reader sends it', () => {
@@ -164,5 +188,59 @@ describe('a button in a phone browser', () => {
     unmount();
     tapAlong(node, [10, 10]);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  // A button's role draws a <button>, which the browser itself clicks from the keyboard.
+  it.each<[string, string, 'button' | undefined, number, boolean]>([
+    ['Enter', 'Enter', undefined, 1, true],
+    ['Space', ' ', undefined, 0, true],
+    ['a letter', 'a', undefined, 0, true],
+    ['Enter', 'Enter', 'button', 0, true],
+    ['Space', ' ', 'button', 0, true],
+  ])('takes %s on a control of role %s as the key comes up', (_, name, role, presses, scrolls) => {
+    const { node, onPress } = button({ role });
+    expect(key(node, name)).toEqual({ scrolls, pressedBeforeUp: 0 });
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
+  it('takes no key that comes up elsewhere, and one held down as one press', () => {
+    const { node, onPress } = button();
+    key(node, 'Enter', document.body);
+    expect(onPress).not.toHaveBeenCalled();
+    act(() => {
+      for (let i = 0; i < 3; i++) {
+        node.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      }
+    });
+    key(node, 'Enter');
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its click from the buttons around it, and takes no Alt-click', () => {
+    const outer = jest.fn();
+    const { node, onPress } = button();
+    document.body.addEventListener('click', outer);
+    act(() => {
+      node.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      node.dispatchEvent(new MouseEvent('click', { bubbles: true, altKey: true }));
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(outer).not.toHaveBeenCalled();
+    document.body.removeEventListener('click', outer);
+  });
+
+  it('takes no click or key while disabled, and is no tab stop then', () => {
+    const { node, onPress, rerender } = button({ disabled: true });
+    act(() => (node as HTMLElement).click());
+    key(node, 'Enter');
+    expect(onPress).not.toHaveBeenCalled();
+    expect([node.getAttribute('aria-disabled'), (node as HTMLElement).tabIndex]).toEqual([
+      'true',
+      -1,
+    ]);
+    rerender(<Tappable onPress={onPress} testID="tap" {...kind} />);
+    expect([node.getAttribute('aria-disabled'), (node as HTMLElement).tabIndex]).toEqual([null, 0]);
+    key(node, 'Enter');
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
