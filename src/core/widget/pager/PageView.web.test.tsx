@@ -33,7 +33,7 @@ function pagerWithFocusInFirst() {
     );
   const viewport = find('[aria-roledescription="carousel"]');
   act(() => find('[data-testid="button 0"]').focus());
-  return { controller, open, viewport, button: find('[data-testid="button 0"]') };
+  return { controller, open, viewport, find, button: find('[data-testid="button 0"]') };
 }
 
 afterEach(() => {
@@ -62,12 +62,17 @@ describe('PageView turned by its controller in a browser', () => {
   });
 
   it('shows the page an arrow key turns to within its task, for a Tab that may follow at once', () => {
-    const { open, viewport } = pagerWithFocusInFirst();
+    const { open, viewport, find } = pagerWithFocusInFirst();
     act(() => {
       viewport.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
       flushSync(() => undefined);
       expect(open()).toEqual([false, true]);
       expect(document.activeElement).toBe(viewport);
     });
+    // A Tab at once into the page it turned to: the focus stays there.
+    const arrived = find('[data-testid="button 1"]');
+    act(() => arrived.focus());
+    act(() => jest.advanceTimersByTime(40));
+    expect(document.activeElement).toBe(arrived);
   });
 });

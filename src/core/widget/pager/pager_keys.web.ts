@@ -35,11 +35,13 @@ export const usePagerKeys: typeof phone.usePagerKeys = ({
   // However the pager turned (a swipe, NEXT, a reader's button), focus in the page that left goes
   // to the pager, at the latest in the same commit that hides that page: a reader never stays in
   // a page that has gone, and the browser would drop it to the body.
-  const [focusOut] = useState(() => (leaving: string) => {
+  const [focusOut] = useState(() => (leaving: string | Element) => {
     const node = viewport.current;
     const active = document.activeElement;
     if (node && active instanceof HTMLElement && node !== active && node.contains(active)) {
-      if (active.closest(leaving)) focusFromScript(node);
+      const inLeaving =
+        typeof leaving === 'string' ? active.closest(leaving) !== null : leaving.contains(active);
+      if (inLeaving) focusFromScript(node);
     }
   });
   useLayoutEffect(() => focusOut('[inert]'), [shown, focusOut]);
@@ -81,8 +83,13 @@ export const usePagerKeys: typeof phone.usePagerKeys = ({
     // first: a focus moved makes the browser bring its styles and layout up to date there and
     // then, which in the task that starts the turn, or in that commit's, holds up a frame; just
     // after a frame there is little left to bring up to date.
+    // The slide that leaves is found now: by then another may be on show, and a Tab may have
+    // taken the focus into it.
     leave: () => {
-      afterFrames(1, () => focusOut(`[aria-roledescription="slide"]:not([inert])`));
+      const leaving = viewport.current?.querySelector(
+        '[aria-roledescription="slide"]:not([inert])',
+      );
+      if (leaving) afterFrames(1, () => focusOut(leaving));
     },
   };
 };
