@@ -1,6 +1,7 @@
 // Does a detail screen leave anything behind? Push and pop it many times, then count after GC.
-import { untilPreloaded } from '../../browser/app.cjs';
+import { stackPages, until, untilPreloaded } from '../../browser/app.cjs';
 import { groups, tips } from '../../browser/content.cjs';
+import { keptOutOfDocument } from '../../browser/kept_nodes.cjs';
 import { arrivedAt, back, openHome } from './app.mjs';
 import { newPhone } from './browser.mjs';
 
@@ -36,6 +37,33 @@ async function countsAfterGc(cdp) {
     listeners: metric('JSEventListeners'),
     heap: metric('JSHeapUsedSize'),
   };
+}
+
+/**
+ * The page's elements by tag and by the test ID or label of the element itself or the nearest
+ * one around it, so that two of them tell what one holds beyond the other.
+ * @param {import('@playwright/test').Page} page
+ */
+function elements(page) {
+  return page.evaluate(() => {
+    /** @type {Record<string, number>} */
+    const counted = {};
+    for (const element of document.querySelectorAll('*')) {
+      const named = element.closest('[data-testid], [aria-label]');
+      const name = named?.getAttribute('data-testid') ?? named?.getAttribute('aria-label') ?? '';
+      const key = `${element.tagName.toLowerCase()} in "${name}"`;
+      counted[key] = (counted[key] ?? 0) + 1;
+    }
+    return counted;
+  });
+}
+
+/** What `after` counts beyond `before` (or short of it), by key. */
+function elementsChanged(before, after) {
+  return [...new Set([...Object.keys(before), ...Object.keys(after)])]
+    .map((key) => ({ key, change: (after[key] ?? 0) - (before[key] ?? 0) }))
+    .filter(({ change }) => change !== 0)
+    .map(({ key, change }) => `${change > 0 ? '+' : ''}${change} ${key}`);
 }
 
 /**
@@ -108,13 +136,19 @@ export async function pushPopCycles(
     await arrivedAt(page, detail.arrived, { stillFrames: 3 });
     await back(page, detail.arrived, 3);
   };
-  // Counted once home has built again the pages it opens, as it does after every Back.
+  // Counted once home has built again the pages it opens, as it does after every Back, and the
+  // page popped has left the document, not only the readers' tree that Back waits for. A page
+  // that never leaves is counted all the same, and named below.
   const counts = async () => {
     await untilPreloaded(page, tips.length + groups.length);
+    await until('the page popped has left', async () => (await stackPages(page).count()) === 1, {
+      timeout: 10_000,
+    }).catch(() => undefined);
     return countsAfterGc(cdp);
   };
   for (let i = 0; i < warmUp; i += 1) await cycle();
   const baseline = await counts();
+  const baselineElements = await elements(page);
   // Caches that fill once (interned strings and the like) are warm by cycle `from`; what
   // still grows after it is left behind by every cycle.
   let start = baseline;
@@ -127,6 +161,16 @@ export async function pushPopCycles(
     }
   }
   const end = await counts();
+  // What a count off the baseline holds beyond it, for the next look at a miss.
+  const left =
+    end.nodes === baseline.nodes && end.listeners === baseline.listeners
+      ? undefined
+      : {
+          elements: elementsChanged(baselineElements, await elements(page)),
+          detached: (await keptOutOfDocument(cdp)).map(
+            ({ tag, elements: size, text }) => `${tag}, ${size} elements: "${text.slice(0, 40)}"`,
+          ),
+        };
   const endSnapshot = await heapSnapshot(cdp);
   await context.close();
   return {
@@ -135,6 +179,7 @@ export async function pushPopCycles(
     baseline,
     start,
     end,
+    left,
     heapPerCycle: (end.heap - start.heap) / (cycles - from),
     ...growth(startSnapshot, endSnapshot, cycles - from),
   };

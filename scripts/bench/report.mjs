@@ -434,6 +434,41 @@ const lowTierTrace = [
     "(the neighbours of the page landed on, and the onboarding's dot), the render of the dot " +
     'halfway through the turn (30 ms) and the mount of the next slide (52 ms) fell in its frames.',
   '',
+  "### NEXT, with the turn's page shown after its first frame",
+  '',
+  'Two traces each at 8.3x without the profiler, main (97daa19) and e1ee870, interleaved ' +
+    '(load average about 4.5); what runs in each task from traces with it. Before, the tap ' +
+    'answered in the touch end moved the focus out of the slide that leaves (the title holds it ' +
+    'from the moment the page comes in), which brought styles and layout up to date in the task ' +
+    'and dispatched its blur and focus events, and rendered the pager synchronously for the page ' +
+    "it heads for (the slides' `inert`, the reader's buttons, the live region); the first frame " +
+    'then styled and laid out what both had changed. Now the task only starts the turn: the ' +
+    'page it heads for renders in a transition, in slices between the frames of the turn, and ' +
+    'the focus leaves in a task after the first frame (or in the commit that hides the slide, ' +
+    "if that comes first). The keyboard's and a reader's turns still show their page in their " +
+    'own task, as a Tab may follow at once.',
+  '',
+  '| Task | Before | After |',
+  '|---|---|---|',
+  "| Touch start: pointer and touch events, react-native-web's responder | 28.4, 28.2 ms | " +
+    '27.8, 31.6 ms |',
+  '| Touch end: the tap answered | 38.7, 40.2 ms: the turn started, the focus moved (16% of ' +
+    "the task with the profiler), the pager's render and commit (31%) | 15.6, 15.0 ms: the " +
+    "turn started; the rest is the browser's event handling (71% with the profiler) and the " +
+    "render of NEXT's press state (10%) |",
+  '| First frame | 24.0, 22.5 ms | 11.6, 16.2 ms |',
+  "| The first frame's end, from the touch start | 93.8, 79.6 ms | 43.3, 56.1 ms |",
+  '| After it | — | The focus moved, 9.4 and 11.2 ms; the render in slices of 5–11 ms and its ' +
+    'commit, between frames of 5–15 ms |',
+  '',
+  'On the screen, NEXT in fresh browsers at fixed rates, the two exports interleaved (3 ' +
+    'browsers of 3 turns each, 14:55 to 14:59, load average 3 to 5), before → after: input to ' +
+    'its first moving frame, median, 76.8 → 46.1 ms at 8.3x and 47.9 → 47.9 ms at 2.4x; p95 ' +
+    'frame interval 16.7–16.8 ms in 7 and 8 of the 9 turns at 8.3x (the others 33.3–33.4 ms, in ' +
+    'both), in every turn at 2.4x. What is left is the same at both tiers: the pager writes the ' +
+    "turn's first step in a requestAnimationFrame callback that runs after the bench's own one " +
+    "in that frame, so the change is counted at the next frame's stamp.",
+  '',
   "### The tap's own tasks, with the copy taking off by itself",
   '',
   'Before, the tap answered in the touch end rendered the flight: the flights live in a store ' +
@@ -705,8 +740,12 @@ export function renderReport(results, table) {
       'events. The idle anchor is the same page doing nothing, right before.',
     '- Memory: `Performance.getMetrics` after two `HeapProfiler.collectGarbage` passes, after 5 ' +
       `warm-up cycles, after cycle ${memory.from} and after cycle ${memory.cycles}; each cycle ` +
-      'taps the first health tip and then the Back button. Heap snapshots at the same two cycles ' +
-      'split the growth.',
+      'taps the first health tip and then the Back button. Each count waits until home has ' +
+      'built again, out of sight, the pages it opens, and the page popped has left the document ' +
+      "(Back waits only until it has left the readers' tree); a count off the warm-up's lists " +
+      'what it holds beyond it: the elements in the document, and the nodes out of it that ' +
+      'script keeps (`Runtime.queryObjects`). Heap snapshots at the same two cycles split the ' +
+      'growth.',
     '',
     ...pushTrace,
     '',
@@ -734,6 +773,14 @@ export function renderReport(results, table) {
       (entry) =>
         `- ${entry.key}: +${entry.count.toFixed(2)} per cycle, ${Math.round(entry.bytes)} B`,
     ),
+    ...(memory.left
+      ? [
+          '',
+          `After cycle ${memory.cycles}, against the warm-up: elements in the document ` +
+            `${memory.left.elements.join(', ') || 'the same'}; out of the document, kept by ` +
+            `script: ${memory.left.detached.join('; ') || 'none'}.`,
+        ]
+      : []),
     '',
     '## Single runs',
     '',

@@ -32,8 +32,9 @@ export class NavigationGuard {
   private readonly titles = new Map<string, RefObject<unknown>>();
   // Per page: the control on it that opened the page above.
   private readonly openers = new Map<string, unknown>();
-  // Where the focus was as the last transition began: moved on since, it is left where it is.
-  private focusAtStart: unknown;
+  // Per page, where the focus was as its transition began: moved on since, it is left where it
+  // is. Kept only until that transition ends, as the element holds its page alive.
+  private readonly focusAtStart = new Map<string, unknown>();
   // The page last brought to the front, and whether its title was where the focus went.
   private front: { page: string; toTitle: boolean } | undefined;
   // The pages in the stack: from their first commit until a navigation takes them out, while
@@ -139,7 +140,7 @@ export class NavigationGuard {
     this.pages.add(page);
     const stops = [
       navigation.addListener('transitionStart', () => {
-        this.focusAtStart = focusedControl();
+        this.focusAtStart.set(page, focusedControl());
         this.lock.transitionStarted(page);
       }),
       navigation.addListener('transitionEnd', ({ data }) => this.settled(navigation, page, data)),
@@ -154,6 +155,9 @@ export class NavigationGuard {
     ];
     return () => {
       this.pages.delete(page);
+      // A control of a page gone from the app would keep the whole page alive.
+      this.openers.delete(page);
+      this.focusAtStart.delete(page);
       stops.forEach((stop) => stop());
       this.lock.gone(page);
     };
@@ -162,9 +166,11 @@ export class NavigationGuard {
   private settled(navigation: Navigation, page: string, data: TransitionEvent['data']): void {
     const closing = data?.closing === true;
     this.lock.transitionEnded(page, closing);
+    const focusAtStart = this.focusAtStart.get(page);
+    this.focusAtStart.delete(page);
     // A back held during the transition has just begun; the focus moves once it is over. Focus
     // that someone moved during the transition stays with what they chose.
-    if (this.lock.busy || focusedControl() !== this.focusAtStart) return;
+    if (this.lock.busy || focusedControl() !== focusAtStart) return;
     if (!closing) {
       // A page swiped away may be slid back in place as it leaves the stack: no title to read.
       if (pageInFront(navigation) === page) moveFocus(this.titles.get(page)?.current);

@@ -73,9 +73,9 @@ export function PageView({
       new PagerMotion(
         shown,
         {
-          // What can wait renders in a transition, in slices between frames: the page a drag
-          // crosses into, and the neighbours of a page landed on (mounting one whole would hold
-          // up the frames of a turn that follows at once).
+          // What can wait renders in a transition, in slices between frames: the page a turn
+          // heads for or a drag crosses into, and the neighbours of a page landed on (mounting
+          // one whole would hold up the frames of a turn that follows at once).
           show: (page, now) => (now ? setShown(page) : startTransition(() => setShown(page))),
           build: (span, now) => (now ? setBuilt(span) : startTransition(() => setBuilt(span))),
         },
@@ -92,7 +92,8 @@ export function PageView({
   useEffect(() => motion.buildNeighbours(), [motion]);
   useEffect(() => controller.attach(motion), [controller, motion]);
   const row = useNoClickAfterDrag(motion);
-  const turnTo = (page: number) => motion.animateToPage(page, pageStep);
+  // The keyboard's and a reader's turns: the next key may come before the turn's first frame.
+  const turnTo = (page: number) => motion.animateToPage(page, pageStep, true);
   const keys = usePagerKeys({ shown, lastPage, label, pageLabel, goTo: turnTo });
   useLayoutEffect(() => {
     motion.configure({ width, lastPage, onPageChanged, reducedMotion, onLeave: keys.leave });

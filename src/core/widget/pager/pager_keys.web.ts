@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { ViewProps } from 'react-native';
 
+import { afterFrames } from '../../after_frames';
 import { domNode } from '../../dom_node';
 import { focusFromScript } from '../../script_focus.web';
 import type * as phone from './pager_keys';
@@ -34,11 +35,13 @@ export const usePagerKeys: typeof phone.usePagerKeys = ({
   // However the pager turned (a swipe, NEXT, a reader's button), focus in the page that left goes
   // to the pager, at the latest in the same commit that hides that page: a reader never stays in
   // a page that has gone, and the browser would drop it to the body.
-  const [focusOut] = useState(() => (leaving: string) => {
+  const [focusOut] = useState(() => (leaving: string | Element) => {
     const node = viewport.current;
     const active = document.activeElement;
     if (node && active instanceof HTMLElement && node !== active && node.contains(active)) {
-      if (active.closest(leaving)) focusFromScript(node);
+      const inLeaving =
+        typeof leaving === 'string' ? active.closest(leaving) !== null : leaving.contains(active);
+      if (inLeaving) focusFromScript(node);
     }
   });
   useLayoutEffect(() => focusOut('[inert]'), [shown, focusOut]);
@@ -76,9 +79,17 @@ export const usePagerKeys: typeof phone.usePagerKeys = ({
         'aria-roledescription': 'slide',
         'aria-label': pageLabel?.(index) ?? `${index + 1} of ${lastPage + 1}`,
       }) as ViewProps,
-    // Before the commit that hides the page: moved then, the focus would make the browser bring
-    // its styles and layout up to date within that commit's task, which holds up the turn's
-    // first frame; moved now, that work waits for the frame, which does it anyway.
-    leave: () => focusOut(`[aria-roledescription="slide"]:not([inert])`),
+    // After the turn's first frame, and before the commit that hides the page if that comes
+    // first: a focus moved makes the browser bring its styles and layout up to date there and
+    // then, which in the task that starts the turn, or in that commit's, holds up a frame; just
+    // after a frame there is little left to bring up to date.
+    // The slide that leaves is found now: by then another may be on show, and a Tab may have
+    // taken the focus into it.
+    leave: () => {
+      const leaving = viewport.current?.querySelector(
+        '[aria-roledescription="slide"]:not([inert])',
+      );
+      if (leaving) afterFrames(1, () => focusOut(leaving));
+    },
   };
 };

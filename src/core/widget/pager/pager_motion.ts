@@ -79,7 +79,8 @@ type MotionEvents = {
   /**
    * The page on show: where the pager rests or a drag has crossed, and from its start the page a
    * turn heads for, so Tab and readers reach that page and not the one it leaves. `now`: from a
-   * turn's start or its end; a drag's crossing can wait until the main thread is free.
+   * turn's end, and from the start of one asked for `now`; a drag's crossing and the start of
+   * another turn can wait until the main thread is free.
    */
   show(page: number, now: boolean): void;
   /**
@@ -128,10 +129,14 @@ export class PagerMotion<Position extends RowMotion> implements PageViewHandle {
     this.config = config;
   }
 
-  animateToPage(page: number, { duration, easing }: PageAnimation): void {
+  /**
+   * `now`: the page it heads for shows in the asking task, for a key press that may come next
+   * (Tab); else the task (a tap on NEXT) only starts the turn, and its first frame comes at once.
+   */
+  animateToPage(page: number, { duration, easing }: PageAnimation, now = false): void {
     const target = clamp(Math.round(page), 0, this.lastPage);
     this.heading = target;
-    this.show(target, true);
+    this.show(target, now);
     if (this.config?.reducedMotion) {
       this.position.stop();
       this.settle(target);
