@@ -18,7 +18,7 @@ import { Buffer } from 'node:buffer';
 
 import { healthTipRoute } from './bench/app.mjs';
 import { launchBrowser } from './bench/browser.mjs';
-import { calibrate } from './bench/calibrate.mjs';
+import { TIERS, calibrate } from './bench/calibrate.mjs';
 import { engineFrames, engineNotes, engineRows } from './bench/engines.mjs';
 import { firstLoadBytes } from './bench/first_load.mjs';
 import { nextFrames, swipeFrames } from './bench/interactions.mjs';
@@ -36,6 +36,7 @@ const require = createRequire(import.meta.url);
 const { startServer } = require('../browser/serve.cjs');
 const { weighPackages } = require('./bench/source_map.cjs');
 const { formatTable } = require('./bench/stats.cjs');
+const { fixedRate } = require('./bench/side_by_side.cjs');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const started = Date.now();
@@ -106,22 +107,39 @@ function sizesOnDisk(nativeDir) {
 // A quick look while working: BENCH_ONLY names the browser sections to run (starts, screen,
 // motion, load, memory, engines, lighthouse), BENCH_TIERS the tiers (mid, low), BENCH_RUNS the
 // runs of each. Such a run prints its rows and leaves docs/benchmarks.md as it is.
+// BENCH_RATE_LOW and BENCH_RATE_MID (e.g. 7.5, 2.4) fix a tier's throttle instead of calibrating
+// it, to compare two builds at one rate (scripts/bench/side_by_side.mjs walks both in one run);
+// the full bench always calibrates.
 const only = process.env.BENCH_ONLY?.split(',');
 const tierKeys = process.env.BENCH_TIERS?.split(',');
 const quickRuns = Number(process.env.BENCH_RUNS) || undefined;
-const partial = Boolean(only || tierKeys || quickRuns);
+const fixedRates = {
+  low: fixedRate(process.env.BENCH_RATE_LOW, 'BENCH_RATE_LOW'),
+  mid: fixedRate(process.env.BENCH_RATE_MID, 'BENCH_RATE_MID'),
+};
+const partial = Boolean(
+  only || tierKeys || quickRuns || Object.values(fixedRates).some((rate) => rate !== undefined),
+);
 const wanted = (section) => !only || only.includes(section);
 
 /**
  * Calibrates the two tiers for one section of the run, just before it, so that the rates follow
- * what the shared machine can do at that moment, and runs `measure` at each.
+ * what the shared machine can do at that moment, and runs `measure` at each. Tiers given a fixed
+ * rate keep it, and when every tier wanted has one nothing is calibrated.
  */
 async function atEachTier(browser, section, measure) {
-  const calibration = await calibrate(browser);
-  const tiers = calibration.tiers.filter((tier) => !tierKeys || tierKeys.includes(tier.key));
+  const keys = TIERS.map((tier) => tier.key).filter((key) => !tierKeys || tierKeys.includes(key));
+  const calibration = keys.every((key) => fixedRates[key])
+    ? { unthrottled: 'not measured', tiers: TIERS.map((tier) => ({ ...tier, target: tier.index })) }
+    : await calibrate(browser);
+  const tiers = calibration.tiers
+    .filter((tier) => keys.includes(tier.key))
+    .map((tier) =>
+      fixedRates[tier.key] ? { ...tier, rate: fixedRates[tier.key], index: 'fixed rate' } : tier,
+    );
   log(
     `${section}: index ${calibration.unthrottled} unthrottled; ` +
-      calibration.tiers.map((tier) => `${tier.name} ${tier.rate}x (${tier.index})`).join(', '),
+      tiers.map((tier) => `${tier.name} ${tier.rate}x (${tier.index})`).join(', '),
   );
   const results = [];
   for (const tier of tiers) {

@@ -746,6 +746,17 @@ export function renderReport(results, table) {
       'what it holds beyond it: the elements in the document, and the nodes out of it that ' +
       'script keeps (`Runtime.queryObjects`). Heap snapshots at the same two cycles split the ' +
       'growth.',
+    '- Rates: the full bench always calibrates each tier just before each section, as above. ' +
+      'A quick run (`BENCH_ONLY`, `BENCH_TIERS`, `BENCH_RUNS`) calibrates too, and on this ' +
+      'shared machine the low tier lands anywhere from about 6x to 9x from one run to the next, ' +
+      'more than two builds usually differ; `BENCH_RATE_LOW=7.5` or `BENCH_RATE_MID=2.4` fixes ' +
+      "a tier's rate instead, for comparing two builds at one rate, and makes the run a quick " +
+      'one. `node scripts/bench/side_by_side.mjs <exportA> <exportB> [--rate 8.3 | --tier low] ' +
+      '[--runs 4] [--only screen|motion]` compares two web exports in one run: without `--rate` ' +
+      'it calibrates the tier once, then each run walks both (the pushes and pops above with ' +
+      'the plain slide, or NEXT) in fresh browsers, in alternating order, and it prints each ' +
+      "transition's medians for both, each beside its own runs' plain slide, and B's wait over " +
+      "A's.",
     '',
     ...pushTrace,
     '',
