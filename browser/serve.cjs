@@ -63,6 +63,11 @@ function startServer({ root, port = 0, gzip = false, faults = () => undefined })
     if (fault === 'page' || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(base, 'index.html');
     }
+    // A folder with no page of its own (the bench's plain slide) has nothing to answer with.
+    if (!existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
     const type = types[extname(file)] ?? 'application/octet-stream';
     if (fault === 'cut') {
       // The whole length promised, half of it sent, then the connection drops.
