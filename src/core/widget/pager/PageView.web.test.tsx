@@ -75,4 +75,20 @@ describe('PageView turned by its controller in a browser', () => {
     act(() => jest.advanceTimersByTime(40));
     expect(document.activeElement).toBe(arrived);
   });
+
+  it('leaves the focus where Tabs put it between turns by key that come faster than frames', () => {
+    const { viewport, find } = pagerWithFocusInFirst();
+    const key = (name: string) =>
+      act(() => {
+        viewport.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }));
+      });
+    // No frame comes between these, as on a busy machine.
+    key('ArrowRight');
+    act(() => find('[data-testid="button 1"]').focus());
+    key('ArrowLeft');
+    const back = find('[data-testid="button 0"]');
+    act(() => back.focus());
+    act(() => jest.advanceTimersByTime(40));
+    expect(document.activeElement).toBe(back);
+  });
 });

@@ -83,13 +83,17 @@ export const usePagerKeys: typeof phone.usePagerKeys = ({
     // first: a focus moved makes the browser bring its styles and layout up to date there and
     // then, which in the task that starts the turn, or in that commit's, holds up a frame; just
     // after a frame there is little left to bring up to date.
-    // The slide that leaves is found now: by then another may be on show, and a Tab may have
-    // taken the focus into it.
+    // The slide that leaves and the focus in it are found now: by then another slide may be on
+    // show, and a Tab or another turn may have moved the focus, which then stays where it went.
     leave: () => {
+      const active = document.activeElement;
       const leaving = viewport.current?.querySelector(
         '[aria-roledescription="slide"]:not([inert])',
       );
-      if (leaving) afterFrames(1, () => focusOut(leaving));
+      if (!leaving?.contains(active)) return;
+      afterFrames(1, () => {
+        if (document.activeElement === active) focusOut(leaving);
+      });
     },
   };
 };
