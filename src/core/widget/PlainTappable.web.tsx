@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { answerClicksAndKeys } from '../clicks_and_keys.web';
 import { answerOnRelease } from '../answer_on_release.web';
-import { domNode } from '../dom_node';
 import type { TappableProps } from './Tappable';
+import { usePressAnswer, type PressAnswer } from './use_press_answer.web';
 
 export type PlainTappableProps = Omit<TappableProps, 'style' | 'children'> & {
   style?: StyleProp<ViewStyle>;
@@ -26,18 +26,7 @@ export function PlainTappable({
   android_disableSound: _sound,
   ...props
 }: PlainTappableProps) {
-  const view = useRef<View>(null);
-  const latest = useRef({ onPress, disabled });
-  useLayoutEffect(() => {
-    latest.current = { onPress, disabled };
-  });
-  useEffect(() => {
-    const node = domNode(view.current);
-    if (!node) return undefined;
-    const answer = () => (latest.current.disabled ? undefined : latest.current.onPress);
-    const stops = [answerOnRelease(node, () => answer()?.()), answerClicksAndKeys(node, answer)];
-    return () => stops.forEach((stop) => stop());
-  }, []);
+  const view = usePressAnswer(onPress, disabled, listen);
   return (
     <View
       ref={view}
@@ -47,6 +36,11 @@ export function PlainTappable({
       style={[disabled ? styles.disabled : styles.enabled, style]}
     />
   );
+}
+
+function listen(node: HTMLElement, answer: PressAnswer) {
+  const stops = [answerOnRelease(node, () => answer()?.()), answerClicksAndKeys(node, answer)];
+  return () => stops.forEach((stop) => stop());
 }
 
 // No double-tap zoom on a button, which would hold its click back.

@@ -1,10 +1,9 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, type View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { answerOnRelease } from '../answer_on_release.web';
-import { domNode } from '../dom_node';
 import { PlainTappable } from './PlainTappable.web';
 import type * as phone from './Tappable';
+import { usePressAnswer, type PressAnswer } from './use_press_answer.web';
 
 /**
  * A button's touch surface that answers a tap as the finger lifts, as the phones do. One that
@@ -23,17 +22,10 @@ export const Tappable: typeof phone.Tappable = ({ style, children, ...props }) =
   );
 
 const StatefulTappable: typeof phone.Tappable = ({ onPress, disabled, ...props }) => {
-  const view = useRef<View>(null);
-  const latest = useRef({ onPress, disabled });
-  useLayoutEffect(() => {
-    latest.current = { onPress, disabled };
-  });
-  useEffect(() => {
-    const node = domNode(view.current);
-    if (!node) return undefined;
-    return answerOnRelease(node, () => {
-      if (!latest.current.disabled) latest.current.onPress();
-    });
-  }, []);
+  const view = usePressAnswer(onPress, disabled, listen);
   return <Pressable ref={view} disabled={disabled} onPress={() => onPress()} {...props} />;
 };
+
+// Pressable answers the clicks and keys itself.
+const listen = (node: HTMLElement, answer: PressAnswer) =>
+  answerOnRelease(node, () => answer()?.());
