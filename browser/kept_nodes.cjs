@@ -27,9 +27,8 @@ async function keptOutOfDocument(cdp) {
       returnByValue: true,
       functionDeclaration: `function () {
         // The prototypes are among the objects found, and have no node's getters.
-        const out = this.filter((node) => { try { return !node.isConnected; } catch { return false; } });
-        return out
-          .filter((node) => !node.parentNode || node.parentNode.isConnected)
+        const roots = this.filter((node) => { try { return !node.isConnected && !node.parentNode; } catch { return false; } });
+        return roots
           .map((root) => ({
             tag: root.nodeName.toLowerCase(),
             elements: root.querySelectorAll ? root.querySelectorAll('*').length + 1 : 0,

@@ -74,7 +74,7 @@ async function main() {
   }
   const table = options.only === 'screen' ? screenTable : motionTable;
   process.stdout.write(
-    `A ${options.a}\nB ${options.b}\n${rate}x CPU, ${options.runs} runs each, medians\n\n` +
+    `A ${options.a}\nB ${options.b}\n${rate}x CPU, ${options.runs} run${options.runs === 1 ? '' : 's'} each, medians\n\n` +
       `${table(sides.A.figures, sides.B.figures)}\n`,
   );
 }
